@@ -1,0 +1,40 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Identifiers differ per distribution channel, so they come from the build environment.
+const androidPackage = process.env.APP_ANDROID_PACKAGE ?? 'com.corbeni.app';
+const iosBundleId = process.env.APP_IOS_BUNDLE_ID ?? 'com.corbeni.app';
+
+const config: ExpoConfig = {
+  name: 'Corbeni中医',
+  slug: 'corbeni',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  backgroundColor: '#FDFDFD',
+  platforms: ['ios', 'android', 'web'],
+  ios: {
+    bundleIdentifier: iosBundleId,
+    supportsTablet: false,
+    infoPlist: {
+      LSApplicationQueriesSchemes: ['tel', 'sms', 'weixin', 'weixinULAPI', 'alipay'],
+    },
+  },
+  android: {
+    package: androidPackage,
+    permissions: ['INTERNET', 'WAKE_LOCK', 'POST_NOTIFICATIONS'],
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Corbeni中医',
+  },
+  plugins: [
+    'expo-secure-store',
+    [
+      './plugins/with_android_queries',
+      { schemes: ['tel', 'sms'], packages: ['com.tencent.mm', 'com.eg.android.AlipayGphone'] },
+    ],
+  ],
+};
+
+export default config;

@@ -1,0 +1,62 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { isJsonObject, parseJson, stringifyJson, type JsonObject, type JsonValue } from '../src/model/json';
+
+/** One parsed request, as the route handlers see it. */
+export interface DemoRequest {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  headers: IncomingMessage['headers'];
+  /** Raw bytes of the body. */
+  raw: Buffer;
+  /** JSON body when the request sent one, else an empty object. */
+  json: JsonObject;
+  /** URL-encoded form fields, for form posts. */
+  form: URLSearchParams;
+  /** The path segment after a route's prefix, decoded (ids, names). */
+  tail: string;
+  /** The signed-in user's id, when `Blade-Auth` names a live session. */
+  userId: string | null;
+}
+
+export type Reply =
+  | { status: number; json: JsonValue }
+  | { status: number; text: string; contentType?: string }
+  | { status: number; file: Buffer; contentType: string };
+
+export function json(value: JsonValue, status = 200): Reply {
+  return { status, json: value };
+}
+
+export function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+export function parseJsonBody(raw: Buffer, contentType: string | undefined): JsonObject {
+  if (!contentType?.includes('json') || raw.length === 0) return {};
+  try {
+    const value = parseJson(raw.toString('utf8'));
+    return isJsonObject(value) ? value : {};
+  } catch {
+    return {};
+  }
+}
+
+export function send(res: ServerResponse, reply: Reply): void {
+  if ('json' in reply) {
+    res.writeHead(reply.status, { 'Content-Type': 'application/json;charset=UTF-8' });
+    res.end(stringifyJson(reply.json));
+  } else if ('file' in reply) {
+    res.writeHead(reply.status, { 'Content-Type': reply.contentType, 'Cache-Control': 'no-cache' });
+    res.end(reply.file);
+  } else {
+    res.writeHead(reply.status, { 'Content-Type': reply.contentType ?? 'text/plain;charset=UTF-8' });
+    res.end(reply.text);
+  }
+}

@@ -1,0 +1,36 @@
+import type { DemoRequest, Reply } from './http';
+import type { DemoStore } from './store';
+
+export interface Route {
+  method: 'GET' | 'POST';
+  /** The full path, or a prefix when the path ends in "/" or "=" and takes a value. */
+  path: string;
+  /** Answer HTTP 401 when no signed-in user sent the request. */
+  auth?: boolean;
+  handle(store: DemoStore, req: DemoRequest): Reply | Promise<Reply>;
+}
+
+function takesValue(path: string): boolean {
+  return path.endsWith('/') || path.endsWith('=');
+}
+
+/** Finds the route of a request: an exact path first, then the longest prefix. */
+export function findRoute(routes: readonly Route[], method: string, path: string): { route: Route; tail: string } | null {
+  const exact = routes.find((r) => r.method === method && r.path.split('?')[0] === path && !r.path.includes('?'));
+  if (exact) return { route: exact, tail: '' };
+  let best: { route: Route; tail: string } | null = null;
+  for (const route of routes) {
+    if (route.method !== method) continue;
+    const [routePath, routeQuery] = route.path.split('?');
+    if (routeQuery !== undefined) {
+      // A path such as "…/remove?ids=": the value travels in the query.
+      if (routePath === path) best = best ?? { route, tail: '' };
+      continue;
+    }
+    if (!takesValue(routePath) || !path.startsWith(routePath) || path.length === routePath.length) continue;
+    if (!best || routePath.length > best.route.path.length) {
+      best = { route, tail: decodeURIComponent(path.slice(routePath.length)) };
+    }
+  }
+  return best;
+}

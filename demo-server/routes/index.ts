@@ -1,0 +1,5 @@
+import type { Route } from '../router';
+import { authRoutes } from './auth';
+
+/** Every route of the demo server; each part of the app adds its own list here. */
+export const routes: Route[] = [...authRoutes];

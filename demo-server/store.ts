@@ -1,0 +1,77 @@
+import type { JsonObject } from '../src/model/json';
+import { seeders } from './seed';
+
+export interface DemoUser {
+  userId: string;
+  tenantId: string;
+  phone: string;
+  nickName: string;
+  realName: string;
+  avatar: string;
+  email: string;
+  weChat: string;
+  /** WeChat union id bound to this user, if any. */
+  unionId: string | null;
+}
+
+/** Everything the demo server knows; rebuilt from the seed on reset. */
+export interface DemoStore {
+  users: Map<string, DemoUser>;
+  /** access token → user id */
+  sessions: Map<string, string>;
+  /** refresh token → user id */
+  refreshTokens: Map<string, string>;
+  /** Phones an SMS code was sent to. */
+  smsSent: string[];
+  serial: number;
+  /** Collections that routes keep, by name (courses, jobs, …). */
+  tables: Map<string, JsonObject[]>;
+}
+
+// Ids reach 19 digits on the real server; the demo's do too.
+const ID_BASE = 1523242833722655000n;
+
+export function nextId(store: DemoStore): string {
+  store.serial += 1;
+  return (ID_BASE + BigInt(store.serial)).toString();
+}
+
+export const DEMO_PHONE = '13800000000';
+
+export function demoUser(store: DemoStore, phone: string): DemoUser {
+  const userId = nextId(store);
+  return {
+    userId,
+    tenantId: '000000',
+    phone,
+    nickName: `学员${phone.slice(-4)}`,
+    realName: '',
+    avatar: '/images/avatar.svg',
+    email: '',
+    weChat: '',
+    unionId: null,
+  };
+}
+
+export function createStore(): DemoStore {
+  const store: DemoStore = {
+    users: new Map(),
+    sessions: new Map(),
+    refreshTokens: new Map(),
+    smsSent: [],
+    serial: 0,
+    tables: new Map(),
+  };
+  const user = demoUser(store, DEMO_PHONE);
+  user.nickName = '演示学员';
+  user.realName = '张三';
+  store.users.set(user.phone, user);
+  for (const seed of seeders) seed(store);
+  return store;
+}
+
+export function userById(store: DemoStore, userId: string | null): DemoUser | undefined {
+  if (userId === null) return undefined;
+  for (const user of store.users.values()) if (user.userId === userId) return user;
+  return undefined;
+}

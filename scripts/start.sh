@@ -1,0 +1,7 @@
+#!/usr/bin/env bash
+# Builds the web version of the app and serves it with the demo server.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+[ -d node_modules ] || npm ci
+EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --output-dir dist
+exec npx tsx demo-server/main.ts

@@ -1,0 +1,30 @@
+#!/usr/bin/env bash
+# Type check, lint, unit tests, web export and browser tests; ends with one "N passed, N failed" line.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+
+log=$(mktemp -d)
+status=0
+step() {
+  local name=$1; shift
+  echo "== $name"
+  if ! "$@" 2>&1 | tee "$log/$name.txt"; then
+    echo "== $name failed"
+    status=1
+  fi
+}
+
+step typecheck npx tsc --noEmit
+step lint npx eslint . --max-warnings 0
+step jest npx jest --ci
+step export env EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --output-dir dist
+step e2e npx playwright test
+
+count() { grep -Eo "[0-9]+ $1" "$2" | tail -1 | grep -Eo '[0-9]+' || echo 0; }
+jp=$(grep -E '^jest: ' "$log/jest.txt" | tail -1 | grep -Eo '[0-9]+ passed' | grep -Eo '[0-9]+' || echo 0)
+jf=$(grep -E '^jest: ' "$log/jest.txt" | tail -1 | grep -Eo '[0-9]+ failed' | grep -Eo '[0-9]+' || echo 0)
+ep=$(count passed "$log/e2e.txt")
+ef=$(count failed "$log/e2e.txt")
+[ "$status" -ne 0 ] && [ "$((jf + ef))" -eq 0 ] && ef=1
+echo "total: $((jp + ep)) passed, $((jf + ef)) failed"
+exit $status

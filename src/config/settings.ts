@@ -1,0 +1,52 @@
+import { Platform } from 'react-native';
+
+/**
+ * Build settings. Each comes from an EXPO_PUBLIC_ variable at build time;
+ * the defaults point at the local demo server and hold no real secret.
+ * (Expo inlines only literal `process.env.EXPO_PUBLIC_…` reads.)
+ */
+
+const DEMO_SERVER = 'http://127.0.0.1:8088';
+
+function webOrigin(): string | null {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return null;
+  return window.location.origin;
+}
+
+function orDefault(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+/** Which phone the web build behaves as; real builds are what they run on. */
+export type AppVariant = 'android' | 'ios';
+
+function variant(): AppVariant {
+  if (Platform.OS === 'ios' || Platform.OS === 'android') return Platform.OS;
+  return process.env.EXPO_PUBLIC_PLATFORM_VARIANT === 'ios' ? 'ios' : 'android';
+}
+
+export const settings = {
+  variant: variant(),
+  /** Scheme and host of the platform's server, no trailing slash; the web build uses its own origin. */
+  apiBaseUrl: orDefault(process.env.EXPO_PUBLIC_API_BASE_URL, webOrigin() ?? DEMO_SERVER),
+  /** Base URL of the alternative API server the server-address holder keeps. */
+  altApiBaseUrl: orDefault(process.env.EXPO_PUBLIC_ALT_API_BASE_URL, webOrigin() ?? DEMO_SERVER),
+  imageHost: orDefault(process.env.EXPO_PUBLIC_IMAGE_HOST, `${webOrigin() ?? DEMO_SERVER}/images/`),
+  /** Base64 of "client id:secret" for the token endpoint's Basic authentication. */
+  oauthClientCredentials: orDefault(process.env.EXPO_PUBLIC_OAUTH_CLIENT_CREDENTIALS, 'ZGVtb19jbGllbnQ6ZGVtb19zZWNyZXQ='),
+  geocodeHost: orDefault(process.env.EXPO_PUBLIC_GEOCODE_HOST, webOrigin() ?? DEMO_SERVER),
+  geocodeKey: orDefault(process.env.EXPO_PUBLIC_GEOCODE_KEY, '00000000000000000000000000000000'),
+  miniProgramId: orDefault(process.env.EXPO_PUBLIC_MINI_PROGRAM_ID, 'gh_000000000000'),
+  wechatAppId: orDefault(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx0000000000000000'),
+  wechatUniversalLink: orDefault(process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK, 'https://example.invalid/app/'),
+  imAppKey: orDefault(process.env.EXPO_PUBLIC_IM_APP_KEY, 'demo000000000'),
+  pushAppKey: orDefault(process.env.EXPO_PUBLIC_PUSH_APP_KEY, '000000000000000000000000'),
+  pushChannel: 'developer-default',
+  mapKeyIos: orDefault(process.env.EXPO_PUBLIC_MAP_KEY_IOS, '00000000000000000000000000000000'),
+  mapKeyAndroid: orDefault(process.env.EXPO_PUBLIC_MAP_KEY_ANDROID, '00000000000000000000000000000000'),
+  analyticsKeyIos: orDefault(process.env.EXPO_PUBLIC_ANALYTICS_KEY_IOS, '000000000000000000000000'),
+  analyticsKeyAndroid: orDefault(process.env.EXPO_PUBLIC_ANALYTICS_KEY_ANDROID, '000000000000000000000000'),
+  appTitle: 'Corbeni中医',
+} as const;
+
+export const isIos = settings.variant === 'ios';

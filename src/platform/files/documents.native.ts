@@ -1,0 +1,5 @@
+import { Paths } from 'expo-file-system';
+
+export function appDocumentsDirectory(): string {
+  return Paths.document.uri.replace(/^file:\/\//, '').replace(/\/$/, '');
+}

@@ -1,0 +1,8 @@
+import type { WeChat } from './types';
+import { FakeWeChat } from './wechat.web';
+
+export type * from './types';
+
+// A device build links the WeChat SDK here; web and tests use the stand-in.
+export const fakeWeChat = new FakeWeChat();
+export const wechat: WeChat = fakeWeChat;

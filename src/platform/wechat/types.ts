@@ -1,0 +1,56 @@
+export interface WeChatRegistration {
+  appId: string;
+  doOnAndroid: boolean;
+  doOnIOS: boolean;
+  universalLink: string;
+}
+
+export interface WeChatAuthRequest {
+  scope: string;
+  state: string;
+}
+
+export interface WeChatPayRequest {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  packageValue: string;
+  nonceStr: string;
+  timeStamp: number;
+  sign: string;
+}
+
+export interface WeChatMiniProgramShare {
+  webPageUrl: string;
+  userName: string;
+  path: string;
+  title: string;
+  description: string;
+  thumbnail: string;
+}
+
+export interface WeChatWebPageShare {
+  webPage: string;
+  title: string;
+  description: string;
+  thumbnail: string;
+  /** The chat a card goes to. */
+  scene: 'session' | 'timeline';
+}
+
+/** What comes back from WeChat after an authorisation, a payment or a share. */
+export type WeChatResponse =
+  | { type: 'auth'; errCode: number; code: string | null; state: string | null }
+  | { type: 'pay'; errCode: number }
+  | { type: 'share'; errCode: number };
+
+export interface WeChat {
+  register(registration: WeChatRegistration): Promise<boolean>;
+  isInstalled(): Promise<boolean>;
+  sendAuth(request: WeChatAuthRequest): Promise<boolean>;
+  pay(request: WeChatPayRequest): Promise<boolean>;
+  shareMiniProgram(share: WeChatMiniProgramShare): Promise<boolean>;
+  shareWebPage(share: WeChatWebPageShare): Promise<boolean>;
+  /** Subscribes to responses; returns the unsubscribe. */
+  onResponse(listener: (response: WeChatResponse) => void): () => void;
+}

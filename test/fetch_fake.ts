@@ -1,0 +1,39 @@
+/** A request as the fake saw it. */
+export interface SeenRequest {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+type Answer = { status: number; body?: string; contentType?: string } | 'network-error';
+
+/**
+ * Replaces global fetch for one test: answers each call from `answer`
+ * and records what was sent.
+ */
+export function installFetch(answer: Answer | ((req: SeenRequest) => Answer)) {
+  const seen: SeenRequest[] = [];
+  const original = global.fetch;
+  global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const headers: Record<string, string> = {};
+    for (const [key, value] of Object.entries((init?.headers ?? {}) as Record<string, string>)) {
+      headers[key.toLowerCase()] = value;
+    }
+    const req: SeenRequest = { url: String(input), method: init?.method ?? 'GET', headers, body: init?.body };
+    seen.push(req);
+    const a = typeof answer === 'function' ? answer(req) : answer;
+    if (a === 'network-error') throw new TypeError('Network request failed');
+    const noBody = a.status === 204 || a.status === 304;
+    return new Response(noBody ? null : (a.body ?? ''), {
+      status: a.status,
+      headers: { 'Content-Type': a.contentType ?? 'application/json;charset=UTF-8' },
+    });
+  }) as typeof fetch;
+  return {
+    seen,
+    restore: () => {
+      global.fetch = original;
+    },
+  };
+}
