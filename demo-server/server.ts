@@ -4,6 +4,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { fail } from './envelope';
 import { json, parseJsonBody, readBody, send, type DemoRequest, type Reply } from './http';
+import { attachImRelay } from './im_relay';
 import { pictureSvg } from './images';
 import { findRoute } from './router';
 import { routes } from './routes';
@@ -141,6 +142,8 @@ export function createDemoServer(options: { distDir?: string } = {}): DemoServer
       send(res, json(fail(500, error instanceof Error ? error.message : 'error'), 500));
     });
   });
+
+  attachImRelay(server, () => store);
 
   return {
     server,

@@ -1,6 +1,24 @@
 import type { JsonObject } from '../src/model/json';
 import { seeders } from './seed';
 
+export interface ImStoredMessage {
+  messageId: number;
+  conversationType: number;
+  fromUserId: string;
+  toUserId: string;
+  sentTime: number;
+  text: string;
+}
+
+export interface ImState {
+  messages: ImStoredMessage[];
+  /** "userId|partnerId" → messages the user has not read. */
+  unread: Map<string, number>;
+  /** Messages not yet pushed to a user who was offline. */
+  undelivered: Map<string, ImStoredMessage[]>;
+  serial: number;
+}
+
 export interface DemoUser {
   userId: string;
   tenantId: string;
@@ -24,6 +42,9 @@ export interface DemoStore {
   /** Phones an SMS code was sent to. */
   smsSent: string[];
   serial: number;
+  /** IM token → user id, issued by the IM-token endpoint. */
+  imTokens: Map<string, string>;
+  im: ImState;
   /** Collections that routes keep, by name (courses, jobs, …). */
   tables: Map<string, JsonObject[]>;
 }
@@ -60,6 +81,8 @@ export function createStore(): DemoStore {
     refreshTokens: new Map(),
     smsSent: [],
     serial: 0,
+    imTokens: new Map(),
+    im: { messages: [], unread: new Map(), undelivered: new Map(), serial: 0 },
     tables: new Map(),
   };
   const user = demoUser(store, DEMO_PHONE);

@@ -6,3 +6,42 @@ export async function freshStart(page: Page, request: APIRequestContext): Promis
   await page.goto('/');
   await page.evaluate(() => localStorage.clear());
 }
+
+const DEMO_CLIENT = 'ZGVtb19jbGllbnQ6ZGVtb19zZWNyZXQ=';
+
+/** Signs a second user in on the demo server, outside the browser. */
+export async function signInAs(request: APIRequestContext, phone: string): Promise<{ userId: string; access: string }> {
+  const res = await request.post('/blade-auth/oauth/token', {
+    headers: { Authorization: `Basic ${DEMO_CLIENT}`, 'User-Type': 'user_app' },
+    form: { grant_type: 'phone_sms_code', scope: 'all', user_phone: phone, sms_code: '123456' },
+  });
+  const body = await res.json();
+  return { userId: body.data.user_id, access: body.data.access_token };
+}
+
+/** Sends a chat message through the relay as another signed-in user. */
+export async function sendImAs(
+  request: APIRequestContext,
+  baseURL: string,
+  from: { userId: string; access: string },
+  toUserId: string,
+  text: string,
+): Promise<void> {
+  const { WebSocket } = await import('ws');
+  const tokenRes = await request.post(`/blade-recruitment/platform/rongyun/getToken/${from.userId}`, {
+    headers: { 'Blade-Auth': `Bearer ${from.access}` },
+  });
+  const token = (await tokenRes.json()).data.token as string;
+  const ws = new WebSocket(`${baseURL.replace(/^http/, 'ws')}/im?token=${encodeURIComponent(token)}`);
+  await new Promise<void>((resolve, reject) => {
+    ws.on('message', (data) => {
+      const frame = JSON.parse(String(data));
+      if (frame.op === 'connected') ws.send(JSON.stringify({ id: 1, op: 'send', type: 1, targetId: toUserId, text }));
+      if (frame.op === 'reply' && frame.id === 1) {
+        ws.close();
+        resolve();
+      }
+    });
+    ws.on('error', reject);
+  });
+}

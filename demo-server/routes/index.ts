@@ -1,5 +1,6 @@
 import type { Route } from '../router';
 import { authRoutes } from './auth';
+import { imRoutes } from './im';
 
 /** Every route of the demo server; each part of the app adds its own list here. */
-export const routes: Route[] = [...authRoutes];
+export const routes: Route[] = [...authRoutes, ...imRoutes];

@@ -1,20 +1,12 @@
-import { PlatformError } from '../errors/platform_error';
+import { settings } from '../../config/settings';
+import { FakeInstantMessaging } from './fake';
+import { RelayInstantMessaging } from './relay_im';
 import type { InstantMessaging } from './types';
 
-export type * from './types';
+export * from './types';
+export { FakeInstantMessaging };
 
-/** Stand-in for the messaging SDK on web and in tests. */
-export class FakeInstantMessaging implements InstantMessaging {
-  appKey: string | null = null;
-  /** Makes the next init fail as the SDK would. */
-  initError: PlatformError | null = null;
-
-  init(appKey: string): void {
-    if (this.initError) throw this.initError;
-    this.appKey = appKey;
-  }
-}
-
-// A device build links the messaging SDK here.
+// A device build links the messaging SDK here; the web build talks to the demo relay.
 export const fakeInstantMessaging = new FakeInstantMessaging();
-export const im: InstantMessaging = fakeInstantMessaging;
+export const im: InstantMessaging =
+  process.env.NODE_ENV === 'test' ? fakeInstantMessaging : new RelayInstantMessaging(settings.imRelayUrl);

@@ -1,0 +1,132 @@
+import { Listeners } from '../emitter/emitter';
+import { PlatformError } from '../errors/platform_error';
+import type { ImConversation, ImMessage, ImMessageListener, InstantMessaging } from './types';
+
+/** Result codes of our relay, in the service's style. */
+const NETWORK_UNAVAILABLE = 30001;
+const NOT_INITIALISED = 34001;
+
+type Pending = (result: unknown) => void;
+
+interface RelayFrame {
+  op: string;
+  id?: number;
+  code?: number;
+  result?: unknown;
+  message?: ImMessage;
+  left?: number;
+}
+
+/**
+ * Talks to the demo server's message relay over a WebSocket, so that two
+ * users signed in in two browsers really exchange messages.
+ */
+export class RelayInstantMessaging implements InstantMessaging {
+  private socket: WebSocket | null = null;
+  private appKey: string | null = null;
+  private serial = 0;
+  private readonly pending = new Map<number, Pending>();
+  private readonly receivers = new Listeners<{ message: ImMessage; left: number }>();
+
+  constructor(private readonly relayUrl: string) {}
+
+  init(appKey: string): void {
+    if (appKey === '') throw new PlatformError('APP_KEY_EMPTY', 'app key is empty');
+    this.appKey = appKey;
+  }
+
+  connect(token: string): Promise<number> {
+    if (this.appKey === null) return Promise.resolve(NOT_INITIALISED);
+    this.disconnect();
+    return new Promise((resolve) => {
+      let settled = false;
+      const settle = (code: number) => {
+        if (!settled) {
+          settled = true;
+          resolve(code);
+        }
+      };
+      let socket: WebSocket;
+      try {
+        socket = new WebSocket(`${this.relayUrl}?token=${encodeURIComponent(token)}`);
+      } catch {
+        settle(NETWORK_UNAVAILABLE);
+        return;
+      }
+      this.socket = socket;
+      socket.onmessage = (event) => {
+        let frame: RelayFrame;
+        try {
+          frame = JSON.parse(String(event.data)) as RelayFrame;
+        } catch {
+          return;
+        }
+        if (frame.op === 'connected') settle(frame.code ?? NETWORK_UNAVAILABLE);
+        else this.receive(frame);
+      };
+      socket.onerror = () => settle(NETWORK_UNAVAILABLE);
+      socket.onclose = () => {
+        settle(NETWORK_UNAVAILABLE);
+        if (this.socket === socket) this.socket = null;
+        this.failPending();
+      };
+    });
+  }
+
+  disconnect(): void {
+    const socket = this.socket;
+    this.socket = null;
+    socket?.close();
+    this.failPending();
+  }
+
+  getConversationListByPage(types: readonly number[], count: number, startTime: number): Promise<ImConversation[] | null> {
+    return this.request('conversations', { types, count, startTime }) as Promise<ImConversation[] | null>;
+  }
+
+  getConversation(type: number, targetId: string): Promise<ImConversation | null> {
+    return this.request('conversation', { type, targetId }) as Promise<ImConversation | null>;
+  }
+
+  getMessage(messageId: number): Promise<ImMessage | null> {
+    return this.request('message', { messageId }) as Promise<ImMessage | null>;
+  }
+
+  async clearMessagesUnreadStatus(type: number, targetId: string): Promise<boolean> {
+    return (await this.request('clearUnread', { type, targetId })) === true;
+  }
+
+  sendTextMessage(type: number, targetId: string, text: string): Promise<ImMessage | null> {
+    return this.request('send', { type, targetId, text }) as Promise<ImMessage | null>;
+  }
+
+  addMessageListener(listener: ImMessageListener): () => void {
+    return this.receivers.add(({ message, left }) => listener(message, left));
+  }
+
+  private request(op: string, args: Record<string, unknown>): Promise<unknown> {
+    const socket = this.socket;
+    if (!socket || socket.readyState !== WebSocket.OPEN) return Promise.resolve(null);
+    this.serial += 1;
+    const id = this.serial;
+    return new Promise((resolve) => {
+      this.pending.set(id, resolve);
+      socket.send(JSON.stringify({ id, op, ...args }));
+    });
+  }
+
+  private receive(frame: RelayFrame): void {
+    if (frame.op === 'reply' && frame.id !== undefined) {
+      const done = this.pending.get(frame.id);
+      this.pending.delete(frame.id);
+      done?.(frame.result ?? null);
+    } else if (frame.op === 'message' && frame.message) {
+      this.receivers.emit({ message: frame.message, left: frame.left ?? 0 });
+    }
+  }
+
+  private failPending(): void {
+    for (const done of this.pending.values()) done(null);
+    this.pending.clear();
+  }
+}
