@@ -15,10 +15,11 @@ function chromiumPath(): string {
 }
 
 const port = Number(process.env.E2E_PORT ?? 8189);
+// The iOS variant of the web build is served beside the Android one.
+const iosPort = port + 1;
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: '**/*.spec.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
@@ -26,8 +27,11 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   outputDir: 'test-results',
+  projects: [
+    { name: 'android', testMatch: '**/*.spec.ts', testIgnore: '**/*.ios.spec.ts', use: { baseURL: `http://127.0.0.1:${port}` } },
+    { name: 'ios', testMatch: '**/*.ios.spec.ts', use: { baseURL: `http://127.0.0.1:${iosPort}` } },
+  ],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 375, height: 667 },
     locale: 'zh-CN',
     screenshot: 'only-on-failure',
@@ -44,11 +48,20 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `npx tsx demo-server/main.ts`,
-    url: `http://127.0.0.1:${port}/`,
-    env: { DEMO_PORT: String(port), DEMO_DIST: 'dist' },
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      command: `npx tsx demo-server/main.ts`,
+      url: `http://127.0.0.1:${port}/`,
+      env: { DEMO_PORT: String(port), DEMO_DIST: 'dist' },
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `npx tsx demo-server/main.ts`,
+      url: `http://127.0.0.1:${iosPort}/`,
+      env: { DEMO_PORT: String(iosPort), DEMO_DIST: 'dist-ios' },
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
 });
