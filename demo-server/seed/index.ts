@@ -1,4 +1,5 @@
 import type { DemoStore } from '../store';
+import { seedRecruitment } from './recruitment';
 
 /** Seed steps run on every fresh store, in order; each part of the app adds its own. */
-export const seeders: ((store: DemoStore) => void)[] = [];
+export const seeders: ((store: DemoStore) => void)[] = [seedRecruitment];
