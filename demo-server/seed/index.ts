@@ -1,5 +1,6 @@
 import type { DemoStore } from '../store';
 import { seedCourses } from './courses';
+import { seedRecruitment } from './recruitment';
 
 /** Seed steps run on every fresh store, in order; each part of the app adds its own. */
-export const seeders: ((store: DemoStore) => void)[] = [seedCourses];
+export const seeders: ((store: DemoStore) => void)[] = [seedCourses, seedRecruitment];

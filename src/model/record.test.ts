@@ -70,6 +70,30 @@ describe('JsonReader', () => {
   });
 });
 
+describe('JsonReader text forms', () => {
+  it.each([
+    ['{"v":"a1"}', 'a1'],
+    ['{"v":21}', '21'],
+    ['{"v":2100000000000000003}', '2100000000000000003'],
+    ['{"v":true}', 'true'],
+    ['{"v":[1,"a"]}', '[1,"a"]'],
+    ['{"v":null}', null],
+    ['{}', null],
+  ])('anyText reads %s as %p', (text, value) => {
+    expect(new JsonReader(obj(text)).anyText('v')).toBe(value);
+  });
+
+  it.each([
+    ['{"v":"西湖区"}', '西湖区'],
+    ['{"v":[]}', null],
+    ['{"v":330106}', null],
+    ['{"v":{}}', null],
+    ['{}', null],
+  ])('lenientText reads %s as %p', (text, value) => {
+    expect(new JsonReader(obj(text)).lenientText('v')).toBe(value);
+  });
+});
+
 describe('JsonWriter', () => {
   const nested = { toJson: () => ({ a: 1 }) };
 

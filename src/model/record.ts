@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, type JsonValue } from './json';
+import { isJsonObject, stringifyJson, type JsonObject, type JsonValue } from './json';
 
 /** A value in a reply did not have the type its record declares. */
 export class DecodeError extends Error {
@@ -51,6 +51,24 @@ export class JsonReader {
     if (typeof v === 'bigint') return v;
     if (!isInteger(v)) throw new DecodeError(key, 'an integer');
     return v;
+  }
+
+  /** Any JSON value in its text form: a text as it is, a number as its digits. */
+  anyText(key: string): string | null {
+    const v = this.value(key);
+    if (v === undefined) return null;
+    if (typeof v === 'string') return v;
+    if (typeof v === 'object') return stringifyJson(v);
+    return String(v);
+  }
+
+  /**
+   * A text from a sender that puts other types where it has nothing to say
+   * (an empty list, say): those read as null instead of failing the record.
+   */
+  lenientText(key: string): string | null {
+    const v = this.value(key);
+    return typeof v === 'string' ? v : null;
   }
 
   bool(key: string): boolean | null {
