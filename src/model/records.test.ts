@@ -9,13 +9,14 @@ import { PromotionDetailsModel } from './course/promotion_details_model';
 import { SearchTeacherModel } from './course/search_teacher_model';
 import { TeacherDetails } from './course/teacher_details';
 import { fullReplies, type Decoder } from './fixtures';
-import { isJsonObject, parseJson, stringifyJson, type JsonObject, type JsonValue } from './json';
+import { parseJson, stringifyJson, type JsonObject } from './json';
 import { CourseLikeListModel } from './mine/course_like_list_model';
 import { IncomeModel } from './mine/income_model';
 import { TakeOutModel } from './mine/take_out_model';
 import { TeacherListAttention } from './mine/teacher_list_attention';
 import { CourserOrderModel } from './pay/course_order_model';
 import { WeChartPayModel } from './pay/wechart_pay_mode';
+import { mutations } from '../../test/json_mutations';
 import { DecodeError } from './record';
 
 const obj = (text: string) => parseJson(text) as JsonObject;
@@ -80,60 +81,16 @@ describe('a mistyped value stops the decode at its key', () => {
   });
 });
 
-// Every place in a reply where a value sits: a key of an object or an index of a list.
-function places(value: JsonValue, path: (string | number)[] = []): (string | number)[][] {
-  if (Array.isArray(value)) return value.flatMap((item, i) => [[...path, i], ...places(item, [...path, i])]);
-  if (isJsonObject(value)) return Object.entries(value).flatMap(([key, item]) => [[...path, key], ...places(item, [...path, key])]);
-  return [];
-}
-
-const REMOVE = Symbol('remove');
-const replacements: (JsonValue | typeof REMOVE)[] = [
-  REMOVE,
-  null,
-  '',
-  '1523242833722655213',
-  0,
-  -1,
-  12.5,
-  1523242833722655213n,
-  true,
-  [],
-  [null],
-  ['x'],
-  [{}],
-  {},
-  { code: 200 },
-];
-
-function mutated(reply: JsonValue, path: (string | number)[], replacement: JsonValue | typeof REMOVE): JsonValue {
-  const root = structuredClone(reply);
-  let parent = root as JsonObject | JsonValue[];
-  for (const step of path.slice(0, -1)) parent = (parent as Record<string | number, JsonValue>)[step] as JsonObject | JsonValue[];
-  const last = path[path.length - 1];
-  if (replacement === REMOVE) {
-    if (Array.isArray(parent)) parent.splice(last as number, 1);
-    else delete parent[last as string];
-  } else {
-    (parent as Record<string | number, JsonValue>)[last] = replacement;
-  }
-  return root;
-}
-
 describe('a mutated reply', () => {
   it.each(fullReplies)('%s either decodes and writes back or fails with a decode error', (_name, fromJson, reply) => {
     const crashes: string[] = [];
     let refused = 0;
-    const original = parseJson(reply);
-    for (const path of places(original)) {
-      for (const replacement of replacements) {
-        const json = mutated(original, path, replacement) as JsonObject;
-        try {
-          stringifyJson(fromJson(json).toJson());
-        } catch (error) {
-          if (error instanceof DecodeError) refused += 1;
-          else crashes.push(`${path.join('.')} = ${String(replacement)}: ${String(error)}`);
-        }
+    for (const [change, json] of mutations(parseJson(reply) as JsonObject)) {
+      try {
+        stringifyJson(fromJson(json).toJson());
+      } catch (error) {
+        if (error instanceof DecodeError) refused += 1;
+        else crashes.push(`${change}: ${String(error)}`);
       }
     }
     expect(crashes).toEqual([]);
