@@ -11,7 +11,19 @@ function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+// Title-bar back icons are drawn as arrows, white or dark as their name says.
+function backArrowSvg(name: string): string | null {
+  if (!/back/i.test(name)) return null;
+  const colour = /white/i.test(name) ? '#ffffff' : '#333333';
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="72" viewBox="0 0 24 36">` +
+    `<path d="M18 5 L6 18 L18 31" stroke="${colour}" stroke-width="3" fill="none" stroke-linecap="round" stroke-linejoin="round"/></svg>`
+  );
+}
+
 export function pictureSvg(name: string): string {
+  const arrow = backArrowSvg(name);
+  if (arrow) return arrow;
   const label = escapeXml(name.replace(/\.[a-z]+$/i, '').slice(0, 16));
   const colour = PALETTE[hash(name) % PALETTE.length];
   return (

@@ -2,8 +2,21 @@ import { expect, test } from '@playwright/test';
 
 import { freshStart } from './helpers';
 
-test('the web build loads from the demo server and shows the first page', async ({ page, request }) => {
+test('the web build starts through main and shows the splash on the white canvas', async ({ page, request }) => {
   await freshStart(page, request);
   await page.reload();
-  await expect(page.getByText('Corbeni中医').first()).toBeVisible();
+  const splash = page.getByTestId('placeholder-IntroViewA');
+  await expect(splash).toBeVisible();
+  await expect(page).toHaveTitle('Corbeni中医');
+  // The first page's canvas is the near-white FDFDFD.
+  const canvas = await splash.evaluate((el) => getComputedStyle(el.parentElement as Element).backgroundColor);
+  expect(canvas).toBe('rgb(253, 253, 253)');
+  await expect(page.getByTestId('toast')).toHaveCount(0);
+});
+
+test('a start-up step that fails shows its error as a toast and the app still starts', async ({ page, request }) => {
+  await freshStart(page, request);
+  await page.goto('/?fault=map');
+  await expect(page.getByTestId('toast').getByText('map failed')).toBeVisible();
+  await expect(page.getByTestId('placeholder-IntroViewA')).toBeVisible();
 });

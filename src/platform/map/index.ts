@@ -1,4 +1,5 @@
 import type { PlatformError } from '../errors/platform_error';
+import { injectedFault } from '../faults';
 
 export interface MapKeys {
   iosKey: string;
@@ -29,4 +30,5 @@ export class FakeMapSdk implements MapSdk {
 
 // A device build links the map SDK here.
 export const fakeMapSdk = new FakeMapSdk();
+fakeMapSdk.initError = injectedFault('map');
 export const mapSdk: MapSdk = fakeMapSdk;

@@ -1,0 +1,60 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform } from 'react-native';
+
+const DURATION_MS = 500;
+const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
+
+/** The wait before a fade starts: `delay` in units of 300 ms, rounded half away from zero. */
+export function fadeDelayMs(delay: number): number {
+  return Math.sign(delay) * Math.round(Math.abs(300 * delay));
+}
+
+function Appear({ delay, translateX, children }: { delay: number; translateX: number; children: ReactNode }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [shift] = useState(() => new Animated.Value(translateX));
+
+  useEffect(() => {
+    // Jest has no native animation driver, so there the values move in JS where tests can see them.
+    const useNativeDriver = Platform.OS !== 'web' && process.env.NODE_ENV !== 'test';
+    const animation = Animated.sequence([
+      Animated.delay(Math.max(0, fadeDelayMs(delay))),
+      Animated.parallel([
+        Animated.timing(opacity, { toValue: 1, duration: DURATION_MS, easing: Easing.linear, useNativeDriver }),
+        Animated.timing(shift, { toValue: 0, duration: DURATION_MS, easing: EASE_OUT, useNativeDriver }),
+      ]),
+    ]);
+    animation.start();
+    return () => animation.stop();
+    // The fields never change, so this plays once, when first shown.
+  }, [delay, opacity, shift]);
+
+  // A transform moves the drawing only: the child keeps its layout slot.
+  return <Animated.View style={{ opacity, transform: [{ translateX: shift }] }}>{children}</Animated.View>;
+}
+
+/** Fades its child in while it slides in from 130 logical pixels to the right. */
+export function FadeIn({ delay, children }: { delay: number; children: ReactNode }) {
+  return (
+    <Appear delay={delay} translateX={130}>
+      {children}
+    </Appear>
+  );
+}
+
+/** Fades its child in while it slides in from `translateX`. */
+export function Fade({ delay, children, translateX }: { delay: number; children: ReactNode; translateX: number }) {
+  return (
+    <Appear delay={delay} translateX={translateX}>
+      {children}
+    </Appear>
+  );
+}
+
+/** The same appearance as Fade: its child too fades in. */
+export function FadeOut({ delay, children, translateX }: { delay: number; children: ReactNode; translateX: number }) {
+  return (
+    <Appear delay={delay} translateX={translateX}>
+      {children}
+    </Appear>
+  );
+}

@@ -1,0 +1,18 @@
+import { CourseDetailsEntity } from '../../model/course/course_details_entity';
+import { ChangeNotifier } from './change_notifier';
+import { holderEntry } from './holder_scope';
+
+/** The course on show; declared by the home frame around the pages it hosts. */
+export class CourseDetailsBean extends ChangeNotifier {
+  constructor(public courseDetails: CourseDetailsEntity) {
+    super();
+  }
+
+  setCourseDetails(courseDetails: CourseDetailsEntity): void {
+    this.courseDetails = courseDetails;
+    this.notifyListeners();
+  }
+}
+
+/** The home frame's page-level scope: `<HolderProvider entries={courseDetailsProviders}>`. */
+export const courseDetailsProviders = [holderEntry(CourseDetailsBean, () => new CourseDetailsBean(new CourseDetailsEntity()))];

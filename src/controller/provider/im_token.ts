@@ -1,0 +1,11 @@
+import { ChangeNotifier } from './change_notifier';
+
+/** The instant-messaging token. */
+export class ImToken extends ChangeNotifier {
+  token = '';
+
+  setImToken(token: string): void {
+    this.token = token;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,11 @@
+import { ChangeNotifier } from './change_notifier';
+
+/** The session token: "Bearer " and the access token, or "" when signed out. */
+export class TokenBean extends ChangeNotifier {
+  token = '';
+
+  change(token: string): void {
+    this.token = token;
+    this.notifyListeners();
+  }
+}

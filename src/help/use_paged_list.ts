@@ -1,0 +1,122 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { showToast } from '../platform/toast/toast';
+
+/** Every pull waits this long before it asks the server. */
+export const PULL_WAIT_MS = 1000;
+export const NO_MORE = '没有更多了';
+
+export interface PagedListOptions<T> {
+  /** Asks for one page; null when the reply was not good (the caller shows its own toast). */
+  load: (page: number) => Promise<T[] | null>;
+  /** The tab or filter the list shows: a change asks for the first page again and drops replies for the old one. */
+  resetKey?: string | number | boolean | null;
+  /** The first page's number (a few recruitment lists count from 0). */
+  firstPage?: number;
+  /** Whether an empty further page shows "没有更多了". */
+  noMoreToast?: boolean;
+}
+
+export interface PagedList<T> {
+  /** The rows; null until the first good reply. */
+  items: T[] | null;
+  /** True while a pull-down waits. */
+  refreshing: boolean;
+  /** Pull-down: after the wait, the first page replaces the list. */
+  refresh: () => void;
+  /** Pull-up: after the wait, the next page is appended. */
+  loadMore: () => void;
+  /** The first page again, at once (back from a filter page). */
+  reload: () => void;
+}
+
+/**
+ * A paged list: the first page when it opens, pull-down and pull-up after a
+ * one-second wait. The page counter moves only on a good page with rows, so
+ * after an empty or failed page the same page is asked for again. A reply
+ * that a newer first-page request, or a change of `resetKey`, has overtaken
+ * is dropped.
+ */
+export function usePagedList<T>({ load, resetKey = null, firstPage = 1, noMoreToast = true }: PagedListOptions<T>): PagedList<T> {
+  const [items, setItems] = useState<T[] | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const loadRef = useRef(load);
+  const generation = useRef(0);
+  const nextPage = useRef(firstPage + 1);
+  const loaded = useRef(false);
+  const loadingMore = useRef(false);
+  const alive = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    loadRef.current = load;
+  });
+
+  const afterWait = useCallback((run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      if (alive.current) run();
+    }, PULL_WAIT_MS);
+    timers.current.add(timer);
+  }, []);
+
+  const reload = useCallback(() => {
+    generation.current += 1;
+    const asked = generation.current;
+    loadingMore.current = false;
+    const current = (rows: T[] | null) => alive.current && asked === generation.current && rows !== null;
+    loadRef.current(firstPage).then(
+      (rows) => {
+        if (!current(rows)) return;
+        loaded.current = true;
+        nextPage.current = firstPage + 1;
+        setItems(rows);
+      },
+      () => undefined,
+    );
+  }, [firstPage]);
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    afterWait(() => {
+      reload();
+      // The indicator ends as soon as the request is out, not when it answers.
+      setRefreshing(false);
+    });
+  }, [afterWait, reload]);
+
+  const loadMore = useCallback(() => {
+    if (!loaded.current || loadingMore.current) return;
+    loadingMore.current = true;
+    afterWait(() => {
+      const asked = generation.current;
+      const page = nextPage.current;
+      const settle = (rows: T[] | null) => {
+        if (!alive.current || asked !== generation.current) return;
+        loadingMore.current = false;
+        if (rows === null) return;
+        if (rows.length === 0) {
+          if (noMoreToast) showToast(NO_MORE);
+          return;
+        }
+        nextPage.current = page + 1;
+        setItems((old) => [...(old ?? []), ...rows]);
+      };
+      loadRef.current(page).then(settle, () => settle(null));
+    });
+  }, [afterWait, noMoreToast]);
+
+  useEffect(() => {
+    reload();
+  }, [reload, resetKey]);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      alive.current = false;
+      pending.forEach(clearTimeout);
+    };
+  }, []);
+
+  return { items, refreshing, refresh, loadMore, reload };
+}

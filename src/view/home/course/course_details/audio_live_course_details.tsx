@@ -1,0 +1,9 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { RootStackParamList } from '../../../routes';
+import { PlaceholderPage } from '../../../widget/placeholder_page';
+
+/** The detail page of a live course with audio lessons. */
+export function AudioLiveCourseDetails(_props: NativeStackScreenProps<RootStackParamList, 'AudioLiveCourseDetails'>) {
+  return <PlaceholderPage name="AudioLiveCourseDetails" />;
+}

@@ -1,0 +1,9 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { RootStackParamList } from '../../../routes';
+import { PlaceholderPage } from '../../../widget/placeholder_page';
+
+/** The detail page of a video course. */
+export function CourseDetails(_props: NativeStackScreenProps<RootStackParamList, 'CourseDetails'>) {
+  return <PlaceholderPage name="CourseDetails" />;
+}

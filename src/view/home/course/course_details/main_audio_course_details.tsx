@@ -1,0 +1,9 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { RootStackParamList } from '../../../routes';
+import { PlaceholderPage } from '../../../widget/placeholder_page';
+
+/** The detail page of an audio album. */
+export function MainAudioCourseDetails(_props: NativeStackScreenProps<RootStackParamList, 'MainAudioCourseDetails'>) {
+  return <PlaceholderPage name="MainAudioCourseDetails" />;
+}

@@ -1,0 +1,35 @@
+import type { ComponentType } from 'react';
+
+import { MyHomePage } from '../my_home_page';
+import { AudioLiveCourseDetails } from './home/course/course_details/audio_live_course_details';
+import { CourseDetails } from './home/course/course_details/course_details';
+import { LiveCourseDetails } from './home/course/course_details/live_course_details';
+import { MainAudioCourseDetails } from './home/course/course_details/main_audio_course_details';
+import { Home } from './home/home';
+import { HomeIos } from './home/home_ios';
+import { Login } from './login/login';
+
+/** Every page of the one stack and what it is opened with. */
+export type RootStackParamList = {
+  MyHomePage: undefined;
+  Login: { userLogin?: boolean; popUsual?: boolean } | undefined;
+  Home: undefined;
+  HomeIos: undefined;
+  CourseDetails: { id: string };
+  LiveCourseDetails: { id: string };
+  AudioLiveCourseDetails: { id: string };
+  MainAudioCourseDetails: { id: string };
+};
+
+/** The pages by name, registered in one place; a page built later replaces its entry here. */
+// Each page declares its own props; the stack hands them over by name.
+export const routes: Record<keyof RootStackParamList, ComponentType<never>> = {
+  MyHomePage,
+  Login,
+  Home,
+  HomeIos,
+  CourseDetails,
+  LiveCourseDetails,
+  AudioLiveCourseDetails,
+  MainAudioCourseDetails,
+};

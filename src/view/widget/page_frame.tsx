@@ -1,0 +1,78 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { settings } from '../../config/settings';
+import { h, sp, w } from '../../help/screen_util';
+
+/** The back arrow most title bars show, from the image host. */
+export const backImage: ImageSourcePropType = { uri: `${settings.imageHost}mall/mall_nav_icon_back@2x.png` };
+
+export interface PageFrameProps {
+  /** Centred in the title bar; none leaves the bar empty but for its buttons. */
+  title?: string;
+  /** What the back button does; by default it closes the page. */
+  onBack?: () => void;
+  /** False for pages without a back button (the root of the stack, a tab). */
+  showBack?: boolean;
+  /** Another back picture (a white arrow, an asset). */
+  backSource?: ImageSourcePropType;
+  /** Buttons at the right end of the title bar. */
+  right?: ReactNode;
+  /** Height of the bar in logical pixels, below the status bar. */
+  barHeight?: number;
+  /** Background of the page body. */
+  backgroundColor?: string;
+  children?: ReactNode;
+}
+
+/** The white title bar every page builds, with the page body under it. */
+export function PageFrame({
+  title,
+  onBack,
+  showBack = true,
+  backSource = backImage,
+  right,
+  barHeight = 56,
+  backgroundColor = '#FFFFFF',
+  children,
+}: PageFrameProps) {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const back = onBack ?? (() => navigation.canGoBack() && navigation.goBack());
+
+  return (
+    <View style={[styles.page, { backgroundColor }]}>
+      <View style={[styles.bar, { paddingTop: insets.top, height: barHeight + insets.top }]}>
+        {title !== undefined && (
+          <View pointerEvents="none" style={[styles.titleBox, { top: insets.top }]}>
+            <Text numberOfLines={1} style={styles.title}>
+              {title}
+            </Text>
+          </View>
+        )}
+        {showBack && (
+          <Pressable accessibilityRole="button" accessibilityLabel="返回" testID="page-back" hitSlop={12} onPress={back} style={styles.back}>
+            <Image source={backSource} style={styles.backImage} resizeMode="contain" />
+          </Pressable>
+        )}
+        <View style={styles.spacer} />
+        {right !== undefined && <View style={styles.right}>{right}</View>}
+      </View>
+      <View style={styles.body}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  titleBox: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(120) },
+  title: { fontSize: sp(34), color: '#333333', fontWeight: '500' },
+  back: { height: '100%', justifyContent: 'center', paddingLeft: w(30), paddingRight: w(30) },
+  backImage: { width: w(24), height: h(36) },
+  spacer: { flex: 1 },
+  right: { flexDirection: 'row', alignItems: 'center', paddingRight: w(30) },
+  body: { flex: 1 },
+});

@@ -1,0 +1,81 @@
+import { useRef, type ReactElement } from 'react';
+import {
+  FlatList,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import type { PagedList } from '../../help/use_paged_list';
+
+export const ACCENT = '#FF371E';
+
+export interface PagedListViewProps<T> {
+  list: PagedList<T>;
+  renderItem: ListRenderItem<T>;
+  keyExtractor: (item: T, index: number) => string;
+  /** Shown once a first page came back without rows. */
+  ListEmptyComponent?: ReactElement | null;
+  ListHeaderComponent?: ReactElement | null;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Prefix of the test ids; "<testID>-refresh" is the web refresh trigger. */
+  testID?: string;
+}
+
+/** A pull-to-refresh list with load-more, driven by `usePagedList`. */
+export function PagedListView<T>({
+  list,
+  renderItem,
+  keyExtractor,
+  ListEmptyComponent = null,
+  ListHeaderComponent = null,
+  contentContainerStyle,
+  testID = 'paged-list',
+}: PagedListViewProps<T>) {
+  // Load-more follows a pull by the user, not a short list that happens to end on screen.
+  const scrolled = useRef(false);
+
+  return (
+    <View style={styles.box}>
+      {Platform.OS === 'web' && (
+        // Browsers have no pull gesture; browser tests press this instead.
+        <Pressable testID={`${testID}-refresh`} accessibilityLabel="刷新" onPress={list.refresh} style={styles.webRefresh} />
+      )}
+      <FlatList
+        testID={testID}
+        data={list.items ?? []}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        ListHeaderComponent={ListHeaderComponent}
+        ListEmptyComponent={list.items === null ? null : ListEmptyComponent}
+        contentContainerStyle={contentContainerStyle}
+        refreshControl={
+          <RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} colors={[ACCENT]} tintColor={ACCENT} />
+        }
+        onScrollBeginDrag={() => {
+          scrolled.current = true;
+        }}
+        onScroll={() => {
+          scrolled.current = true;
+        }}
+        scrollEventThrottle={100}
+        onEndReachedThreshold={0.1}
+        onEndReached={() => {
+          if (!scrolled.current) return;
+          scrolled.current = false;
+          list.loadMore();
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1 },
+  webRefresh: { position: 'absolute', top: 0, left: 0, width: 1, height: 1, opacity: 0, zIndex: 1 },
+});
