@@ -2,8 +2,9 @@ import { expect, test } from '@playwright/test';
 
 import { freshStart } from './helpers';
 
-test('the iOS variant of the web build loads', async ({ page, request }) => {
+test('the iOS variant of the web build starts and shows the splash', async ({ page, request }) => {
   await freshStart(page, request);
   await page.reload();
-  await expect(page.getByText('Corbeni中医').first()).toBeVisible();
+  await expect(page.getByTestId('placeholder-IntroViewA')).toBeVisible();
+  await expect(page).toHaveTitle('Corbeni中医');
 });
