@@ -3,10 +3,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { settings } from './config/settings';
 import { AppHolderScope } from './controller/provider/providers';
-import { BehaviorSubject } from './help/behavior_subject';
 import { logger } from './help/logger';
+import {
+  didReceiveLocalNotificationSubject,
+  ReceivedNotification,
+  selectNotificationSubject,
+  setLaunchDetails,
+} from './help/notification_streams';
 import { mapSdk } from './platform/map';
-import { localNotifications, type LaunchDetails, type NotificationSettings } from './platform/notifications';
+import { localNotifications, type NotificationSettings } from './platform/notifications';
+import { NotificationBanner } from './platform/notifications/notification_banner';
 import { lockPortrait } from './platform/system/orientation';
 import { setStatusBarTransparent } from './platform/system/status_bar';
 import { showToast, ToastHost } from './platform/toast/toast';
@@ -14,27 +20,13 @@ import { AppNavigator } from './view/app_navigator';
 
 export { localNotifications };
 
-/** A notification that arrived while the app was in front (iOS). */
-export class ReceivedNotification {
-  constructor(
-    readonly id: number,
-    readonly title: string,
-    readonly body: string,
-    readonly payload: string,
-  ) {}
-}
-
-/** Fed by notifications that arrive in the foreground; the home frame listens. */
-export const didReceiveLocalNotificationSubject = new BehaviorSubject<ReceivedNotification>();
-/** Fed with the payload of every tapped notification, an absent one included. */
-export const selectNotificationSubject = new BehaviorSubject<string | null>();
-
-let launchDetails: LaunchDetails | null = null;
-
-/** Whether a tapped notification launched the app, as the service answered at start. */
-export function notificationAppLaunchDetails(): LaunchDetails | null {
-  return launchDetails;
-}
+export {
+  didReceiveLocalNotificationSubject,
+  notificationAppLaunchDetails,
+  ReceivedNotification,
+  selectNotificationSubject,
+  takeLaunchTap,
+} from './help/notification_streams';
 
 function notificationSettings(): NotificationSettings {
   return {
@@ -68,6 +60,7 @@ export function MyApp() {
     <SafeAreaProvider>
       <AppHolderScope>
         <AppNavigator />
+        <NotificationBanner />
         <ToastHost />
       </AppHolderScope>
     </SafeAreaProvider>
@@ -81,7 +74,8 @@ export function MyApp() {
  */
 export async function main(): Promise<void> {
   try {
-    launchDetails = await localNotifications.getLaunchDetails();
+    setLaunchDetails(null);
+    setLaunchDetails(await localNotifications.getLaunchDetails());
     await localNotifications.initialize(notificationSettings(), onSelectNotification);
     lockPortrait().catch((error: unknown) => logger.d('锁定竖屏失败', error));
     await mapSdk.setLogEnabled(false);

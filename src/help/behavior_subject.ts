@@ -23,6 +23,16 @@ export class BehaviorSubject<T> {
     };
   }
 
+  /** Subscribes to the items that come after this call only; returns the unsubscribe. */
+  listenToNew(listener: (value: T) => void): () => void {
+    let replaying = true;
+    const stop = this.listen((value) => {
+      if (!replaying) listener(value);
+    });
+    replaying = false;
+    return stop;
+  }
+
   get isClosed(): boolean {
     return this.closed;
   }

@@ -34,7 +34,7 @@ describe('toCourseDetails', () => {
   let player: FakeAudioPlayer;
   beforeEach(async () => {
     renderStack();
-    await screen.findByTestId('placeholder-Home');
+    await screen.findByTestId('home-frame');
     player = new FakeAudioPlayer();
     player.play();
     readHolder(AudioCourseController).audioPlayer = player;
@@ -68,7 +68,7 @@ describe('toCourseDetails', () => {
 describe('pages that hand back a result', () => {
   beforeEach(async () => {
     renderStack();
-    await screen.findByTestId('placeholder-Home');
+    await screen.findByTestId('home-frame');
   });
 
   it.each([[true], ['13800138000'], [2]])('resolves with %p when the page pops with it', async (value) => {
@@ -111,7 +111,7 @@ describe('login gate', () => {
     [false, {}, { popUsual: false, userLogin: undefined }],
   ])('pushes the sign-in page over the caller with popUsual %p', async (popUsual, options, params) => {
     renderStack();
-    await screen.findByTestId('placeholder-Home');
+    await screen.findByTestId('home-frame');
     act(() => login(navigationRef, popUsual, options));
     await screen.findByTestId('placeholder-Login');
     expect(currentRoute()?.params).toMatchObject(params);

@@ -3,8 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { settings } from '../config/settings';
+import { AboveFrameScope } from '../controller/provider/frame_holders';
 import { navigationRef } from '../help/navigator';
-import { routes, type RootStackParamList } from './routes';
+import { routeOptions, routes, type RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -16,9 +17,13 @@ const names = Object.keys(routes) as (keyof RootStackParamList)[];
 export function AppNavigator({ initialRouteName = 'MyHomePage' }: { initialRouteName?: keyof RootStackParamList }) {
   return (
     <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ formatter: () => settings.appTitle }}>
-      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName={initialRouteName}
+        screenOptions={{ headerShown: false }}
+        screenLayout={({ children }) => <AboveFrameScope>{children}</AboveFrameScope>}
+      >
         {names.map((name) => (
-          <Stack.Screen key={name} name={name} component={routes[name] as ComponentType} />
+          <Stack.Screen key={name} name={name} component={routes[name] as ComponentType} options={routeOptions[name]} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

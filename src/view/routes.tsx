@@ -1,3 +1,4 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { MyHomePage } from '../my_home_page';
@@ -7,6 +8,11 @@ import { LiveCourseDetails } from './home/course/course_details/live_course_deta
 import { MainAudioCourseDetails } from './home/course/course_details/main_audio_course_details';
 import { Home } from './home/home';
 import { HomeIos } from './home/home_ios';
+import { MessageCenter } from './home/message/message_center';
+import { NotificationDialog } from './home/notification_dialog';
+import { Chat } from './home/recruitment/chat/chat';
+import { ChatCompany } from './home/recruitment/company_recruitment/chat_company/chat_company';
+import { RecruitmentCenter } from './home/recruitment/recruitment_center/recruitment_center';
 import { Login } from './login/login';
 
 /** Every page of the one stack and what it is opened with. */
@@ -19,6 +25,11 @@ export type RootStackParamList = {
   LiveCourseDetails: { id: string };
   AudioLiveCourseDetails: { id: string };
   MainAudioCourseDetails: { id: string };
+  MessageCenter: undefined;
+  RecruitmentCenter: undefined;
+  Chat: { targetId: string; avatar: string; name: string; jobId?: string | null; resumeId?: string | null };
+  ChatCompany: { targetId: string; name: string };
+  NotificationDialog: { title: string | null; body: string | null; signedIn: boolean };
 };
 
 /** The pages by name, registered in one place; a page built later replaces its entry here. */
@@ -32,4 +43,15 @@ export const routes: Record<keyof RootStackParamList, ComponentType<never>> = {
   LiveCourseDetails,
   AudioLiveCourseDetails,
   MainAudioCourseDetails,
+  MessageCenter,
+  RecruitmentCenter,
+  Chat,
+  ChatCompany,
+  NotificationDialog,
+};
+
+/** Pages that are not drawn as a full page. */
+export const routeOptions: Partial<Record<keyof RootStackParamList, NativeStackNavigationOptions>> = {
+  // A dialog lies over the page below it, which stays visible.
+  NotificationDialog: { presentation: 'transparentModal', animation: 'fade' },
 };

@@ -164,7 +164,8 @@ export function getHasTokenData(query: QueryMap | null | undefined, url: string,
   return send({ method: 'GET', url: withQuery(url, query), headers: authHeader(token), logAccepted: true });
 }
 
-export function post(body: JsonObject | null | undefined, url: string): Promise<HttpResult> {
+/** `body` is a JSON object, or an array (a list of ids). */
+export function post(body: JsonObject | JsonValue[] | null | undefined, url: string): Promise<HttpResult> {
   return send({
     method: 'POST',
     url,

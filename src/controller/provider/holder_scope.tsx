@@ -53,6 +53,11 @@ function useScope(): HolderScope {
   return scope;
 }
 
+/** The nearest scope, or null outside every scope. */
+export function useHolderScope(): HolderScope | null {
+  return useContext(ScopeContext);
+}
+
 /** Hands an existing scope to the components below. */
 export function ScopeProvider({ scope, children }: { scope: HolderScope; children: ReactNode }) {
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;

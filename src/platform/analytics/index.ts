@@ -2,6 +2,8 @@ export interface AnalyticsKeys {
   androidKey: string;
   iosKey: string;
   channel: string;
+  /** The SDK's own logging. */
+  logEnabled: boolean;
 }
 
 export interface Analytics {

@@ -1,7 +1,31 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import type { LaunchDetails, LocalNotifications, NotificationSettings, ShownNotification } from './types';
+import type { AndroidDetails, LaunchDetails, LocalNotifications, NotificationSettings, ShownNotification } from './types';
+
+// Android's importance 0…5 and priority -2…2 in the SDK's terms (read when used: tests load no SDK).
+function importanceOf(level: number): Notifications.AndroidImportance {
+  const { NONE, MIN, LOW, DEFAULT, HIGH, MAX } = Notifications.AndroidImportance;
+  return [NONE, MIN, LOW, DEFAULT, HIGH, MAX][level] ?? DEFAULT;
+}
+
+function priorityOf(level: number): Notifications.AndroidNotificationPriority {
+  const { MIN, LOW, DEFAULT, HIGH, MAX } = Notifications.AndroidNotificationPriority;
+  return [MIN, LOW, DEFAULT, HIGH, MAX][level + 2] ?? DEFAULT;
+}
+
+function channelOf(n: ShownNotification, android: AndroidDetails | undefined): Notifications.NotificationChannelInput {
+  if (!android) return { name: n.channelName, description: n.channelDescription, importance: Notifications.AndroidImportance.HIGH };
+  return {
+    name: n.channelName,
+    description: n.channelDescription,
+    importance: importanceOf(android.importance),
+    sound: android.playSound ? 'default' : null,
+    enableVibrate: android.enableVibration,
+    enableLights: android.enableLights,
+    showBadge: android.channelShowBadge,
+  };
+}
 
 function payloadOf(response: Notifications.NotificationResponse): string | null {
   const payload = response.notification.request.content.data?.payload;
@@ -34,16 +58,22 @@ class ExpoLocalNotifications implements LocalNotifications {
   }
 
   async show(n: ShownNotification): Promise<void> {
-    if (Platform.OS === 'android') {
-      await Notifications.setNotificationChannelAsync(n.channelId, {
-        name: n.channelName,
-        description: n.channelDescription,
-        importance: Notifications.AndroidImportance.HIGH,
-      });
+    const android = n.android;
+    if (Platform.OS === 'android' && (await Notifications.getNotificationChannelAsync(n.channelId)) === null) {
+      await Notifications.setNotificationChannelAsync(n.channelId, channelOf(n, android));
     }
     await Notifications.scheduleNotificationAsync({
       identifier: String(n.id),
-      content: { title: n.title, body: n.body, data: { payload: n.payload } },
+      content: {
+        title: n.title,
+        body: n.body,
+        data: { payload: n.payload },
+        ...(android && {
+          sound: android.playSound,
+          priority: priorityOf(android.priority),
+          autoDismiss: android.autoCancel,
+        }),
+      },
       trigger: Platform.OS === 'android' ? { channelId: n.channelId } : null,
     });
   }

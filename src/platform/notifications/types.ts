@@ -17,7 +17,25 @@ export interface NotificationSettings {
   onForeground: (id: number, title: string, body: string, payload: string) => void;
 }
 
+/** How Android shows a notification and its channel (made when it does not exist yet). */
+export interface AndroidDetails {
+  /** Android's scale: 0 none … 5 the highest. */
+  importance: number;
+  /** Android's scale: -2 min … 2 max. */
+  priority: number;
+  playSound: boolean;
+  enableVibration: boolean;
+  enableLights: boolean;
+  channelShowBadge: boolean;
+  /** Removed from the tray when tapped. */
+  autoCancel: boolean;
+  showWhen: boolean;
+  ticker: string;
+  showProgress: boolean;
+}
+
 export interface ShownNotification {
+  /** A notification with the id of one still shown replaces it. */
   id: number;
   title: string;
   body: string;
@@ -25,6 +43,7 @@ export interface ShownNotification {
   channelId: string;
   channelName: string;
   channelDescription: string;
+  android?: AndroidDetails;
 }
 
 export interface LocalNotifications {

@@ -1,6 +1,8 @@
-import { PlaceholderPage } from '../widget/placeholder_page';
+import { courseTab, HomeFrame, liveTab, mineTab, recruitmentTab } from './home_frame';
 
-/** The main tab frame. */
+const tabs = [courseTab, liveTab, recruitmentTab, mineTab];
+
+/** The tab frame: courses, live courses, recruitment and the user centre. */
 export function Home() {
-  return <PlaceholderPage name="Home" showBack={false} />;
+  return <HomeFrame tabs={tabs} publishJobsFirst={false} />;
 }

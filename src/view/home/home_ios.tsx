@@ -1,6 +1,8 @@
-import { PlaceholderPage } from '../widget/placeholder_page';
+import { courseTab, HomeFrame, mineTab, recruitmentTab } from './home_frame';
 
-/** The main tab frame of the iOS app. */
+const tabs = [courseTab, recruitmentTab, mineTab];
+
+/** The tab frame of the iOS app, without the live tab. */
 export function HomeIos() {
-  return <PlaceholderPage name="HomeIos" showBack={false} />;
+  return <HomeFrame tabs={tabs} publishJobsFirst />;
 }

@@ -1,0 +1,45 @@
+import { im, type ImMessageListener } from '../platform/im';
+
+/**
+ * One signed-in user's use of the messaging connection: the frame opens it,
+ * and closing it (frame replaced, sign-out) removes the frame's receivers and
+ * disconnects, so a former user's messages never reach the next user.
+ */
+export class ImSession {
+  private open = true;
+  private readonly removers: (() => void)[] = [];
+
+  get isOpen(): boolean {
+    return this.open;
+  }
+
+  /** A receiver that lives as long as the session. */
+  addMessageListener(listener: ImMessageListener): void {
+    if (this.open) this.removers.push(im.addMessageListener(listener));
+  }
+
+  close(): void {
+    if (!this.open) return;
+    this.open = false;
+    this.removers.splice(0).forEach((remove) => remove());
+    // A newer session owns the connection by now; leave it alone.
+    if (current === this) {
+      current = null;
+      im.disconnect();
+    }
+  }
+}
+
+let current: ImSession | null = null;
+
+/** Starts the session of a new frame; the connection now belongs to it. */
+export function startImSession(): ImSession {
+  current = new ImSession();
+  return current;
+}
+
+/** Closes the messaging connection of the signed-in user (sign-out). */
+export function closeImConnection(): void {
+  if (current) current.close();
+  else im.disconnect();
+}

@@ -1,0 +1,108 @@
+import { useNavigation } from '@react-navigation/native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CompanyChooseBean } from '../../../controller/provider/company_choose_bean';
+import { useReadHolder } from '../../../controller/provider/holder_scope';
+import { logger } from '../../../help/logger';
+import { pushPage } from '../../../help/navigator';
+import { h, sp, w } from '../../../help/screen_util';
+import { ConversationType, im } from '../../../platform/im';
+import { PageFrame } from '../../widget/page_frame';
+import { ChatMessage, useMessageCenter } from './use_message_center';
+
+export { ChatMessage };
+
+const keyExtractor = (row: ChatMessage) => row.targetId;
+
+/** The signed-in user's private conversations; a row opens the chat of the current side. */
+export function MessageCenter() {
+  const navigation = useNavigation();
+  const companyChoose = useReadHolder(CompanyChooseBean);
+  const { chatMessageList, getChatList, userId } = useMessageCenter();
+
+  const open = async (row: ChatMessage) => {
+    logger.d('当前用户ID', userId);
+    logger.d('当前用户聊天ID', row.targetId);
+    im.clearMessagesUnreadStatus(ConversationType.private, row.targetId).catch(() => undefined);
+    if (companyChoose.isCompany) await pushPage(navigation, 'ChatCompany', { targetId: row.targetId, name: row.name });
+    else await pushPage(navigation, 'Chat', { targetId: row.targetId, avatar: row.avatar, name: row.name });
+    void getChatList();
+  };
+
+  const renderItem: ListRenderItem<ChatMessage> = ({ item }) => <SingleMessage row={item} onTap={() => void open(item)} />;
+
+  return (
+    <PageFrame title="消息中心">
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
+        <FlatList
+          data={chatMessageList}
+          keyExtractor={keyExtractor}
+          renderItem={renderItem}
+          bounces
+          contentContainerStyle={styles.list}
+          testID="message-list"
+        />
+      </SafeAreaView>
+    </PageFrame>
+  );
+}
+
+function SingleMessage({ row, onTap }: { row: ChatMessage; onTap: () => void }) {
+  return (
+    <Pressable onPress={onTap} style={styles.row} testID={`message-row-${row.targetId}`}>
+      <Image source={row.avatar !== '' ? { uri: row.avatar } : undefined} style={styles.avatar} />
+      <View style={styles.texts}>
+        <View style={styles.middle}>
+          <Text style={styles.name}>{row.name}</Text>
+          <Text style={styles.last} numberOfLines={1}>
+            {row.lastMassage}
+          </Text>
+        </View>
+        <View style={styles.right}>
+          <Text style={styles.time} numberOfLines={1} ellipsizeMode="tail">
+            {row.timeText}
+          </Text>
+          {row.unreadCount !== 0 && (
+            <View style={styles.badge} testID="message-unread">
+              <Text style={styles.badgeText}>{row.unreadCount}</Text>
+            </View>
+          )}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  list: { paddingTop: h(10) },
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: w(30) },
+  avatar: { width: w(96), height: w(96), borderRadius: w(48), backgroundColor: '#EEEEEE' },
+  texts: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: w(24),
+    paddingRight: w(30),
+    paddingVertical: h(28),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+  },
+  middle: { flex: 1 },
+  name: { fontSize: sp(30), color: '#333333', fontWeight: '500' },
+  last: { fontSize: sp(26), color: '#999999', marginTop: h(10) },
+  right: { alignItems: 'flex-end', marginLeft: w(20), maxWidth: w(160) },
+  time: { fontSize: sp(24), color: '#999999' },
+  badge: {
+    minWidth: w(34),
+    height: w(34),
+    borderRadius: w(17),
+    paddingHorizontal: w(8),
+    marginTop: h(10),
+    backgroundColor: '#FF3B30',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontSize: sp(20), color: '#FFFFFF' },
+});

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../../../widget/placeholder_page';
+
+/** The job seeker's centre. */
+export function RecruitmentCenter() {
+  return <PlaceholderPage name="RecruitmentCenter" />;
+}
