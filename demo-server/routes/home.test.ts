@@ -1,0 +1,93 @@
+/**
+ * @jest-environment node
+ */
+import type { AddressInfo } from 'node:net';
+
+import { serviceRecruitmentPaths as paths } from '../../src/controller/net/service_paths';
+import { createDemoServer, type DemoServer } from '../server';
+import { DEMO_PHONE } from '../store';
+import { nodeFetch as fetch } from '../test_client';
+
+let demo: DemoServer;
+let base: string;
+
+beforeAll(async () => {
+  demo = createDemoServer();
+  await new Promise<void>((resolve) => demo.server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(demo.server.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise<void>((resolve) => demo.server.close(() => resolve())));
+beforeEach(() => demo.reset());
+
+/** A session for any user id, as a sign-in would make it. */
+function sessionFor(userId: string): string {
+  const access = `test-${userId}`;
+  demo.store().sessions.set(access, userId);
+  return `Bearer ${access}`;
+}
+
+const seekerId = () => demo.store().users.get(DEMO_PHONE)!.userId;
+const jobs = () => demo.store().tables.get('jobs')!;
+const recruiterId = () => String(jobs()[0].publisher);
+
+async function call(method: 'GET' | 'POST', path: string, options: { auth?: string; body?: unknown } = {}) {
+  const res = await fetch(base + path, {
+    method,
+    headers: { 'Content-Type': 'application/json', ...(options.auth ? { 'Blade-Auth': options.auth } : {}) },
+    body: options.body === undefined ? undefined : JSON.stringify(options.body),
+  });
+  return { status: res.status, body: await res.json() };
+}
+
+describe('recruiter check', () => {
+  it.each([
+    ['a publisher of jobs', recruiterId, true],
+    ['the demo job seeker', seekerId, false],
+  ])('answers for %s', async (_who, id, answer) => {
+    const { body } = await call('POST', paths.isHr, { auth: sessionFor(id()) });
+    expect(body).toMatchObject({ code: 200, data: answer });
+  });
+
+  it.each([paths.isHr, paths.getMyPublishJob])('%s needs a signed-in user', async (path) => {
+    expect((await call('POST', path, { body: { publisher: '' } })).status).toBe(401);
+  });
+});
+
+describe('published jobs', () => {
+  it("lists the signed-in recruiter's own jobs of every status", async () => {
+    const id = recruiterId();
+    const { body } = await call('POST', paths.getMyPublishJob, { auth: sessionFor(id), body: { publisher: id } });
+    const own = jobs().filter((j) => String(j.publisher) === id);
+    expect(body.data.records.map((r: { id: string }) => r.id)).toEqual(own.map((j) => j.id));
+    expect(new Set(body.data.records.map((r: { status: number }) => r.status)).size).toBeGreaterThan(1);
+  });
+
+  it("refuses another publisher's jobs", async () => {
+    const { body } = await call('POST', paths.getMyPublishJob, { auth: sessionFor(seekerId()), body: { publisher: recruiterId() } });
+    expect(body.code).toBe(403);
+  });
+});
+
+describe('job wishes', () => {
+  it("gives the user's wishes as a list", async () => {
+    const { body } = await call('GET', paths.getWorkHope + seekerId(), { auth: sessionFor(seekerId()) });
+    expect(body.code).toBe(200);
+    expect(body.data.length).toBe(2);
+    expect(body.data.every((w: { userId: string }) => w.userId === seekerId())).toBe(true);
+  });
+});
+
+describe('chat partners', () => {
+  it('names the ids in the order asked for and leaves unknown ones out, without a token', async () => {
+    const { body } = await call('POST', paths.getUserMessage, { body: [recruiterId(), '1', seekerId()] });
+    expect(body.code).toBe(200);
+    expect(body.data).toEqual([
+      { name: jobs()[0].publisherName, avatar: jobs()[0].avatar, id: recruiterId() },
+      { name: '张三', avatar: '/images/avatar.svg', id: seekerId() },
+    ]);
+  });
+
+  it.each([[{ ids: [] }], [[1, 2]]])('refuses a body that is not a list of ids: %j', async (body) => {
+    expect((await call('POST', paths.getUserMessage, { body })).body.code).toBe(400);
+  });
+});
