@@ -5,6 +5,7 @@ import { AudioCourseController } from '../controller/provider/audio_course_contr
 import { AppHolderScope, readHolder } from '../controller/provider/providers';
 import { CourseListEntity } from '../model/course/course_list_entity';
 import { FakeAudioPlayer } from '../platform/audio/fake';
+import { settle } from '../../test/home_frame_fixture';
 import { AppNavigator } from '../view/app_navigator';
 import { login } from './login_gate';
 import { navigationRef, popPage, pushPage, replaceStack } from './navigator';
@@ -35,6 +36,7 @@ describe('toCourseDetails', () => {
   beforeEach(async () => {
     renderStack();
     await screen.findByTestId('home-frame');
+    await settle();
     player = new FakeAudioPlayer();
     player.play();
     readHolder(AudioCourseController).audioPlayer = player;
@@ -69,6 +71,7 @@ describe('pages that hand back a result', () => {
   beforeEach(async () => {
     renderStack();
     await screen.findByTestId('home-frame');
+    await settle();
   });
 
   it.each([[true], ['13800138000'], [2]])('resolves with %p when the page pops with it', async (value) => {
@@ -101,6 +104,7 @@ describe('pages that hand back a result', () => {
     await screen.findByTestId('placeholder-Login');
     act(() => replaceStack(navigationRef, 'HomeIos'));
     await expect(result).resolves.toBeNull();
+    await settle();
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['HomeIos']);
   });
 });
@@ -112,6 +116,7 @@ describe('login gate', () => {
   ])('pushes the sign-in page over the caller with popUsual %p', async (popUsual, options, params) => {
     renderStack();
     await screen.findByTestId('home-frame');
+    await settle();
     act(() => login(navigationRef, popUsual, options));
     await screen.findByTestId('placeholder-Login');
     expect(currentRoute()?.params).toMatchObject(params);
