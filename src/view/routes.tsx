@@ -5,6 +5,9 @@ import { AudioLiveCourseDetails } from './home/course/course_details/audio_live_
 import { CourseDetails } from './home/course/course_details/course_details';
 import { LiveCourseDetails } from './home/course/course_details/live_course_details';
 import { MainAudioCourseDetails } from './home/course/course_details/main_audio_course_details';
+import { EnterpriseCertification } from './home/certification/enterprise_certification';
+import { FailCheck } from './home/certification/fail_check';
+import { WaitCkeck } from './home/certification/wait_ckeck';
 import { Home } from './home/home';
 import { HomeIos } from './home/home_ios';
 import { Login } from './login/login';
@@ -19,6 +22,10 @@ export type RootStackParamList = {
   LiveCourseDetails: { id: string };
   AudioLiveCourseDetails: { id: string };
   MainAudioCourseDetails: { id: string };
+  EnterpriseCertification: undefined;
+  WaitCkeck: undefined;
+  /** The review's remark, when the opener has one. */
+  FailCheck: { reason?: string } | undefined;
 };
 
 /** The pages by name, registered in one place; a page built later replaces its entry here. */
@@ -32,4 +39,7 @@ export const routes: Record<keyof RootStackParamList, ComponentType<never>> = {
   LiveCourseDetails,
   AudioLiveCourseDetails,
   MainAudioCourseDetails,
+  EnterpriseCertification,
+  WaitCkeck,
+  FailCheck,
 };
