@@ -1,6 +1,8 @@
 import type { Route } from '../router';
 import { authRoutes } from './auth';
+import { certificationRoutes } from './certification';
 import { imRoutes } from './im';
+import { uploadRoutes } from './upload';
 
 /** Every route of the demo server; each part of the app adds its own list here. */
-export const routes: Route[] = [...authRoutes, ...imRoutes];
+export const routes: Route[] = [...authRoutes, ...imRoutes, ...uploadRoutes, ...certificationRoutes];
