@@ -1,5 +1,7 @@
 import { useCallback, useRef } from 'react';
 
+import { logger } from './logger';
+
 /**
  * For a button whose request creates something: `run` starts the task unless
  * one started by it is still running, in which case the press is ignored.
@@ -11,7 +13,7 @@ export function useInFlight(): (task: () => Promise<void>) => void {
     if (running.current) return;
     running.current = true;
     task()
-      .catch(() => undefined)
+      .catch((error: unknown) => logger.d('操作失败', error))
       .finally(() => {
         running.current = false;
       });

@@ -10,7 +10,7 @@ import { useEnterpriseCertification } from './use_enterprise_certification';
 
 const photoPlaceholder = require('../../../../assets/images/photo.png');
 
-export const NOTES = '1.拍摄与所填公司全称一致的营业执照并上传\n2.核准日期为最新\n3.公章清晰可辨\n            ';
+const NOTES = '1.拍摄与所填公司全称一致的营业执照并上传\n2.核准日期为最新\n3.公章清晰可辨\n            ';
 
 /** The settle-in application: the company's full name and a photo of its business licence. */
 export function EnterpriseCertification() {

@@ -16,9 +16,9 @@ import { imagePicker, type PickedImage } from '../../../platform/image_picker';
 import { showToast } from '../../../platform/toast/toast';
 import { ChoosePhotoDialog, type PhotoSource } from '../mine/choose_photo_dialog';
 
-export const INCOMPLETE = '请把信息填写完整';
-export const UPLOAD_FAILED = '上传失败';
-export const SUBMIT_FAILED = '提交失败';
+const INCOMPLETE = '请把信息填写完整';
+const UPLOAD_FAILED = '上传失败';
+const SUBMIT_FAILED = '提交失败';
 
 /** The review status of the certification: 1 no company, 2 under review, 3 certified, 4 review failed. */
 export interface CheckStatus {
@@ -27,7 +27,7 @@ export interface CheckStatus {
   platformCheckDescription: string | null;
 }
 
-export function checkStatusFromJson(json: JsonObject): CheckStatus | null {
+function checkStatusFromJson(json: JsonObject): CheckStatus | null {
   return new JsonReader(json).record('data', (data) => {
     const r = new JsonReader(data);
     return { platformCheckStatus: r.int('platformCheckStatus'), platformCheckDescription: r.lenientText('platformCheckDescription') };
