@@ -8,6 +8,8 @@ import { attachImRelay } from './im_relay';
 import { pictureSvg } from './images';
 import { findRoute } from './router';
 import { routes } from './routes';
+import { reviewControl } from './routes/certification';
+import { uploadedPicture } from './routes/upload';
 import { createStore, type DemoStore } from './store';
 
 /** A fault the browser tests can put on a path: the next matching requests fail this way. */
@@ -64,8 +66,9 @@ export function createDemoServer(options: { distDir?: string } = {}): DemoServer
       return;
     }
     if (url.pathname.startsWith('/images/')) {
-      const name = url.pathname.slice('/images/'.length);
-      send(res, { status: 200, file: Buffer.from(pictureSvg(decodeURIComponent(name))), contentType: 'image/svg+xml' });
+      const name = decodeURIComponent(url.pathname.slice('/images/'.length));
+      const uploaded = uploadedPicture(store, name);
+      send(res, { status: 200, ...(uploaded ?? { file: Buffer.from(pictureSvg(name)), contentType: 'image/svg+xml' }) });
       return;
     }
 
@@ -134,6 +137,7 @@ export function createDemoServer(options: { distDir?: string } = {}): DemoServer
       return json({ faults: 0 });
     }
     if (path === '/__demo/sms' && method === 'GET') return json({ sent: store.smsSent });
+    if (path === '/__demo/review' && method === 'POST') return reviewControl(store, parseJsonBody(raw, 'application/json'));
     return json(fail(404, 'unknown control'), 404);
   }
 

@@ -7,7 +7,7 @@ export interface TestResponse {
 }
 
 /** A tiny fetch over node:http: Jest's environment replaces the global fetch. */
-export function nodeFetch(url: string, init: { method?: string; headers?: Record<string, string>; body?: string } = {}): Promise<TestResponse> {
+export function nodeFetch(url: string, init: { method?: string; headers?: Record<string, string>; body?: string | Buffer } = {}): Promise<TestResponse> {
   return new Promise((resolve, reject) => {
     const req = request(url, { method: init.method ?? 'GET', headers: init.headers }, (res) => {
       const chunks: Buffer[] = [];

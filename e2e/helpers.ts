@@ -45,3 +45,16 @@ export async function sendImAs(
     ws.on('error', reject);
   });
 }
+
+/** Puts a signed-in session into browser storage, where the app reads it back at start. */
+export async function storeSession(page: Page, user: { userId: string; access: string }, phone: string): Promise<void> {
+  await page.evaluate(
+    ({ access, userId, phone }) => {
+      // Values are JSON texts; the tokens sit in the web build's stand-in for the secure store.
+      localStorage.setItem('secure:accessToken', JSON.stringify(`Bearer ${access}`));
+      localStorage.setItem('userId', JSON.stringify(userId));
+      localStorage.setItem('phone', JSON.stringify(phone));
+    },
+    { access: user.access, userId: user.userId, phone },
+  );
+}

@@ -1,10 +1,11 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type NavigationState, type PartialState, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 import { settings } from '../config/settings';
 import { AboveFrameScope } from '../controller/provider/frame_holders';
 import { navigationRef } from '../help/navigator';
+import { testEntryPage, testEntryState } from '../help/test_entry';
 import { routeOptions, routes, type RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -13,10 +14,20 @@ const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primar
 
 const names = Object.keys(routes) as (keyof RootStackParamList)[];
 
+type EntryState = PartialState<NavigationState> | undefined;
+
 /** The one navigation stack; every page draws its own title bar. */
 export function AppNavigator({ initialRouteName = 'MyHomePage' }: { initialRouteName?: keyof RootStackParamList }) {
+  const [entry] = useState(testEntryPage);
+  const [initialState, setInitialState] = useState<EntryState | 'waiting'>(entry ? 'waiting' : undefined);
+
+  useEffect(() => {
+    if (entry) testEntryState(entry).then(setInitialState, () => setInitialState(undefined));
+  }, [entry]);
+
+  if (initialState === 'waiting') return null;
   return (
-    <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ formatter: () => settings.appTitle }}>
+    <NavigationContainer ref={navigationRef} theme={theme} initialState={initialState} documentTitle={{ formatter: () => settings.appTitle }}>
       <Stack.Navigator
         initialRouteName={initialRouteName}
         screenOptions={{ headerShown: false }}

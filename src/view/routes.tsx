@@ -6,6 +6,9 @@ import { AudioLiveCourseDetails } from './home/course/course_details/audio_live_
 import { CourseDetails } from './home/course/course_details/course_details';
 import { LiveCourseDetails } from './home/course/course_details/live_course_details';
 import { MainAudioCourseDetails } from './home/course/course_details/main_audio_course_details';
+import { EnterpriseCertification } from './home/certification/enterprise_certification';
+import { FailCheck } from './home/certification/fail_check';
+import { WaitCkeck } from './home/certification/wait_ckeck';
 import { Home } from './home/home';
 import { HomeIos } from './home/home_ios';
 import { MessageCenter } from './home/message/message_center';
@@ -30,6 +33,10 @@ export type RootStackParamList = {
   Chat: { targetId: string; avatar: string; name: string; jobId?: string | null; resumeId?: string | null };
   ChatCompany: { targetId: string; name: string };
   NotificationDialog: { title: string | null; body: string | null; signedIn: boolean };
+  EnterpriseCertification: undefined;
+  WaitCkeck: undefined;
+  /** The review's remark, when the opener has one. */
+  FailCheck: { reason?: string } | undefined;
 };
 
 /** The pages by name, registered in one place; a page built later replaces its entry here. */
@@ -48,6 +55,9 @@ export const routes: Record<keyof RootStackParamList, ComponentType<never>> = {
   Chat,
   ChatCompany,
   NotificationDialog,
+  EnterpriseCertification,
+  WaitCkeck,
+  FailCheck,
 };
 
 /** Pages that are not drawn as a full page. */

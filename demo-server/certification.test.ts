@@ -1,0 +1,149 @@
+/**
+ * @jest-environment node
+ */
+import type { AddressInfo } from 'node:net';
+
+import { DEMO_CLIENT_CREDENTIALS, DEMO_SMS_CODE } from './routes/auth';
+import { createDemoServer, type DemoServer } from './server';
+import { nodeFetch as fetch } from './test_client';
+
+let demo: DemoServer;
+let base: string;
+
+beforeAll(async () => {
+  demo = createDemoServer();
+  await new Promise<void>((resolve) => demo.server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(demo.server.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise<void>((resolve) => demo.server.close(() => resolve())));
+beforeEach(() => demo.reset());
+
+const PHONE = '13900000007';
+
+async function signIn(phone = PHONE): Promise<string> {
+  const res = await fetch(`${base}/blade-auth/oauth/token`, {
+    method: 'POST',
+    headers: { Authorization: `Basic ${DEMO_CLIENT_CREDENTIALS}`, 'User-Type': 'user_app', 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ grant_type: 'phone_sms_code', scope: 'all', user_phone: phone, sms_code: DEMO_SMS_CODE }).toString(),
+  });
+  return `Bearer ${(await res.json()).data.access_token}`;
+}
+
+const BOUNDARY = '----demo7c';
+
+function multipart(filename: string, content: string, field = 'file'): Buffer {
+  return Buffer.from(
+    `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${field}"; filename="${filename}"\r\n` +
+      `Content-Type: application/octet-stream\r\n\r\n${content}\r\n--${BOUNDARY}--\r\n`,
+  );
+}
+
+function upload(token: string | null, body: Buffer) {
+  return fetch(`${base}/blade-resource/oss/endpoint/put-file`, {
+    method: 'POST',
+    headers: { 'Content-Type': `multipart/form-data; boundary=${BOUNDARY}`, ...(token ? { 'Blade-Auth': token } : {}) },
+    body,
+  });
+}
+
+async function uploadedName(token: string, filename = '/data/cache/licence.png'): Promise<string> {
+  return (await (await upload(token, multipart(filename, 'PNG-BYTES'))).json()).data.name;
+}
+
+function apply(token: string, values: Record<string, string>, query: Record<string, string> = values) {
+  return fetch(`${base}/blade-system/tenant/platform/userInfo/applysettlein?${new URLSearchParams(query)}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'Blade-Auth': token },
+    body: JSON.stringify(values),
+  });
+}
+
+async function status(token: string, phone = PHONE) {
+  const res = await fetch(`${base}/blade-system/tenantbusinessarearelated/platform/get/check/status?phone=${encodeURIComponent(phone)}`, {
+    headers: { 'Blade-Auth': token },
+  });
+  return res.json();
+}
+
+function reviewAll(body: object) {
+  return fetch(`${base}/__demo/review`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+}
+
+describe('upload', () => {
+  it('stores the file part and answers its object name, and its link serves the same bytes', async () => {
+    const token = await signIn();
+    const reply = await (await upload(token, multipart('/storage/emulated/0/DCIM/licence.PNG', 'PNG-BYTES'))).json();
+    expect(reply.code).toBe(200);
+    expect(reply.data).toEqual({ link: `/images/${reply.data.name}`, name: expect.stringMatching(/^upload\/\d{19}\.png$/), originalName: 'licence.PNG' });
+    const served = await fetch(`${base}${reply.data.link}`);
+    expect(served.text).toBe('PNG-BYTES');
+  });
+
+  it('never serves back a file that is not a picture as itself', async () => {
+    const token = await signIn();
+    const reply = await (await upload(token, multipart('page.html', '<script>alert(1)</script>'))).json();
+    expect(reply.data.name).toMatch(/^upload\/\d{19}$/);
+    expect((await fetch(`${base}${reply.data.link}`)).text).not.toContain('<script>');
+  });
+
+  it.each([
+    ['without a signed-in user', null, multipart('a.png', 'x'), 401, null],
+    ['without a "file" part', 'user', multipart('a.png', 'x', 'picture'), 200, 400],
+    ['with an empty file', 'user', multipart('a.png', ''), 200, 400],
+  ])('refuses an upload %s', async (_what, who, body, httpStatus, code) => {
+    const res = await upload(who ? await signIn() : null, body);
+    expect(res.status).toBe(httpStatus);
+    if (code !== null) expect((await res.json()).code).toBe(code);
+  });
+});
+
+describe('settle-in application and review status', () => {
+  it('has no company before an application and is under review after it', async () => {
+    const token = await signIn();
+    expect((await status(token)).data).toMatchObject({ platformCheckStatus: 1 });
+    const values = { phone: PHONE, companyName: '仁和堂&国医馆=总店', license: await uploadedName(token) };
+    expect((await (await apply(token, values)).json()).code).toBe(200);
+    expect((await status(token)).data).toMatchObject({ platformCheckStatus: 2, companyName: '仁和堂&国医馆=总店' });
+  });
+
+  it.each([
+    ['a query that differs from the body', (v: Record<string, string>) => [v, { ...v, companyName: '仁和堂' }], 400],
+    ["another user's phone", (v: Record<string, string>) => [{ ...v, phone: '13900000008' }], 403],
+    ['an empty company name', (v: Record<string, string>) => [{ ...v, companyName: '' }], 400],
+    ['no licence', (v: Record<string, string>) => [{ ...v, license: '' }], 400],
+    ['a licence nobody uploaded', (v: Record<string, string>) => [{ ...v, license: 'upload/1.png' }], 400],
+  ])('refuses an application with %s', async (_what, change, code) => {
+    const token = await signIn();
+    const values = { phone: PHONE, companyName: '仁和堂&国医馆=总店', license: await uploadedName(token) };
+    const [body, query] = change(values);
+    expect((await (await apply(token, body, query ?? body)).json()).code).toBe(code);
+    expect((await status(token)).data.platformCheckStatus).toBe(1);
+  });
+
+  it("refuses a licence that another user uploaded", async () => {
+    const other = await uploadedName(await signIn('13900000008'));
+    const token = await signIn();
+    expect((await (await apply(token, { phone: PHONE, companyName: '仁和堂', license: other })).json()).code).toBe(400);
+  });
+
+  it("tells no one else's status, and nothing without a signed-in user", async () => {
+    const token = await signIn();
+    expect((await status(token, '13900000008')).code).toBe(403);
+    const res = await fetch(`${base}/blade-system/tenantbusinessarearelated/platform/get/check/status?phone=${PHONE}`);
+    expect(res.status).toBe(401);
+  });
+
+  it('follows the demo reviewer: pending and later applications get its verdict until it stops', async () => {
+    const token = await signIn();
+    await apply(token, { phone: PHONE, companyName: '仁和堂', license: await uploadedName(token) });
+    await reviewAll({ status: 4, description: '营业执照不清晰' });
+    expect((await status(token)).data).toMatchObject({ platformCheckStatus: 4, platformCheckDescription: '营业执照不清晰' });
+
+    await apply(token, { phone: PHONE, companyName: '仁和堂', license: await uploadedName(token) });
+    expect((await status(token)).data.platformCheckStatus).toBe(4);
+
+    await reviewAll({ status: 2 });
+    await apply(token, { phone: PHONE, companyName: '仁和堂', license: await uploadedName(token) });
+    expect((await status(token)).data).toMatchObject({ platformCheckStatus: 2, platformCheckDescription: '' });
+  });
+});

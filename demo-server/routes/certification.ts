@@ -1,0 +1,99 @@
+import { serviceMinePaths } from '../../src/controller/net/service_paths';
+import type { JsonObject } from '../../src/model/json';
+import { fail, ok } from '../envelope';
+import { json, type Reply } from '../http';
+import type { Route } from '../router';
+import { nextId, userById, type DemoStore } from '../store';
+import { findUpload } from './upload';
+
+/** Review status of a settle-in application: 1 none, 2 under review, 3 certified, 4 failed. */
+const UNDER_REVIEW = 2;
+
+function applications(store: DemoStore): JsonObject[] {
+  let rows = store.tables.get('settleApplications');
+  if (!rows) {
+    rows = [];
+    store.tables.set('settleApplications', rows);
+  }
+  return rows;
+}
+
+/** The verdict the demo's reviewer gives, set by the browser tests; none leaves applications under review. */
+function verdict(store: DemoStore): JsonObject | undefined {
+  return store.tables.get('settleReview')?.[0];
+}
+
+function review(row: JsonObject, decision: JsonObject | undefined): void {
+  if (!decision || row.platformCheckStatus !== UNDER_REVIEW) return;
+  row.platformCheckStatus = decision.platformCheckStatus;
+  row.platformCheckDescription = decision.platformCheckDescription;
+}
+
+const FIELDS = ['phone', 'companyName', 'license'] as const;
+
+export const certificationRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: serviceMinePaths.applySettleIn,
+    auth: true,
+    handle: (store, req) => {
+      const values: Record<(typeof FIELDS)[number], string> = { phone: '', companyName: '', license: '' };
+      for (const key of FIELDS) {
+        const value = req.json[key];
+        // The application travels twice, in the body and in the query; both must say the same.
+        if (typeof value !== 'string' || req.query.get(key) !== value) return json(fail(400, '申请信息不一致'));
+        values[key] = value;
+      }
+      if (values.phone !== userById(store, req.userId)?.phone) return json(fail(403, '只能用本人手机号申请'));
+      if (values.companyName === '') return json(fail(400, '请填写公司全称'));
+      const licence = findUpload(store, values.license);
+      if (!licence || licence.userId !== req.userId) return json(fail(400, '请上传营业执照'));
+      const row: JsonObject = {
+        id: nextId(store),
+        userId: req.userId,
+        ...values,
+        platformCheckStatus: UNDER_REVIEW,
+        platformCheckDescription: '',
+        createTime: String(Date.now()),
+      };
+      review(row, verdict(store));
+      applications(store).push(row);
+      return json(ok(null));
+    },
+  },
+  {
+    method: 'GET',
+    path: serviceMinePaths.getApplyStatus,
+    auth: true,
+    handle: (store, req) => {
+      const phone = req.query.get('phone') ?? '';
+      if (phone !== userById(store, req.userId)?.phone) return json(fail(403, '只能查询本人的认证状态'));
+      const latest = applications(store).filter((row) => row.phone === phone).at(-1);
+      return json(
+        ok({
+          phone,
+          companyName: latest?.companyName ?? '',
+          platformCheckStatus: latest?.platformCheckStatus ?? 1,
+          platformCheckDescription: latest?.platformCheckDescription ?? '',
+        }),
+      );
+    },
+  },
+];
+
+/**
+ * "/__demo/review" {status, description}: the demo's reviewer decides every
+ * application under review, now and as they arrive, with this status; status 2 stops it.
+ */
+export function reviewControl(store: DemoStore, body: JsonObject): Reply {
+  const status = body.status;
+  if (typeof status !== 'number' || ![2, 3, 4].includes(status)) return json(fail(400, 'status is 2, 3 or 4'), 400);
+  const decision: JsonObject = {
+    platformCheckStatus: status,
+    platformCheckDescription: typeof body.description === 'string' ? body.description : '',
+  };
+  if (status === UNDER_REVIEW) store.tables.delete('settleReview');
+  else store.tables.set('settleReview', [decision]);
+  for (const row of applications(store)) review(row, verdict(store));
+  return json({ review: status });
+}

@@ -1,0 +1,28 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+
+import { isIos } from '../config/settings';
+import { readHolder } from '../controller/provider/providers';
+import { TokenBean } from '../controller/provider/token_bean';
+import { UserLoginBean } from '../controller/provider/user_login_bean';
+import { hasStoredSession, readStoredSession, sessionUser } from '../controller/share_preference/share_preference';
+import { requestedPage } from '../platform/test_entry';
+import { routes } from '../view/routes';
+import type { RouteName } from './navigator';
+
+/** The page a browser test asked for, when it is one of the stack's pages. */
+export function testEntryPage(): RouteName | null {
+  const name = requestedPage();
+  return name !== null && Object.prototype.hasOwnProperty.call(routes, name) ? (name as RouteName) : null;
+}
+
+/**
+ * Starts a browser test on `page` as if the signed-in user had opened it
+ * from the home frame: the stored session goes into the token and user
+ * holders, and the stack is the frame with the page above it.
+ */
+export async function testEntryState(page: RouteName): Promise<PartialState<NavigationState>> {
+  const session = await readStoredSession();
+  readHolder(TokenBean).change(session.accessToken);
+  if (hasStoredSession(session)) readHolder(UserLoginBean).setUser(sessionUser(session));
+  return { index: 1, routes: [{ name: isIos ? 'HomeIos' : 'Home' }, { name: page }] };
+}
