@@ -1,10 +1,11 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { isIos } from '../config/settings';
+import { isIos, settings } from '../config/settings';
 import { readHolder } from '../controller/provider/providers';
 import { TokenBean } from '../controller/provider/token_bean';
 import { UserLoginBean } from '../controller/provider/user_login_bean';
 import { hasStoredSession, readStoredSession, sessionUser } from '../controller/share_preference/share_preference';
+import { im } from '../platform/im';
 import { requestedPage } from '../platform/test_entry';
 import { routes } from '../view/routes';
 import type { RouteName } from './navigator';
@@ -18,11 +19,20 @@ export function testEntryPage(): RouteName | null {
 /**
  * Starts a browser test on `page` as if the signed-in user had opened it
  * from the home frame: the stored session goes into the token and user
- * holders, and the stack is the frame with the page above it.
+ * holders, and the stack is the frame with the page above it (or the frame
+ * alone when it is the page asked for).
  */
 export async function testEntryState(page: RouteName): Promise<PartialState<NavigationState>> {
   const session = await readStoredSession();
   readHolder(TokenBean).change(session.accessToken);
   if (hasStoredSession(session)) readHolder(UserLoginBean).setUser(sessionUser(session));
-  return { index: 1, routes: [{ name: isIos ? 'HomeIos' : 'Home' }, { name: page }] };
+  // The first page, skipped here, would have started the messaging service the frame connects to.
+  try {
+    im.init(settings.imAppKey);
+  } catch {
+    // The frame then reports its failed connection itself.
+  }
+  const frame = isIos ? 'HomeIos' : 'Home';
+  const routes = page === frame ? [{ name: frame }] : [{ name: frame }, { name: page }];
+  return { index: routes.length - 1, routes };
 }

@@ -1,0 +1,50 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { freshStart, sendImAs, signInAs, storeSession } from './helpers';
+
+const PHONE = '13800000000';
+const PARTNER_PHONE = '13900001111';
+
+/** Signs the demo user in and opens the app on the tab frame. */
+async function openFrame(page: Page, request: APIRequestContext) {
+  await freshStart(page, request);
+  const user = await signInAs(request, PHONE);
+  await storeSession(page, user, PHONE);
+  await page.goto('/?open=Home');
+  await expect(page.getByRole('tab')).toHaveCount(4);
+  return user;
+}
+
+test('after sign-in the frame shows its four tabs in job-seeker mode', async ({ page, request }) => {
+  await openFrame(page, request);
+  for (const title of ['课程', '直播', '招聘', '我的']) await expect(page.getByRole('tab', { name: title })).toBeVisible();
+  await expect(page.getByTestId('placeholder-Course')).toBeVisible();
+  await page.getByRole('tab', { name: '招聘' }).click();
+  await expect(page.getByTestId('placeholder-Recruitment')).toBeVisible();
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByTestId('placeholder-Mine')).toBeVisible();
+  await expect(page.getByTestId('toast')).toHaveCount(0);
+});
+
+test('a message from another user raises a notification and shows in the message centre with its unread count', async ({ page, request, baseURL }) => {
+  const user = await openFrame(page, request);
+  const partner = await signInAs(request, PARTNER_PHONE);
+  await sendImAs(request, baseURL!, partner, user.userId, '您好，请问还在招针灸师吗？');
+
+  const banner = page.getByTestId('notification-banner');
+  await expect(banner).toContainText('收到新消息');
+  await banner.click();
+
+  await expect(page.getByText('消息中心')).toBeVisible();
+  const row = page.getByTestId(`message-row-${partner.userId}`);
+  await expect(row).toContainText('学员1111');
+  await expect(row).toContainText('您好，请问还在招针灸师吗？');
+  await expect(row.getByTestId('message-unread')).toHaveText('1');
+
+  // Opening the chat clears the unread count, which shows when the list comes back.
+  await row.click();
+  await expect(page.getByTestId('placeholder-Chat')).toBeVisible();
+  await page.getByTestId('page-back').filter({ visible: true }).click();
+  await expect(page.getByTestId(`message-row-${partner.userId}`)).toBeVisible();
+  await expect(page.getByTestId(`message-row-${partner.userId}`).getByTestId('message-unread')).toHaveCount(0);
+});
