@@ -118,12 +118,12 @@ async function getPublishJob(frame: Frame): Promise<void> {
   const result = await postHasToken({ publisher: userId }, serviceRecruitment.getMyPublishJob, token);
   if (!frame.alive) return;
   const all = decodeOk(result, ListJob.fromJson);
-  const reply = okReply(result);
-  if (!all || !reply) return;
+  if (!all) return;
   const records = all.data?.records;
   let kept = all;
   if (records) {
-    kept = ListJob.fromJson(reply);
+    // A second read of the same reply, so that its counts stay as the server sent them.
+    kept = decodeOk(result, ListJob.fromJson)!;
     kept.data!.records = records.filter((job) => job.status === 2);
   }
   frame.holders.jobPublish.listJob = kept;
