@@ -74,6 +74,7 @@ export function MyApp() {
  */
 export async function main(): Promise<void> {
   try {
+    // Cleared first, so that a failed query leaves no launch tap behind.
     setLaunchDetails(null);
     setLaunchDetails(await localNotifications.getLaunchDetails());
     await localNotifications.initialize(notificationSettings(), onSelectNotification);

@@ -59,9 +59,8 @@ class ExpoLocalNotifications implements LocalNotifications {
 
   async show(n: ShownNotification): Promise<void> {
     const android = n.android;
-    if (Platform.OS === 'android' && (await Notifications.getNotificationChannelAsync(n.channelId)) === null) {
-      await Notifications.setNotificationChannelAsync(n.channelId, channelOf(n, android));
-    }
+    // Android makes the channel once; later calls only bring its name and description up to date.
+    if (Platform.OS === 'android') await Notifications.setNotificationChannelAsync(n.channelId, channelOf(n, android));
     await Notifications.scheduleNotificationAsync({
       identifier: String(n.id),
       content: {
