@@ -9,7 +9,12 @@ test('the web build starts through main and shows the splash on the white canvas
   await expect(splash).toBeVisible();
   await expect(page).toHaveTitle('Corbeni中医');
   // The first page's canvas is the near-white FDFDFD.
-  const canvas = await splash.evaluate((el) => getComputedStyle(el.parentElement as Element).backgroundColor);
+  const canvas = await splash.evaluate((el) => {
+    // The first painted background behind the splash picture.
+    let node: Element | null = el.parentElement;
+    while (node && getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)') node = node.parentElement;
+    return node ? getComputedStyle(node).backgroundColor : null;
+  });
   expect(canvas).toBe('rgb(253, 253, 253)');
   await expect(page.getByTestId('toast')).toHaveCount(0);
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View, type ColorValue } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View, type ColorValue, type TextStyle } from 'react-native';
 
 import { h, w } from '../../help/screen_util';
 
@@ -27,6 +27,8 @@ export interface CellInputProps {
 }
 
 const IDLE_BORDER = '#B0B0B0';
+// Browsers draw a focus ring around a focused field; React Native's style types have no "none" for it.
+const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 const MASK = '●';
 
 /**
@@ -111,7 +113,7 @@ export function CellInput(props: CellInputProps) {
         autoCorrect={false}
         autoCapitalize="none"
         underlineColorAndroid="transparent"
-        style={styles.hidden}
+        style={[styles.hidden, noFocusRing]}
       />
     </View>
   );
@@ -141,7 +143,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
     borderWidth: 0,
     padding: 0,
-    // Nothing of the field may show; on web its focus outline would.
-    outlineWidth: 0,
   },
 });
