@@ -6,13 +6,13 @@ export interface SeenRequest {
   body: unknown;
 }
 
-type Answer = { status: number; body?: string; contentType?: string } | 'network-error';
+export type Answer = { status: number; body?: string; contentType?: string } | 'network-error';
 
 /**
  * Replaces global fetch for one test: answers each call from `answer`
  * and records what was sent.
  */
-export function installFetch(answer: Answer | ((req: SeenRequest) => Answer)) {
+export function installFetch(answer: Answer | ((req: SeenRequest) => Answer | Promise<Answer>)) {
   const seen: SeenRequest[] = [];
   const original = global.fetch;
   global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
@@ -22,7 +22,7 @@ export function installFetch(answer: Answer | ((req: SeenRequest) => Answer)) {
     }
     const req: SeenRequest = { url: String(input), method: init?.method ?? 'GET', headers, body: init?.body };
     seen.push(req);
-    const a = typeof answer === 'function' ? answer(req) : answer;
+    const a = await (typeof answer === 'function' ? answer(req) : answer);
     if (a === 'network-error') throw new TypeError('Network request failed');
     const noBody = a.status === 204 || a.status === 304;
     return new Response(noBody ? null : (a.body ?? ''), {
