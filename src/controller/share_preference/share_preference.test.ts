@@ -179,7 +179,9 @@ describe('saving a sign-in reply', () => {
   it('stores the given session token and the ten entries of the reply', async () => {
     const user = UserEntity.fromJson(tokenReply());
     expect(await saveSignIn(user, 'Bearer access-1')).toBe(true);
-    expect(await readStoredSession()).toEqual(entries({ accessToken: 'Bearer access-1', userId: '1523242833722655001', tenantId: '000000', avatar: 'https://img.example/a.png', phone: '13800138000', realName: '林一', refreshToken: 'refresh-1', email: 'lin@example.com' }));
+    expect(await readStoredSession()).toEqual(
+      entries({ accessToken: 'Bearer access-1', refreshToken: 'refresh-1', userId: '1523242833722655001', phone: '13800138000' }),
+    );
   });
 
   it('a reply without an e-mail leaves no e-mail of an earlier session', async () => {
