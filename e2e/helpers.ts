@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 /** A fresh demo store and an empty browser storage for each test. */
 export async function freshStart(page: Page, request: APIRequestContext): Promise<void> {
@@ -57,4 +57,16 @@ export async function storeSession(page: Page, user: { userId: string; access: s
     },
     { access: user.access, userId: user.userId, phone },
   );
+}
+
+/** The main frame is on screen (still the placeholder page until the frame is built). */
+export async function expectMainFrame(page: Page, name: 'Home' | 'HomeIos'): Promise<void> {
+  await expect(page.getByTestId(`placeholder-${name}`)).toBeVisible();
+}
+
+/** Swipes the onboarding on to the next page, as a horizontal wheel or trackpad does. */
+export async function nextOnboardingPage(page: Page, to: number): Promise<void> {
+  await page.getByTestId('init-view-pager').hover();
+  await page.mouse.wheel(page.viewportSize()?.width ?? 375, 0);
+  await expect(page.getByTestId(`init-dot-${to}-current`)).toBeVisible();
 }

@@ -98,7 +98,7 @@ describe('pages that hand back a result', () => {
     act(() => {
       result = pushPage(navigationRef, 'Login');
     });
-    await screen.findByTestId('placeholder-Login');
+    await screen.findByTestId('login-phone');
     act(() => replaceStack(navigationRef, 'HomeIos'));
     await expect(result).resolves.toBeNull();
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['HomeIos']);
@@ -113,7 +113,7 @@ describe('login gate', () => {
     renderStack();
     await screen.findByTestId('placeholder-Home');
     act(() => login(navigationRef, popUsual, options));
-    await screen.findByTestId('placeholder-Login');
+    await screen.findByTestId('login-phone');
     expect(currentRoute()?.params).toMatchObject(params);
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home', 'Login']);
   });
