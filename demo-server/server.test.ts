@@ -43,8 +43,14 @@ describe('token endpoint', () => {
     expect(refreshed.data.access_token).not.toBe(signIn.data.access_token);
   });
 
+  it.each(['123456', '1234'])('takes the demo code %s, whole or as the four the code page sends', async (code) => {
+    const signIn = await (await grant({ grant_type: 'phone_sms_code', scope: 'all', user_phone: '13900000001', sms_code: code })).json();
+    expect(signIn.code).toBe(200);
+  });
+
   it.each([
     ['a wrong code', { grant_type: 'phone_sms_code', scope: 'all', user_phone: '13900000001', sms_code: '000000' }, 400],
+    ['a part of the code other than its first four', { grant_type: 'phone_sms_code', scope: 'all', user_phone: '13900000001', sms_code: '3456' }, 400],
     ['an unknown refresh token', { grant_type: 'refresh_token', scope: 'all', refresh_token: 'nope' }, 401],
   ])('refuses %s', async (_what, form, status) => {
     expect((await grant(form)).status).toBe(status);

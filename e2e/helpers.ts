@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 /** A fresh demo store and an empty browser storage for each test. */
 export async function freshStart(page: Page, request: APIRequestContext): Promise<void> {
@@ -57,4 +57,37 @@ export async function storeSession(page: Page, user: { userId: string; access: s
     },
     { access: user.access, userId: user.userId, phone },
   );
+}
+
+/** The main frame is on screen: four tabs in `Home`, three in `HomeIos`. */
+export async function expectMainFrame(page: Page, name: 'Home' | 'HomeIos'): Promise<void> {
+  await expect(page.getByTestId('home-frame').filter({ visible: true })).toBeVisible();
+  await expect(page.getByRole('tab').filter({ visible: true })).toHaveCount(name === 'Home' ? 4 : 3);
+}
+
+/** Swipes the onboarding on to the next page, as a horizontal wheel or trackpad does. */
+export async function nextOnboardingPage(page: Page, to: number): Promise<void> {
+  await page.getByTestId('init-view-pager').hover();
+  await page.mouse.wheel(page.viewportSize()?.width ?? 375, 0);
+  await expect(page.getByTestId(`init-dot-${to}-current`)).toBeVisible();
+}
+
+/**
+ * Signs in through the app's own pages from a fresh start: the onboarding,
+ * then the SMS code (on iOS from the guest frame's user-centre tab).
+ */
+export async function signInThroughApp(page: Page, request: APIRequestContext, phone: string, frame: 'Home' | 'HomeIos'): Promise<void> {
+  await freshStart(page, request);
+  await page.reload();
+  await nextOnboardingPage(page, 1);
+  await nextOnboardingPage(page, 2);
+  await page.getByTestId('init-try-now').click();
+  if (frame === 'HomeIos') {
+    await expectMainFrame(page, 'HomeIos');
+    await page.getByRole('tab', { name: '我的' }).click();
+  }
+  await page.getByTestId('login-phone').fill(phone);
+  await page.getByTestId('login-get-code').click();
+  await page.getByTestId('get-code-cells-field').pressSequentially('123456');
+  await expectMainFrame(page, frame);
 }

@@ -1,16 +1,12 @@
 import { expect, test } from '@playwright/test';
 
-import { freshStart, signInAs, storeSession } from './helpers';
+import { signInThroughApp } from './helpers';
 
-const PHONE = '13800000000';
-
-test('the iOS frame shows three tabs, without the live tab', async ({ page, request }) => {
-  await freshStart(page, request);
-  const user = await signInAs(request, PHONE);
-  await storeSession(page, user, PHONE);
-  await page.goto('/?open=HomeIos');
-  await expect(page.getByRole('tab')).toHaveCount(3);
-  for (const title of ['课程', '招聘', '我的']) await expect(page.getByRole('tab', { name: title })).toBeVisible();
-  await expect(page.getByRole('tab', { name: '直播' })).toHaveCount(0);
+test('after sign-in the iOS frame shows three tabs, without the live tab', async ({ page, request }) => {
+  await signInThroughApp(page, request, '13800000000', 'HomeIos');
+  const tabs = page.getByRole('tab').filter({ visible: true });
+  await expect(tabs).toHaveText(['课程', '招聘', '我的']);
   await expect(page.getByTestId('placeholder-Course')).toBeVisible();
+  await tabs.filter({ hasText: '我的' }).click();
+  await expect(page.getByTestId('placeholder-Mine')).toBeVisible();
 });

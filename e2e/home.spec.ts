@@ -1,29 +1,27 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { freshStart, sendImAs, signInAs, storeSession } from './helpers';
+import { sendImAs, signInAs, signInThroughApp } from './helpers';
 
 const PHONE = '13800000000';
 const PARTNER_PHONE = '13900001111';
 
-/** Signs the demo user in and opens the app on the tab frame. */
+/** Signs the demo user in through the app; the id comes from the demo server. */
 async function openFrame(page: Page, request: APIRequestContext) {
-  await freshStart(page, request);
-  const user = await signInAs(request, PHONE);
-  await storeSession(page, user, PHONE);
-  await page.goto('/?open=Home');
-  await expect(page.getByRole('tab')).toHaveCount(4);
-  return user;
+  await signInThroughApp(page, request, PHONE, 'Home');
+  return signInAs(request, PHONE);
 }
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name }).filter({ visible: true });
 
 test('after sign-in the frame shows its four tabs in job-seeker mode', async ({ page, request }) => {
   await openFrame(page, request);
-  for (const title of ['课程', '直播', '招聘', '我的']) await expect(page.getByRole('tab', { name: title })).toBeVisible();
+  for (const title of ['课程', '直播', '招聘', '我的']) await expect(tab(page, title)).toBeVisible();
   await expect(page.getByTestId('placeholder-Course')).toBeVisible();
-  await page.getByRole('tab', { name: '招聘' }).click();
+  await tab(page, '招聘').click();
   await expect(page.getByTestId('placeholder-Recruitment')).toBeVisible();
-  await page.getByRole('tab', { name: '我的' }).click();
+  await tab(page, '我的').click();
   await expect(page.getByTestId('placeholder-Mine')).toBeVisible();
-  await expect(page.getByTestId('toast')).toHaveCount(0);
+  await expect(page.getByText('IM登录失败')).toHaveCount(0);
 });
 
 test('a message from another user raises a notification and shows in the message centre with its unread count', async ({ page, request, baseURL }) => {

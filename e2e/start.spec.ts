@@ -5,11 +5,16 @@ import { freshStart } from './helpers';
 test('the web build starts through main and shows the splash on the white canvas', async ({ page, request }) => {
   await freshStart(page, request);
   await page.reload();
-  const splash = page.getByTestId('placeholder-IntroViewA');
+  const splash = page.getByTestId('intro-view-a');
   await expect(splash).toBeVisible();
   await expect(page).toHaveTitle('Corbeni中医');
   // The first page's canvas is the near-white FDFDFD.
-  const canvas = await splash.evaluate((el) => getComputedStyle(el.parentElement as Element).backgroundColor);
+  const canvas = await splash.evaluate((el) => {
+    // The first painted background behind the splash picture.
+    let node: Element | null = el.parentElement;
+    while (node && getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)') node = node.parentElement;
+    return node ? getComputedStyle(node).backgroundColor : null;
+  });
   expect(canvas).toBe('rgb(253, 253, 253)');
   await expect(page.getByTestId('toast')).toHaveCount(0);
 });
@@ -18,5 +23,5 @@ test('a start-up step that fails shows its error as a toast and the app still st
   await freshStart(page, request);
   await page.goto('/?fault=map');
   await expect(page.getByTestId('toast').getByText('map failed')).toBeVisible();
-  await expect(page.getByTestId('placeholder-IntroViewA')).toBeVisible();
+  await expect(page.getByTestId('intro-view-a')).toBeVisible();
 });

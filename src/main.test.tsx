@@ -41,7 +41,7 @@ async function start() {
   await main();
   const Root = jest.mocked(registerRootComponent).mock.calls[0][0] as ComponentType;
   render(<Root />);
-  await screen.findByTestId('placeholder-IntroViewA');
+  await screen.findByTestId('intro-view-a');
 }
 
 describe('start-up', () => {
@@ -112,7 +112,7 @@ describe('first page', () => {
     fakeInstantMessaging.initError = new PlatformError('IM', 'bad key');
     await start();
     expect(await screen.findByText('聊天登录失败，请重新登录')).toBeTruthy();
-    expect(screen.getByTestId('placeholder-IntroViewA')).toBeTruthy();
+    expect(screen.getByTestId('intro-view-a')).toBeTruthy();
   });
 
   it('a received push is only logged', async () => {

@@ -6,7 +6,7 @@ export interface SeenRequest {
   body: unknown;
 }
 
-type Answer = { status: number; body?: string; contentType?: string } | 'network-error';
+export type Answer = { status: number; body?: string; contentType?: string } | 'network-error';
 
 /**
  * Replaces global fetch for one test: answers each call from `answer`

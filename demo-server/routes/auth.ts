@@ -6,6 +6,11 @@ import type { Route } from '../router';
 import { demoUser, type DemoStore, type DemoUser } from '../store';
 
 export const DEMO_SMS_CODE = '123456';
+
+// The app's code page has four cells, so typing the demo code there sends its first four digits.
+function isDemoCode(code: string | null): boolean {
+  return code === DEMO_SMS_CODE || code === DEMO_SMS_CODE.slice(0, 4);
+}
 /** Base64 of the demo client's "id:secret"; the app's default setting sends the same. */
 export const DEMO_CLIENT_CREDENTIALS = 'ZGVtb19jbGllbnQ6ZGVtb19zZWNyZXQ=';
 
@@ -59,7 +64,7 @@ const PHONE = /^1\d{10}$/;
 function smsGrant(store: DemoStore, form: URLSearchParams): Reply {
   const phone = form.get('user_phone') ?? '';
   if (!PHONE.test(phone)) return json(fail(400, '手机号格式不正确'), 400);
-  if (form.get('sms_code') !== DEMO_SMS_CODE) return json(fail(400, '验证码错误'), 400);
+  if (!isDemoCode(form.get('sms_code'))) return json(fail(400, '验证码错误'), 400);
   return json(tokenReply(store, userForPhone(store, phone)));
 }
 
@@ -68,7 +73,7 @@ function weChatGrant(store: DemoStore, form: URLSearchParams): Reply {
     const phone = form.get('user_phone') ?? '';
     const unionId = form.get('union_id') ?? '';
     if (!PHONE.test(phone) || unionId === '') return json(fail(400, '绑定信息不完整'), 400);
-    if (form.get('sms_code') !== DEMO_SMS_CODE) return json(fail(400, '验证码错误'), 400);
+    if (!isDemoCode(form.get('sms_code'))) return json(fail(400, '验证码错误'), 400);
     const user = userForPhone(store, phone);
     user.unionId = unionId;
     user.weChat = `wx_${phone.slice(-4)}`;

@@ -101,7 +101,7 @@ describe('pages that hand back a result', () => {
     act(() => {
       result = pushPage(navigationRef, 'Login');
     });
-    await screen.findByTestId('placeholder-Login');
+    await screen.findByTestId('login-phone');
     act(() => replaceStack(navigationRef, 'HomeIos'));
     await expect(result).resolves.toBeNull();
     await settle();
@@ -118,7 +118,7 @@ describe('login gate', () => {
     await screen.findByTestId('home-frame');
     await settle();
     act(() => login(navigationRef, popUsual, options));
-    await screen.findByTestId('placeholder-Login');
+    await screen.findByTestId('login-phone');
     expect(currentRoute()?.params).toMatchObject(params);
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home', 'Login']);
   });

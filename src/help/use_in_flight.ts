@@ -1,21 +1,37 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { logger } from './logger';
 
 /**
- * For a button whose request creates something: `run` starts the task unless
- * one started by it is still running, in which case the press is ignored.
+ * For a button whose request creates something: while one task runs, further
+ * presses are ignored (they resolve with undefined at once). A task that fails
+ * is logged and resolves with undefined too.
  */
-export function useInFlight(): (task: () => Promise<void>) => void {
+export function useInFlight(): <T>(run: () => Promise<T>) => Promise<T | undefined> {
   // A ref, not state: two presses within one frame must already see each other.
   const running = useRef(false);
-  return useCallback((task: () => Promise<void>) => {
-    if (running.current) return;
+  return useCallback(async <T,>(run: () => Promise<T>): Promise<T | undefined> => {
+    if (running.current) return undefined;
     running.current = true;
-    task()
-      .catch((error: unknown) => logger.d('操作失败', error))
-      .finally(() => {
-        running.current = false;
-      });
+    try {
+      return await run();
+    } catch (error) {
+      logger.d('操作失败', error);
+      return undefined;
+    } finally {
+      running.current = false;
+    }
   }, []);
+}
+
+/** Whether the calling page is still open, so a reply that comes after it closed is dropped. */
+export function useMounted(): () => boolean {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(() => mounted.current, []);
 }

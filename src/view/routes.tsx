@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { MyHomePage } from '../my_home_page';
+import { InitView } from './guild/init_view';
 import { AudioLiveCourseDetails } from './home/course/course_details/audio_live_course_details';
 import { CourseDetails } from './home/course/course_details/course_details';
 import { LiveCourseDetails } from './home/course/course_details/live_course_details';
@@ -16,12 +17,21 @@ import { NotificationDialog } from './home/notification_dialog';
 import { Chat } from './home/recruitment/chat/chat';
 import { ChatCompany } from './home/recruitment/company_recruitment/chat_company/chat_company';
 import { RecruitmentCenter } from './home/recruitment/recruitment_center/recruitment_center';
+import { Agree } from './login/agree';
+import { BindPhone } from './login/bind_phone';
+import { GetCode } from './login/get_code';
 import { Login } from './login/login';
+import { YingSi } from './login/yingsi';
 
 /** Every page of the one stack and what it is opened with. */
 export type RootStackParamList = {
   MyHomePage: undefined;
+  InitView: undefined;
   Login: { userLogin?: boolean; popUsual?: boolean } | undefined;
+  GetCode: { phone: string };
+  BindPhone: { unionId: string };
+  Agree: undefined;
+  YingSi: undefined;
   Home: undefined;
   HomeIos: undefined;
   CourseDetails: { id: string };
@@ -43,7 +53,12 @@ export type RootStackParamList = {
 // Each page declares its own props; the stack hands them over by name.
 export const routes: Record<keyof RootStackParamList, ComponentType<never>> = {
   MyHomePage,
+  InitView,
   Login,
+  GetCode,
+  BindPhone,
+  Agree,
+  YingSi,
   Home,
   HomeIos,
   CourseDetails,

@@ -1,3 +1,5 @@
+import { tokenReply } from '../../../test/auth_fixtures';
+import { UserEntity } from '../../model/user_entity';
 import { MemoryKeyValueStore } from '../../platform/storage/key_value';
 import { preferenceStore } from '../../platform/storage/preferences';
 import { secureStore } from '../../platform/storage/secure_store';
@@ -10,7 +12,9 @@ import {
   hasStoredSession,
   readStoredSession,
   saveSession,
+  saveSignIn,
   sessionUser,
+  sessionVersion,
   setBool,
   setText,
   setTextList,
@@ -168,5 +172,50 @@ describe('typed values', () => {
     await setText('avatar', 'a.png');
     await setText('avatar', null);
     expect(prefs.values.has('avatar')).toBe(false);
+  });
+});
+
+describe('saving a sign-in reply', () => {
+  it('stores the given session token and the ten entries of the reply', async () => {
+    const user = UserEntity.fromJson(tokenReply());
+    expect(await saveSignIn(user, 'Bearer access-1')).toBe(true);
+    expect(await readStoredSession()).toEqual(
+      entries({ accessToken: 'Bearer access-1', refreshToken: 'refresh-1', userId: '1523242833722655001', phone: '13800138000' }),
+    );
+  });
+
+  it('a reply without an e-mail leaves no e-mail of an earlier session', async () => {
+    await saveSignIn(UserEntity.fromJson(tokenReply()), 'Bearer a');
+    await saveSignIn(UserEntity.fromJson(tokenReply({ email: undefined })), 'Bearer b');
+    expect(prefs.values.has('email')).toBe(false);
+    expect((await readStoredSession()).accessToken).toBe('Bearer b');
+  });
+
+  it.each([
+    ['a reply without its user part', UserEntity.fromJson({ code: 200, msg: 'ok', success: true }), 'Bearer a'],
+    ['an empty session token', UserEntity.fromJson(tokenReply()), ''],
+  ])('%s writes nothing', async (_case, user, token) => {
+    await saveSession(entries());
+    expect(await saveSignIn(user, token)).toBe(false);
+    expect(await readStoredSession()).toEqual(entries());
+  });
+
+  it.each([
+    ['a sign-out', () => clearSession()],
+    ['another sign-in', () => saveSession(entries({ accessToken: 'Bearer newer', userId: '2' }))],
+  ])('a save made for an older session is dropped after %s', async (_case, write) => {
+    await saveSession(entries());
+    const restoredAt = sessionVersion();
+    await write();
+    const after = await readStoredSession();
+    expect(await saveSignIn(UserEntity.fromJson(tokenReply()), 'Bearer refreshed', restoredAt)).toBe(false);
+    expect(await readStoredSession()).toEqual(after);
+  });
+
+  it('a save for the session as it still is goes through', async () => {
+    await saveSession(entries());
+    const restoredAt = sessionVersion();
+    expect(await saveSignIn(UserEntity.fromJson(tokenReply()), 'Bearer refreshed', restoredAt)).toBe(true);
+    expect((await readStoredSession()).accessToken).toBe('Bearer refreshed');
   });
 });

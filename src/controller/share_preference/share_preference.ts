@@ -130,8 +130,16 @@ export function sessionUser(session: StoredSession): UserEntity {
 // Session writes run one after another, so a sign-out issued while a save
 // is still writing lands after it and cannot be undone by it.
 let queue: Promise<unknown> = Promise.resolve();
+// Moves with every session write asked for; a save made for an older state can tell it is stale.
+let version = 0;
+
+/** Marks the stored session as it is now; see `saveSignIn`'s `unlessChangedSince`. */
+export function sessionVersion(): number {
+  return version;
+}
 
 function enqueue(run: () => Promise<void>, what: string): Promise<boolean> {
+  version += 1;
   const done = queue.then(run).then(
     () => true,
     (error: unknown) => {
@@ -167,6 +175,35 @@ export function clearSession(): Promise<boolean> {
     ['accessToken', null],
     ['refreshToken', null],
   ]), '退出登录');
+}
+
+/** The ten entries of a sign-in: the session token as given, the rest from the reply's user. */
+export function signInEntries(data: UserData, token: string): SessionEntries {
+  return {
+    accessToken: token,
+    refreshToken: data.refreshToken,
+    nickName: data.nickName,
+    realName: data.realName,
+    userId: data.userId,
+    avatar: data.avatar,
+    phone: data.phone,
+    weChat: data.weChat,
+    email: data.email,
+    tenantId: data.tenantId,
+  };
+}
+
+/**
+ * Stores a token reply with the session token it belongs to. A reply without
+ * its user part, or an empty token, writes nothing. With `unlessChangedSince`
+ * nothing is written when any session write was asked for after that
+ * version: a token refreshed for a session the user has since left or
+ * replaced must not come back.
+ */
+export function saveSignIn(user: UserEntity, token: string, unlessChangedSince?: number): Promise<boolean> {
+  if (user.data === null || token === '') return Promise.resolve(false);
+  if (unlessChangedSince !== undefined && unlessChangedSince !== version) return Promise.resolve(false);
+  return saveSession(signInEntries(user.data, token));
 }
 
 function encode(value: string | null): string | null {

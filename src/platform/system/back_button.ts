@@ -4,8 +4,6 @@ import { BackHandler } from 'react-native';
 export interface BackButton {
   /** The handler answers true when it took the press; returns the remover. */
   onPress(handler: () => boolean): () => void;
-  /** Asks the platform to close the app. */
-  exitApp(): void;
 }
 
 class SystemBackButton implements BackButton {
@@ -13,15 +11,10 @@ class SystemBackButton implements BackButton {
     const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
     return () => subscription.remove();
   }
-
-  exitApp(): void {
-    BackHandler.exitApp();
-  }
 }
 
-/** Tests press back with `press` and count the exit requests. */
+/** Tests press back with `press`. */
 export class FakeBackButton implements BackButton {
-  exitRequests = 0;
   private readonly handlers: (() => boolean)[] = [];
 
   onPress(handler: () => boolean): () => void {
@@ -30,10 +23,6 @@ export class FakeBackButton implements BackButton {
       const at = this.handlers.indexOf(handler);
       if (at >= 0) this.handlers.splice(at, 1);
     };
-  }
-
-  exitApp(): void {
-    this.exitRequests += 1;
   }
 
   /** The latest handler first, as the system asks them; false when none took it. */

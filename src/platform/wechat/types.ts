@@ -38,9 +38,22 @@ export interface WeChatWebPageShare {
   scene: 'session' | 'timeline';
 }
 
+/** WeChat's answer to an authorisation request; errCode 0 means the user agreed. */
+export interface WeChatAuthResponse {
+  type: 'auth';
+  errCode: number;
+  errStr: string | null;
+  /** The authorisation code, to exchange for a token. */
+  code: string | null;
+  /** The request's state, returned unchanged. */
+  state: string | null;
+  country: string | null;
+  lang: string | null;
+}
+
 /** What comes back from WeChat after an authorisation, a payment or a share. */
 export type WeChatResponse =
-  | { type: 'auth'; errCode: number; code: string | null; state: string | null }
+  | WeChatAuthResponse
   | { type: 'pay'; errCode: number }
   | { type: 'share'; errCode: number };
 

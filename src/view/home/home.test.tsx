@@ -24,7 +24,10 @@ import { ListJob } from '../../model/recruitment/list_job';
 import { WorkHopeModel } from '../../model/recruitment/work_hope_model';
 import { fakeAnalytics } from '../../platform/analytics';
 import { FakeAudioPlayer } from '../../platform/audio';
+import { exitApp } from '../../platform/system/app_exit';
 import { fakeBackButton } from '../../platform/system/back_button';
+
+jest.mock('../../platform/system/app_exit', () => ({ exitApp: jest.fn() }));
 
 let server: ReturnType<typeof serve>;
 function start(replies: Replies = {}) {
@@ -34,7 +37,7 @@ function start(replies: Replies = {}) {
 beforeEach(() => {
   resetStandIns();
   fakeAnalytics.events.length = 0;
-  fakeBackButton.exitRequests = 0;
+  jest.mocked(exitApp).mockClear();
 });
 afterEach(() => server?.restore());
 
@@ -98,7 +101,7 @@ describe('the user-centre tab', () => {
     await openFrame(route);
     fireEvent.press(screen.getByText(before));
     fireEvent.press(screen.getByText('我的'));
-    await screen.findByTestId('placeholder-Login');
+    await screen.findByTestId('login-phone');
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ popUsual: true, userLogin: true });
     act(() => navigationRef.goBack());
     await waitFor(() => expect(stackNames()).toEqual([route]));
@@ -291,10 +294,10 @@ describe('back twice to leave', () => {
     await openFrame('Home');
     pressBack();
     expect(screen.getAllByText('再按一次退出')).toHaveLength(1);
-    expect(fakeBackButton.exitRequests).toBe(0);
+    expect(exitApp).not.toHaveBeenCalled();
     now += gap;
     pressBack();
-    expect(fakeBackButton.exitRequests).toBe(exits ? 1 : 0);
+    expect(exitApp).toHaveBeenCalledTimes(exits ? 1 : 0);
     expect(screen.getAllByText('再按一次退出')).toHaveLength(exits ? 1 : 2);
     expect(stackNames()).toEqual(['Home']);
   });
@@ -307,7 +310,7 @@ describe('back twice to leave', () => {
     pressBack();
     now += 1500;
     pressBack();
-    expect(fakeBackButton.exitRequests).toBe(2);
+    expect(exitApp).toHaveBeenCalledTimes(2);
   });
 
   it('leaves the press to the stack while a page covers the frame', async () => {

@@ -8,6 +8,7 @@ import { courseDetailsProviders } from '../../controller/provider/course_details
 import { FrameHolderScope } from '../../controller/provider/frame_holders';
 import { useWatchHolder } from '../../controller/provider/holder_scope';
 import { login } from '../../help/login_gate';
+import { exitApp } from '../../platform/system/app_exit';
 import { backButton } from '../../platform/system/back_button';
 import { showToast } from '../../platform/toast/toast';
 import { Course } from './course/course';
@@ -50,7 +51,7 @@ function useBackGuard(): void {
           const last = lastPopTime.current;
           lastPopTime.current = now;
           if (last === null || now - last > EXIT_WINDOW_MS) showToast('再按一次退出');
-          else backButton.exitApp();
+          else exitApp();
           return true;
         }),
       [],

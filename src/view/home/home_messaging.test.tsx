@@ -196,7 +196,7 @@ describe('tapped notifications', () => {
     start();
     await openFrame('HomeIos');
     act(() => selectNotificationSubject.add(null));
-    await screen.findByTestId('placeholder-Login');
+    await screen.findByTestId('login-phone');
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ popUsual: true, userLogin: true });
   });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { openFrame, reply, resetStandIns, serve, settle, signIn, stackNames } from '../../../../test/home_frame_fixture';
+import { openFrame, reply, resetStandIns, serve, settle as settleReplies, signIn, stackNames } from '../../../../test/home_frame_fixture';
 import type { SeenRequest } from '../../../../test/fetch_fake';
 import { CompanyChooseBean } from '../../../controller/provider/company_choose_bean';
 import { readHolder } from '../../../controller/provider/providers';
@@ -52,6 +52,12 @@ function partnerServer(known: Partner[], order: (ids: string[]) => string[] = (i
 }
 
 let server: ReturnType<typeof serve>;
+
+/** The replies, and the list's own batched redraw of its rows after them. */
+async function settle(): Promise<void> {
+  await settleReplies();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+}
 
 async function openMessageCenter(partners: Partner[], answer: Parameters<typeof serve>[0] = {}, prepare = () => undefined as unknown) {
   talkTo(partners);
