@@ -1,32 +1,14 @@
 /**
  * @jest-environment node
  */
-import type { AddressInfo } from 'node:net';
+import { nodeFetch as fetch, runDemoServer, signInByCode } from './test_client';
 
-import { DEMO_CLIENT_CREDENTIALS, DEMO_SMS_CODE } from './routes/auth';
-import { createDemoServer, type DemoServer } from './server';
-import { nodeFetch as fetch } from './test_client';
-
-let demo: DemoServer;
-let base: string;
-
-beforeAll(async () => {
-  demo = createDemoServer();
-  await new Promise<void>((resolve) => demo.server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(demo.server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((resolve) => demo.server.close(() => resolve())));
-beforeEach(() => demo.reset());
+const server = runDemoServer();
 
 const PHONE = '13900000007';
 
 async function signIn(phone = PHONE): Promise<string> {
-  const res = await fetch(`${base}/blade-auth/oauth/token`, {
-    method: 'POST',
-    headers: { Authorization: `Basic ${DEMO_CLIENT_CREDENTIALS}`, 'User-Type': 'user_app', 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ grant_type: 'phone_sms_code', scope: 'all', user_phone: phone, sms_code: DEMO_SMS_CODE }).toString(),
-  });
-  return `Bearer ${(await res.json()).data.access_token}`;
+  return `Bearer ${(await signInByCode(server.base, phone)).access}`;
 }
 
 const BOUNDARY = '----demo7c';
@@ -39,7 +21,7 @@ function multipart(filename: string, content: string, field = 'file'): Buffer {
 }
 
 function upload(token: string | null, body: Buffer) {
-  return fetch(`${base}/blade-resource/oss/endpoint/put-file`, {
+  return fetch(`${server.base}/blade-resource/oss/endpoint/put-file`, {
     method: 'POST',
     headers: { 'Content-Type': `multipart/form-data; boundary=${BOUNDARY}`, ...(token ? { 'Blade-Auth': token } : {}) },
     body,
@@ -51,7 +33,7 @@ async function uploadedName(token: string, filename = '/data/cache/licence.png')
 }
 
 function apply(token: string, values: Record<string, string>, query: Record<string, string> = values) {
-  return fetch(`${base}/blade-system/tenant/platform/userInfo/applysettlein?${new URLSearchParams(query)}`, {
+  return fetch(`${server.base}/blade-system/tenant/platform/userInfo/applysettlein?${new URLSearchParams(query)}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', 'Blade-Auth': token },
     body: JSON.stringify(values),
@@ -59,14 +41,14 @@ function apply(token: string, values: Record<string, string>, query: Record<stri
 }
 
 async function status(token: string, phone = PHONE) {
-  const res = await fetch(`${base}/blade-system/tenantbusinessarearelated/platform/get/check/status?phone=${encodeURIComponent(phone)}`, {
+  const res = await fetch(`${server.base}/blade-system/tenantbusinessarearelated/platform/get/check/status?phone=${encodeURIComponent(phone)}`, {
     headers: { 'Blade-Auth': token },
   });
   return res.json();
 }
 
 function reviewAll(body: object) {
-  return fetch(`${base}/__demo/review`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  return fetch(`${server.base}/__demo/review`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 }
 
 describe('upload', () => {
@@ -75,7 +57,7 @@ describe('upload', () => {
     const reply = await (await upload(token, multipart('/storage/emulated/0/DCIM/licence.PNG', 'PNG-BYTES'))).json();
     expect(reply.code).toBe(200);
     expect(reply.data).toEqual({ link: `/images/${reply.data.name}`, name: expect.stringMatching(/^upload\/\d{19}\.png$/), originalName: 'licence.PNG' });
-    const served = await fetch(`${base}${reply.data.link}`);
+    const served = await fetch(`${server.base}${reply.data.link}`);
     expect(served.text).toBe('PNG-BYTES');
   });
 
@@ -83,7 +65,7 @@ describe('upload', () => {
     const token = await signIn();
     const reply = await (await upload(token, multipart('page.html', '<script>alert(1)</script>'))).json();
     expect(reply.data.name).toMatch(/^upload\/\d{19}$/);
-    expect((await fetch(`${base}${reply.data.link}`)).text).not.toContain('<script>');
+    expect((await fetch(`${server.base}${reply.data.link}`)).text).not.toContain('<script>');
   });
 
   it.each([
@@ -129,7 +111,7 @@ describe('settle-in application and review status', () => {
   it("tells no one else's status, and nothing without a signed-in user", async () => {
     const token = await signIn();
     expect((await status(token, '13900000008')).code).toBe(403);
-    const res = await fetch(`${base}/blade-system/tenantbusinessarearelated/platform/get/check/status?phone=${PHONE}`);
+    const res = await fetch(`${server.base}/blade-system/tenantbusinessarearelated/platform/get/check/status?phone=${PHONE}`);
     expect(res.status).toBe(401);
   });
 

@@ -1,43 +1,21 @@
 /**
  * @jest-environment node
  */
-import type { AddressInfo } from 'node:net';
-
 import { WebSocket } from 'ws';
 
 import { RelayInstantMessaging } from '../src/platform/im/relay_im';
 import type { ImMessage } from '../src/platform/im/types';
-import { DEMO_CLIENT_CREDENTIALS, DEMO_SMS_CODE } from './routes/auth';
-import { createDemoServer, type DemoServer } from './server';
-import { nodeFetch } from './test_client';
+import { nodeFetch, runDemoServer, signInByCode } from './test_client';
 
-let demo: DemoServer;
-let base: string;
-
-beforeAll(async () => {
+const server = runDemoServer();
+beforeAll(() => {
   (global as { WebSocket?: unknown }).WebSocket = WebSocket;
-  demo = createDemoServer();
-  await new Promise<void>((resolve) => demo.server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(demo.server.address() as AddressInfo).port}`;
 });
-afterAll(() => new Promise<void>((resolve) => demo.server.close(() => resolve())));
 
-async function signIn(phone: string): Promise<{ userId: string; access: string }> {
-  const res = await nodeFetch(`${base}/blade-auth/oauth/token`, {
-    method: 'POST',
-    headers: {
-      Authorization: `Basic ${DEMO_CLIENT_CREDENTIALS}`,
-      'User-Type': 'user_app',
-      'Content-Type': 'application/x-www-form-urlencoded',
-    },
-    body: new URLSearchParams({ grant_type: 'phone_sms_code', scope: 'all', user_phone: phone, sms_code: DEMO_SMS_CODE }).toString(),
-  });
-  const body = await res.json();
-  return { userId: body.data.user_id, access: body.data.access_token };
-}
+const signIn = (phone: string) => signInByCode(server.base, phone);
 
 async function imToken(access: string, userId: string) {
-  const res = await nodeFetch(`${base}/blade-recruitment/platform/rongyun/getToken/${userId}`, {
+  const res = await nodeFetch(`${server.base}/blade-recruitment/platform/rongyun/getToken/${userId}`, {
     method: 'POST',
     headers: { 'Blade-Auth': `Bearer ${access}` },
   });
@@ -47,7 +25,7 @@ async function imToken(access: string, userId: string) {
 async function connected(phone: string) {
   const user = await signIn(phone);
   const token = (await imToken(user.access, user.userId)).data.token as string;
-  const client = new RelayInstantMessaging(base.replace(/^http/, 'ws') + '/im');
+  const client = new RelayInstantMessaging(server.base.replace(/^http/, 'ws') + '/im');
   client.init('demo');
   const received: [ImMessage, number][] = [];
   client.addMessageListener((m, left) => received.push([m, left]));
@@ -67,7 +45,7 @@ describe('IM token', () => {
   });
 
   it('refuses a connection with a token it did not issue', async () => {
-    const client = new RelayInstantMessaging(base.replace(/^http/, 'ws') + '/im');
+    const client = new RelayInstantMessaging(server.base.replace(/^http/, 'ws') + '/im');
     client.init('demo');
     expect(await client.connect('forged')).not.toBe(0);
   });

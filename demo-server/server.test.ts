@@ -1,25 +1,13 @@
 /**
  * @jest-environment node
  */
-import type { AddressInfo } from 'node:net';
-
 import { DEMO_CLIENT_CREDENTIALS, DEMO_SMS_CODE } from './routes/auth';
-import { createDemoServer, type DemoServer } from './server';
-import { nodeFetch as fetch } from './test_client';
+import { nodeFetch as fetch, runDemoServer } from './test_client';
 
-let demo: DemoServer;
-let base: string;
-
-beforeAll(async () => {
-  demo = createDemoServer();
-  await new Promise<void>((resolve) => demo.server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(demo.server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((resolve) => demo.server.close(() => resolve())));
-beforeEach(() => demo.reset());
+const server = runDemoServer();
 
 function grant(form: Record<string, string>, credentials = DEMO_CLIENT_CREDENTIALS) {
-  return fetch(`${base}/blade-auth/oauth/token`, {
+  return fetch(`${server.base}/blade-auth/oauth/token`, {
     method: 'POST',
     headers: {
       Authorization: `Basic ${credentials}`,
@@ -75,13 +63,13 @@ describe('token endpoint', () => {
 
 describe('faults', () => {
   it('fails the next request on a path as told', async () => {
-    await fetch(`${base}/__demo/faults`, {
+    await fetch(`${server.base}/__demo/faults`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ path: '/blade-auth/oauth/code', kind: 'http500', times: 1 }),
     });
     const sms = () =>
-      fetch(`${base}/blade-auth/oauth/code`, {
+      fetch(`${server.base}/blade-auth/oauth/code`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ type: 'sms', target: '13900000001' }),
@@ -92,6 +80,6 @@ describe('faults', () => {
 });
 
 it('never serves a file outside the export folder', async () => {
-  const res = await fetch(`${base}/..%2F..%2Fetc%2Fpasswd`);
+  const res = await fetch(`${server.base}/..%2F..%2Fetc%2Fpasswd`);
   expect(res.text).not.toContain('root:');
 });

@@ -1,4 +1,8 @@
 import { request } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { DEMO_CLIENT_CREDENTIALS, DEMO_SMS_CODE } from './routes/auth';
+import { createDemoServer, type DemoServer } from './server';
 
 export interface TestResponse {
   status: number;
@@ -21,4 +25,38 @@ export function nodeFetch(url: string, init: { method?: string; headers?: Record
     if (init.body !== undefined) req.write(init.body);
     req.end();
   });
+}
+
+export interface RunningDemo {
+  demo: DemoServer;
+  /** "http://127.0.0.1:<port>" of the running server. */
+  base: string;
+}
+
+/** Runs a demo server on a free port for one test file, with a fresh store before each test. */
+export function runDemoServer(): RunningDemo {
+  const running = {} as RunningDemo;
+  beforeAll(async () => {
+    running.demo = createDemoServer();
+    await new Promise<void>((resolve) => running.demo.server.listen(0, '127.0.0.1', resolve));
+    running.base = `http://127.0.0.1:${(running.demo.server.address() as AddressInfo).port}`;
+  });
+  afterAll(() => new Promise<void>((resolve) => running.demo.server.close(() => resolve())));
+  beforeEach(() => running.demo.reset());
+  return running;
+}
+
+/** Signs a phone in with the demo SMS code. */
+export async function signInByCode(base: string, phone: string): Promise<{ userId: string; access: string }> {
+  const res = await nodeFetch(`${base}/blade-auth/oauth/token`, {
+    method: 'POST',
+    headers: {
+      Authorization: `Basic ${DEMO_CLIENT_CREDENTIALS}`,
+      'User-Type': 'user_app',
+      'Content-Type': 'application/x-www-form-urlencoded',
+    },
+    body: new URLSearchParams({ grant_type: 'phone_sms_code', scope: 'all', user_phone: phone, sms_code: DEMO_SMS_CODE }).toString(),
+  });
+  const body = await res.json();
+  return { userId: body.data.user_id, access: body.data.access_token };
 }

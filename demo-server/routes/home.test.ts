@@ -1,37 +1,25 @@
 /**
  * @jest-environment node
  */
-import type { AddressInfo } from 'node:net';
-
 import { serviceRecruitmentPaths as paths } from '../../src/controller/net/service_paths';
-import { createDemoServer, type DemoServer } from '../server';
 import { DEMO_PHONE } from '../store';
-import { nodeFetch as fetch } from '../test_client';
+import { nodeFetch as fetch, runDemoServer } from '../test_client';
 
-let demo: DemoServer;
-let base: string;
-
-beforeAll(async () => {
-  demo = createDemoServer();
-  await new Promise<void>((resolve) => demo.server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(demo.server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((resolve) => demo.server.close(() => resolve())));
-beforeEach(() => demo.reset());
+const server = runDemoServer();
 
 /** A session for any user id, as a sign-in would make it. */
 function sessionFor(userId: string): string {
   const access = `test-${userId}`;
-  demo.store().sessions.set(access, userId);
+  server.demo.store().sessions.set(access, userId);
   return `Bearer ${access}`;
 }
 
-const seekerId = () => demo.store().users.get(DEMO_PHONE)!.userId;
-const jobs = () => demo.store().tables.get('jobs')!;
+const seekerId = () => server.demo.store().users.get(DEMO_PHONE)!.userId;
+const jobs = () => server.demo.store().tables.get('jobs')!;
 const recruiterId = () => String(jobs()[0].publisher);
 
 async function call(method: 'GET' | 'POST', path: string, options: { auth?: string; body?: unknown } = {}) {
-  const res = await fetch(base + path, {
+  const res = await fetch(server.base + path, {
     method,
     headers: { 'Content-Type': 'application/json', ...(options.auth ? { 'Blade-Auth': options.auth } : {}) },
     body: options.body === undefined ? undefined : JSON.stringify(options.body),
