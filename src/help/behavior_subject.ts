@@ -1,26 +1,26 @@
+import { Listeners } from '../platform/emitter/emitter';
+
 /**
  * A stream that remembers its latest item: a listener that subscribes later
  * gets that item at once, then every later one. Once closed it drops items.
  */
 export class BehaviorSubject<T> {
   private latest: { value: T } | null = null;
-  private readonly listeners = new Set<(value: T) => void>();
+  private readonly listeners = new Listeners<T>();
   private closed = false;
 
   add(value: T): void {
     if (this.closed) return;
     this.latest = { value };
-    for (const listener of [...this.listeners]) listener(value);
+    this.listeners.emit(value);
   }
 
   /** Subscribes; returns the unsubscribe. */
   listen(listener: (value: T) => void): () => void {
     if (this.closed) return () => undefined;
-    this.listeners.add(listener);
+    const stop = this.listeners.add(listener);
     if (this.latest) listener(this.latest.value);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return stop;
   }
 
   /** Subscribes to the items that come after this call only; returns the unsubscribe. */

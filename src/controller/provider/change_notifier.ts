@@ -1,18 +1,16 @@
+import { Listeners } from '../../platform/emitter/emitter';
+
 /**
  * Base of every state holder: storing operations call `notifyListeners`,
  * direct field writes do not, so only the former redraw listening pages.
  */
 export class ChangeNotifier {
-  private listeners: (() => void)[] = [];
+  private readonly listeners = new Listeners<void>();
   private changes = 0;
 
   /** Registers a listener; returns its remover. */
   addListener(listener: () => void): () => void {
-    this.listeners.push(listener);
-    return () => {
-      const at = this.listeners.indexOf(listener);
-      if (at >= 0) this.listeners.splice(at, 1);
-    };
+    return this.listeners.add(listener);
   }
 
   /** How many notifications went out; a listening lookup redraws when it moves. */
@@ -22,10 +20,10 @@ export class ChangeNotifier {
 
   protected notifyListeners(): void {
     this.changes += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.emit();
   }
 
   dispose(): void {
-    this.listeners = [];
+    this.listeners.clear();
   }
 }
