@@ -119,14 +119,9 @@ async function getPublishJob(frame: Frame): Promise<void> {
   if (!frame.alive) return;
   const all = decodeOk(result, ListJob.fromJson);
   if (!all) return;
-  const records = all.data?.records;
-  let kept = all;
-  if (records) {
-    // A second read of the same reply, so that its counts stay as the server sent them.
-    kept = decodeOk(result, ListJob.fromJson)!;
-    kept.data!.records = records.filter((job) => job.status === 2);
-  }
-  frame.holders.jobPublish.listJob = kept;
+  // Only open jobs; the page's counts stay as the server sent them.
+  if (all.data?.records) all.data.records = all.data.records.filter((job) => job.status === 2);
+  frame.holders.jobPublish.listJob = all;
   frame.redraw();
 }
 
