@@ -31,10 +31,9 @@ export function clockText(sentTime: number): string {
   return `${time.getHours()}:${time.getMinutes()}`;
 }
 
-/** The "content" of a message's content as JSON: a text message's text. */
+/** The "content" key of a message's content: a text message's text. */
 function contentText(content: unknown): string {
-  const decoded: unknown = JSON.parse(JSON.stringify(content ?? null));
-  return isJsonObject(decoded) && typeof decoded.content === 'string' ? decoded.content : '';
+  return isJsonObject(content) && typeof content.content === 'string' ? content.content : '';
 }
 
 const NEWEST = 100;
