@@ -13,7 +13,7 @@ import { preferenceStore } from '../src/platform/storage/preferences';
 import type { MemoryKeyValueStore } from '../src/platform/storage/key_value';
 import { ToastHost } from '../src/platform/toast/toast';
 import { AppNavigator } from '../src/view/app_navigator';
-import type { RootStackParamList } from '../src/view/routes';
+import type { RootStackParamList } from '../src/view/route_params';
 import { installFetch, type SeenRequest } from './fetch_fake';
 
 export const USER_ID = '1523242833722655001';

@@ -10,7 +10,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { RootStackParamList } from '../view/routes';
+import type { RootStackParamList } from '../view/route_params';
 
 export type RouteName = keyof RootStackParamList;
 

@@ -7,13 +7,13 @@ import { UserLoginBean } from '../controller/provider/user_login_bean';
 import { hasStoredSession, readStoredSession, sessionUser } from '../controller/share_preference/share_preference';
 import { im } from '../platform/im';
 import { requestedPage } from '../platform/test_entry';
-import { routes } from '../view/routes';
+import { pages } from '../view/routes';
 import type { RouteName } from './navigator';
 
 /** The page a browser test asked for, when it is one of the stack's pages. */
 export function testEntryPage(): RouteName | null {
   const name = requestedPage();
-  return name !== null && Object.prototype.hasOwnProperty.call(routes, name) ? (name as RouteName) : null;
+  return name !== null && Object.prototype.hasOwnProperty.call(pages, name) ? (name as RouteName) : null;
 }
 
 /**

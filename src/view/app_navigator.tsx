@@ -6,13 +6,14 @@ import { settings } from '../config/settings';
 import { AboveFrameScope } from '../controller/provider/frame_holders';
 import { navigationRef } from '../help/navigator';
 import { testEntryPage, testEntryState } from '../help/test_entry';
-import { routeOptions, routes, type RootStackParamList } from './routes';
+import type { RootStackParamList } from './route_params';
+import { pages } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: '#FFFFFF' } };
 
-const names = Object.keys(routes) as (keyof RootStackParamList)[];
+const names = Object.keys(pages) as (keyof RootStackParamList)[];
 
 type EntryState = PartialState<NavigationState> | undefined;
 
@@ -34,7 +35,12 @@ export function AppNavigator({ initialRouteName = 'MyHomePage' }: { initialRoute
         screenLayout={({ children }) => <AboveFrameScope>{children}</AboveFrameScope>}
       >
         {names.map((name) => (
-          <Stack.Screen key={name} name={name} component={routes[name] as ComponentType} options={routeOptions[name]} />
+          <Stack.Screen
+            key={name}
+            name={name}
+            getComponent={pages[name].getComponent as () => ComponentType}
+            options={pages[name].options}
+          />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { login } from '../../help/login_gate';
 import { popPage } from '../../help/navigator';
-import type { RootStackParamList } from '../routes';
+import type { RootStackParamList } from '../route_params';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'NotificationDialog'>;
 

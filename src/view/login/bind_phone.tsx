@@ -10,7 +10,7 @@ import { h, sp, w } from '../../help/screen_util';
 import { useInFlight, useMounted } from '../../help/use_in_flight';
 import type { UserEntity } from '../../model/user_entity';
 import { showToast } from '../../platform/toast/toast';
-import type { RootStackParamList } from '../routes';
+import type { RootStackParamList } from '../route_params';
 import { GradientButton } from '../widget/gradient_button';
 import { PageFrame } from '../widget/page_frame';
 import { enterSignedIn, readGrantReply, sendSmsCode } from './sign_in';

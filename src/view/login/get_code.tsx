@@ -9,7 +9,7 @@ import { h, sp, w } from '../../help/screen_util';
 import { useInFlight, useMounted } from '../../help/use_in_flight';
 import type { UserEntity } from '../../model/user_entity';
 import { showToast } from '../../platform/toast/toast';
-import type { RootStackParamList } from '../routes';
+import type { RootStackParamList } from '../route_params';
 import { PageFrame } from '../widget/page_frame';
 import { CellInput } from './CellInput';
 import { enterSignedIn, readGrantReply, sendSmsCode, SIGN_IN_FAILED } from './sign_in';

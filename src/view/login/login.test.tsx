@@ -14,7 +14,7 @@ import { secureStore } from '../../platform/storage/secure_store';
 import { exitApp } from '../../platform/system/app_exit';
 import { fakeWeChat } from '../../platform/wechat';
 import { authResponse } from '../../platform/wechat/wechat.web';
-import type { RootStackParamList } from '../routes';
+import type { RootStackParamList } from '../route_params';
 
 jest.mock('../../config/settings', () => jest.requireActual('../../../test/platform_variant').mockedSettings());
 jest.mock('../../platform/system/app_exit', () => ({ exitApp: jest.fn() }));

@@ -16,7 +16,7 @@ import { exitApp } from '../../platform/system/app_exit';
 import { randomText } from '../../platform/system/random';
 import { showToast } from '../../platform/toast/toast';
 import { wechat, type WeChatAuthResponse, type WeChatResponse } from '../../platform/wechat';
-import type { RootStackParamList } from '../routes';
+import type { RootStackParamList } from '../route_params';
 import { PageFrame } from '../widget/page_frame';
 import { GradientButton } from '../widget/gradient_button';
 import { enterSignedIn, mainFrameRoute, readGrantReply, SIGN_IN_FAILED } from './sign_in';

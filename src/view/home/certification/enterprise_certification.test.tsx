@@ -14,7 +14,8 @@ import { navigationRef, pushPage } from '../../../help/navigator';
 import { UserData, UserEntity } from '../../../model/user_entity';
 import { imagePicker, type FakeImagePicker } from '../../../platform/image_picker';
 import { ToastHost } from '../../../platform/toast/toast';
-import { routes, type RootStackParamList } from '../../routes';
+import type { RootStackParamList } from '../../route_params';
+import { pages as stackPages } from '../../routes';
 import { FAIL_TEXT } from './fail_check';
 import { WAIT_TEXT } from './wait_ckeck';
 
@@ -44,7 +45,7 @@ async function openForm() {
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Opener" component={Opener} />
             {pages.map((name) => (
-              <Stack.Screen key={name} name={name} component={routes[name] as ComponentType} />
+              <Stack.Screen key={name} name={name} getComponent={stackPages[name].getComponent as () => ComponentType} />
             ))}
           </Stack.Navigator>
         </NavigationContainer>

@@ -6,7 +6,7 @@ import { pushPage, usePopPage } from '../../../help/navigator';
 import { sp, w } from '../../../help/screen_util';
 import { GradientButton } from '../../widget/gradient_button';
 import { PageFrame } from '../../widget/page_frame';
-import type { RootStackParamList } from '../../routes';
+import type { RootStackParamList } from '../../route_params';
 import { CheckPicture, CheckText, CHECK_GREY } from './check_parts';
 
 const failPicture = require('../../../../assets/images/mine/check/fail_check.png');

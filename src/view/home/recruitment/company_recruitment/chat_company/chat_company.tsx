@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { RootStackParamList } from '../../../../routes';
+import type { RootStackParamList } from '../../../../route_params';
 import { PlaceholderPage } from '../../../../widget/placeholder_page';
 
 /** The recruiter's chat with a job seeker. */

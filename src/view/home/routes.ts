@@ -1,0 +1,17 @@
+import type { PageTable } from '../page_table';
+
+export type HomeParams = {
+  Home: undefined;
+  HomeIos: undefined;
+  NotificationDialog: { title: string | null; body: string | null; signedIn: boolean };
+};
+
+export const homePages: PageTable<HomeParams> = {
+  Home: { getComponent: () => require('./home').Home },
+  HomeIos: { getComponent: () => require('./home_ios').HomeIos },
+  NotificationDialog: {
+    getComponent: () => require('./notification_dialog').NotificationDialog,
+    // A dialog lies over the page below it, which stays visible.
+    options: { presentation: 'transparentModal', animation: 'fade' },
+  },
+};

@@ -1,0 +1,16 @@
+import type { CertificationParams } from './home/certification/routes';
+import type { CourseParams } from './home/course/routes';
+import type { MessageParams } from './home/message/routes';
+import type { RecruitmentParams } from './home/recruitment/routes';
+import type { HomeParams } from './home/routes';
+import type { GuildParams } from './guild/routes';
+import type { LoginParams } from './login/routes';
+
+/** Every page of the one stack and what it is opened with; each area declares its own. */
+export type RootStackParamList = GuildParams &
+  LoginParams &
+  HomeParams &
+  MessageParams &
+  CertificationParams &
+  CourseParams &
+  RecruitmentParams;

@@ -1,0 +1,22 @@
+import { certificationPages } from './home/certification/routes';
+import { coursePages } from './home/course/routes';
+import { messagePages } from './home/message/routes';
+import { recruitmentPages } from './home/recruitment/routes';
+import { homePages } from './home/routes';
+import { guildPages } from './guild/routes';
+import { loginPages } from './login/routes';
+import type { PageTable } from './page_table';
+import type { RootStackParamList } from './route_params';
+
+export type { RootStackParamList } from './route_params';
+
+/** Every page of the stack, joined from the areas' own tables. */
+export const pages: PageTable<RootStackParamList> = {
+  ...guildPages,
+  ...loginPages,
+  ...homePages,
+  ...messagePages,
+  ...certificationPages,
+  ...coursePages,
+  ...recruitmentPages,
+};
