@@ -88,6 +88,33 @@ describe('messages between two users', () => {
     b.client.disconnect();
   });
 
+  it('keeps the history of each pair apart, newest first, with the sender information and extra text as sent', async () => {
+    const a = await connected('13900000051');
+    const b = await connected('13900000052');
+    const c = await connected('13900000053');
+    for (const u of [a, b, c]) await u.client.connect(u.token);
+    const user = { id: a.userId, name: '小林', portrait: 'http://127.0.0.1/images/a.png' };
+    const sent = await a.client.sendTextMessage(1, b.userId, '一', { extra: ',小林,123', user });
+    expect(sent).toMatchObject({ senderUserId: a.userId, targetId: b.userId, sentStatus: 30, content: { content: '一', extra: ',小林,123', user } });
+    await b.client.sendTextMessage(1, a.userId, '二');
+    await c.client.sendTextMessage(1, a.userId, '别的会话');
+    await a.client.sendTextMessage(1, b.userId, '三');
+
+    const seenByB = await b.client.getHistoryMessages(1, a.userId, 0, 200);
+    expect(seenByB?.map((m) => [m.content?.content, m.senderUserId, m.targetId])).toEqual([
+      ['三', a.userId, a.userId],
+      ['二', b.userId, a.userId],
+      ['一', a.userId, a.userId],
+    ]);
+    expect(seenByB?.[2].content?.user).toEqual(user);
+    const newestTwo = await a.client.getHistoryMessages(1, b.userId, 0, 2);
+    expect(newestTwo?.map((m) => m.content?.content)).toEqual(['三', '二']);
+    const older = await a.client.getHistoryMessages(1, b.userId, newestTwo![1].messageId, 200);
+    expect(older?.map((m) => m.content?.content)).toEqual(['一']);
+    expect(await c.client.getHistoryMessages(1, b.userId, 0, 200)).toEqual([]);
+    for (const u of [a, b, c]) u.client.disconnect();
+  });
+
   it('answers nothing once disconnected', async () => {
     const a = await connected('13900000041');
     await a.client.connect(a.token);

@@ -9,6 +9,8 @@ import type { DemoStore, ImStoredMessage } from './store';
 const CONNECTED = 0;
 const TOKEN_INCORRECT = 31004;
 const PRIVATE = 1;
+const SENT = 30;
+const MAX_HISTORY = 200;
 
 interface Frame {
   id?: number;
@@ -19,7 +21,19 @@ interface Frame {
   type?: number;
   targetId?: string;
   messageId?: number;
+  oldestMessageId?: number;
   text?: string;
+  extra?: unknown;
+  user?: unknown;
+}
+
+const isText = (v: unknown): v is string => typeof v === 'string';
+
+/** Sender information as a client may write it: three texts, or nothing. */
+function userInfo(v: unknown): ImStoredMessage['user'] {
+  if (typeof v !== 'object' || v === null) return undefined;
+  const { id, name, portrait } = v as Record<string, unknown>;
+  return isText(id) && isText(name) && isText(portrait) ? { id, name, portrait } : undefined;
 }
 
 /** The message as one side sees it: `targetId` is the partner. */
@@ -30,9 +44,13 @@ function view(m: ImStoredMessage, userId: string) {
     targetId: m.fromUserId === userId ? m.toUserId : m.fromUserId,
     senderUserId: m.fromUserId,
     sentTime: m.sentTime,
-    content: { content: m.text },
+    content: { content: m.text, ...(m.extra !== undefined && { extra: m.extra }), ...(m.user && { user: m.user }) },
+    sentStatus: SENT,
   };
 }
+
+const between = (m: ImStoredMessage, a: string, b: string) =>
+  (m.fromUserId === a && m.toUserId === b) || (m.fromUserId === b && m.toUserId === a);
 
 const unreadKey = (userId: string, partner: string) => `${userId}|${partner}`;
 
@@ -91,6 +109,18 @@ export function attachImRelay(server: Server, store: () => DemoStore): void {
         const m = s.im.messages.find((x) => x.messageId === frame.messageId);
         return m && (m.fromUserId === userId || m.toUserId === userId) ? view(m, userId) : null;
       }
+      case 'history': {
+        // The stored conversation of this user and one partner, newest first.
+        if (frame.type !== PRIVATE) return [];
+        const partner = frame.targetId ?? '';
+        const before = frame.oldestMessageId ?? 0;
+        const count = Math.min(Math.max(0, frame.count ?? 0), MAX_HISTORY);
+        const pair = s.im.messages.filter((m) => between(m, userId, partner) && (before === 0 || m.messageId < before));
+        return pair
+          .slice(Math.max(0, pair.length - count))
+          .reverse()
+          .map((m) => view(m, userId));
+      }
       case 'clearUnread':
         s.im.unread.delete(unreadKey(userId, frame.targetId ?? ''));
         return true;
@@ -105,6 +135,8 @@ export function attachImRelay(server: Server, store: () => DemoStore): void {
           toUserId: to,
           sentTime: Date.now(),
           text: frame.text,
+          ...(isText(frame.extra) && { extra: frame.extra }),
+          ...(userInfo(frame.user) && { user: userInfo(frame.user) }),
         };
         s.im.messages.push(m);
         const key = unreadKey(to, userId);

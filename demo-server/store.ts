@@ -8,6 +8,9 @@ export interface ImStoredMessage {
   toUserId: string;
   sentTime: number;
   text: string;
+  extra?: string;
+  /** The sender information the sending client wrote into the message. */
+  user?: { id: string; name: string; portrait: string };
 }
 
 export interface ImState {

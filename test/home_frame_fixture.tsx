@@ -100,9 +100,5 @@ export function resetStandIns(): void {
   notifications.shown.length = 0;
   preferences.values.clear();
   preferences.failing = null;
-  fakeInstantMessaging.connectCode = 0;
-  fakeInstantMessaging.connectedWith = null;
-  fakeInstantMessaging.conversations = [];
-  fakeInstantMessaging.messages.clear();
-  fakeInstantMessaging.cleared.length = 0;
+  fakeInstantMessaging.reset();
 }

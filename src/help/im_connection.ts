@@ -43,3 +43,22 @@ export function closeImConnection(): void {
   if (current) current.close();
   else im.disconnect();
 }
+
+let onScreen: { targetId: string } | null = null;
+
+/**
+ * A chat page names the partner whose conversation it shows while it is on
+ * screen, so the frame raises no notification for what the user already sees.
+ * Returns the call that ends it.
+ */
+export function showConversation(targetId: string): () => void {
+  const mine = { targetId };
+  onScreen = mine;
+  return () => {
+    if (onScreen === mine) onScreen = null;
+  };
+}
+
+export function isConversationOnScreen(targetId: string): boolean {
+  return onScreen !== null && onScreen.targetId === targetId;
+}

@@ -1,6 +1,14 @@
 import { Listeners } from '../emitter/emitter';
 import type { PlatformError } from '../errors/platform_error';
-import { IM_CONNECTED, type ImConversation, type ImMessage, type ImMessageListener, type InstantMessaging } from './types';
+import {
+  IM_CONNECTED,
+  SentStatus,
+  type ImConversation,
+  type ImMessage,
+  type ImMessageListener,
+  type ImSendOptions,
+  type InstantMessaging,
+} from './types';
 
 /**
  * The messaging service kept in memory, for tests: conversations and
@@ -16,8 +24,30 @@ export class FakeInstantMessaging implements InstantMessaging {
   readonly messages = new Map<number, ImMessage>();
   readonly cleared: string[] = [];
   readonly sent: ImMessage[] = [];
+  /** The signed-in user's id, the sender of what `sendTextMessage` sends. */
+  userId = 'me';
+  /** Stored messages by partner id, oldest first; sends and deliveries add to them. */
+  readonly history = new Map<string, ImMessage[]>();
+  /** While true, sends are not taken (resolve with null). */
+  sendFails = false;
+  /** Holds each send back until the test settles it; null answers at once. */
+  sendGate: Promise<void> | null = null;
   private readonly receivers = new Listeners<{ message: ImMessage; left: number }>();
   private serial = 0;
+
+  /** Back to a fresh service, between tests; receivers stay with their owners. */
+  reset(): void {
+    this.connectCode = IM_CONNECTED;
+    this.connectedWith = null;
+    this.conversations = [];
+    this.messages.clear();
+    this.cleared.length = 0;
+    this.sent.length = 0;
+    this.userId = 'me';
+    this.history.clear();
+    this.sendFails = false;
+    this.sendGate = null;
+  }
 
   init(appKey: string): void {
     if (this.initError) throw this.initError;
@@ -56,18 +86,35 @@ export class FakeInstantMessaging implements InstantMessaging {
     return true;
   }
 
-  async sendTextMessage(type: number, targetId: string, text: string): Promise<ImMessage | null> {
+  async getHistoryMessages(type: number, targetId: string, oldestMessageId: number, count: number): Promise<ImMessage[] | null> {
+    const stored = (this.history.get(targetId) ?? []).filter(
+      (m) => m.conversationType === type && (oldestMessageId === 0 || m.messageId < oldestMessageId),
+    );
+    return stored.slice(-count).reverse();
+  }
+
+  async sendTextMessage(type: number, targetId: string, text: string, options: ImSendOptions = {}): Promise<ImMessage | null> {
+    if (this.sendGate) await this.sendGate;
+    if (this.sendFails) return null;
     this.serial += 1;
+    const content = { content: text, ...(options.extra !== undefined && { extra: options.extra }), ...(options.user && { user: options.user }) };
     const message: ImMessage = {
       messageId: this.serial,
       conversationType: type,
       targetId,
-      senderUserId: 'me',
+      senderUserId: this.userId,
       sentTime: Date.now(),
-      content: { content: text },
+      content,
+      sentStatus: SentStatus.sent,
     };
     this.sent.push(message);
+    this.store(message);
     return message;
+  }
+
+  /** Puts a message into the stored history of its conversation. */
+  store(message: ImMessage): void {
+    this.history.set(message.targetId, [...(this.history.get(message.targetId) ?? []), message]);
   }
 
   addMessageListener(listener: ImMessageListener): () => void {
@@ -81,6 +128,7 @@ export class FakeInstantMessaging implements InstantMessaging {
   /** Delivers an incoming message as the service would. */
   deliver(message: ImMessage, left = 0): void {
     this.messages.set(message.messageId, message);
+    this.store(message);
     this.receivers.emit({ message, left });
   }
 }

@@ -1,6 +1,6 @@
 import { Listeners } from '../emitter/emitter';
 import { PlatformError } from '../errors/platform_error';
-import type { ImConversation, ImMessage, ImMessageListener, InstantMessaging } from './types';
+import type { ImConversation, ImMessage, ImMessageListener, ImSendOptions, InstantMessaging } from './types';
 
 /** Result codes of our relay, in the service's style. */
 const NETWORK_UNAVAILABLE = 30001;
@@ -96,8 +96,13 @@ export class RelayInstantMessaging implements InstantMessaging {
     return (await this.request('clearUnread', { type, targetId })) === true;
   }
 
-  sendTextMessage(type: number, targetId: string, text: string): Promise<ImMessage | null> {
-    return this.request('send', { type, targetId, text }) as Promise<ImMessage | null>;
+  async getHistoryMessages(type: number, targetId: string, oldestMessageId: number, count: number): Promise<ImMessage[] | null> {
+    const result = await this.request('history', { type, targetId, oldestMessageId, count });
+    return Array.isArray(result) ? (result as ImMessage[]) : null;
+  }
+
+  sendTextMessage(type: number, targetId: string, text: string, options: ImSendOptions = {}): Promise<ImMessage | null> {
+    return this.request('send', { type, targetId, text, extra: options.extra, user: options.user }) as Promise<ImMessage | null>;
   }
 
   addMessageListener(listener: ImMessageListener): () => void {

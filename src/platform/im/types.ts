@@ -1,11 +1,22 @@
 /** Conversation types as the messaging service numbers them. */
 export const ConversationType = { private: 1, chatRoom: 4 } as const;
 
+/** Who sent a message, as the sender wrote it into the message (not checked by the service). */
+export interface ImUserInfo {
+  id: string;
+  name: string;
+  portrait: string;
+}
+
 export interface ImTextContent {
   /** The text of a text message. */
   content: string;
   extra?: string;
+  user?: ImUserInfo;
 }
+
+/** Sent states as the messaging service numbers them. */
+export const SentStatus = { sending: 10, failed: 20, sent: 30, received: 40, read: 50 } as const;
 
 export interface ImMessage {
   messageId: number;
@@ -16,6 +27,8 @@ export interface ImMessage {
   /** Milliseconds since 1970. */
   sentTime: number;
   content: ImTextContent | null;
+  /** One of `SentStatus`, where the service tells it. */
+  sentStatus?: number;
 }
 
 export interface ImConversation {
@@ -25,6 +38,11 @@ export interface ImConversation {
   /** Send time of the latest message, milliseconds since 1970. */
   sentTime: number;
   latestMessageId: number;
+}
+
+export interface ImSendOptions {
+  extra?: string;
+  user?: ImUserInfo;
 }
 
 /** Called for each incoming message; `left` counts the messages of the same batch still to come. */
@@ -45,7 +63,17 @@ export interface InstantMessaging {
   getConversation(type: number, targetId: string): Promise<ImConversation | null>;
   getMessage(messageId: number): Promise<ImMessage | null>;
   clearMessagesUnreadStatus(type: number, targetId: string): Promise<boolean>;
-  sendTextMessage(type: number, targetId: string, text: string): Promise<ImMessage | null>;
+  /**
+   * Stored messages of one conversation, newest first: those older than
+   * `oldestMessageId` (0 for the newest), at most `count`; null when the
+   * service gives none.
+   */
+  getHistoryMessages(type: number, targetId: string, oldestMessageId: number, count: number): Promise<ImMessage[] | null>;
+  /**
+   * Sends a text message; resolves with the message as the service stored
+   * it (status `sent`), or null when it was not taken.
+   */
+  sendTextMessage(type: number, targetId: string, text: string, options?: ImSendOptions): Promise<ImMessage | null>;
   /**
    * Adds a receiver of incoming messages and returns its remover. Every page
    * keeps its own receiver, so one page cannot silence another.
