@@ -1,0 +1,27 @@
+/**
+ * Course and review times arrive as texts of decimal milliseconds since the
+ * epoch; they are shown in the phone's local time.
+ */
+
+const WEEKDAYS = ['（周日）', '（周一）', '（周二）', '（周三）', '（周四）', '（周五）', '（周六）'];
+
+function localDate(millis: string | null | undefined): Date | null {
+  if (millis == null || !/^\s*-?\d+\s*$/.test(millis)) return null;
+  const date = new Date(Number(millis));
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/** "2020-7-1（周三）9:05": the start of a live course; "" when the time is absent or not a number. */
+export function liveStartText(startTime: string | null | undefined): string {
+  const d = localDate(startTime);
+  if (d === null) return '';
+  const minute = String(d.getMinutes()).padStart(2, '0');
+  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}${WEEKDAYS[d.getDay()]}${d.getHours()}:${minute}`;
+}
+
+/** "2020年7月1日": the day of a review; "" when the time is absent or not a number. */
+export function reviewDateText(createTime: string | null | undefined): string {
+  const d = localDate(createTime);
+  if (d === null) return '';
+  return `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日`;
+}

@@ -1,0 +1,160 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { yuan } from '../../../../help/money';
+import type { Navigation } from '../../../../help/navigator';
+import { h, sp, w } from '../../../../help/screen_util';
+import { toCourseDetails } from '../../../../help/to_course_details';
+import type { CourseListEntity } from '../../../../model/course/course_list_entity';
+import { GradientView } from '../../../widget/gradient_view';
+import { CourseIcon } from './course_icons';
+
+type Course = CourseListEntity.Records;
+
+const COLORS = {
+  card: '#FFFFFF',
+  band: '#F5F5F5',
+  title: '#222222',
+  grey: '#999999',
+  red: '#FF371E',
+  chipFrom: '#FF9A2E',
+  chipTo: '#FF3B30',
+};
+
+/** Thirteen blanks leave room for the group-buy badge laid over the start of the title. */
+export const PROMOTION_PREFIX = ' '.repeat(13);
+
+/** The record at `index` of a page, or null. */
+export function courseAt(list: CourseListEntity | null | undefined, index: number): Course | null {
+  return list?.data?.records?.[index] ?? null;
+}
+
+/** Address of the first image marked main (`mainFlag` 1) of the record at `index`; "" when there is none. */
+export function getMainImage(index: number, list: CourseListEntity | null | undefined): string {
+  const images = courseAt(list, index)?.imageList ?? [];
+  return images.find((image) => image.mainFlag === 1)?.coverAddress ?? '';
+}
+
+/** Address of the first image, whatever its flag; "" when there is none. */
+export function firstImage(course: Course | null): string {
+  return course?.imageList?.[0]?.coverAddress ?? '';
+}
+
+/** The first three label values; an empty list gives `fallback` first. */
+export function courseLabels(course: Course, fallback = '瞬时热门'): [string, string, string] {
+  const labels = course.labelList ?? [];
+  if (labels.length === 0) return [fallback, '', ''];
+  return [labels[0].courseLabelValue ?? '', labels[1]?.courseLabelValue ?? '', labels[2]?.courseLabelValue ?? ''];
+}
+
+/** A count of learners: −1 (and none) is shown as 0. */
+export function learners(learningNum: number | null): number {
+  return learningNum === null || learningNum === -1 ? 0 : learningNum;
+}
+
+/** The row's grey line: the teacher's name, the full-width bar and three labels. */
+export function teacherLine(course: Course): string {
+  const [first, second, third] = courseLabels(course);
+  return ` ${course.teacher?.name ?? ''} ｜  ${first} ${second} ${third} `;
+}
+
+/** "单节课程" for a single lesson (`singleFlag` 1), else "含N节课程". */
+export function lessonCountText(course: Course): string {
+  return course.singleFlag === 1 ? '单节课程' : `含${course.courseItemNum ?? 0}节课程`;
+}
+
+/** The struck-through former price, or "" when there is none. */
+export function linePriceText(linePrice: number | null): string {
+  return (linePrice ?? 0) === 0 ? '' : yuan(linePrice);
+}
+
+/** The course row of nearly every course list; it has no tap of its own. */
+export function singleCourse(index: number, courseList: CourseListEntity) {
+  return <SingleCourse index={index} courseList={courseList} />;
+}
+
+function SingleCourse({ index, courseList }: { index: number; courseList: CourseListEntity }) {
+  const course = courseAt(courseList, index);
+  if (!course) return null;
+  const image = getMainImage(index, courseList);
+  const promoted = course.promotionsId !== null;
+  const linePrice = linePriceText(course.linePrice);
+  return (
+    <View style={styles.card} testID={`course-row-${course.id ?? index}`}>
+      <View style={styles.left}>
+        <Image source={image !== '' ? { uri: image } : undefined} style={styles.image} resizeMode="cover" />
+        <View style={styles.band}>
+          <CourseIcon name="fire" size={w(22)} />
+          <Text style={styles.bandText}>{`${learners(course.learningNum)}次学习`}</Text>
+        </View>
+      </View>
+      <View style={styles.right}>
+        <View>
+          <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+            {promoted ? PROMOTION_PREFIX + (course.name ?? '') : (course.name ?? '')}
+          </Text>
+          {promoted && (
+            <View style={styles.badge} testID="course-row-group-buy">
+              <Text style={styles.badgeText}>拼团赠课</Text>
+            </View>
+          )}
+        </View>
+        <Text style={styles.teacher} numberOfLines={1}>
+          {teacherLine(course)}
+        </Text>
+        <View style={styles.bottom}>
+          <GradientView colors={[COLORS.chipFrom, COLORS.chipTo]} radius={h(6)} style={styles.chip}>
+            <Text style={styles.chipText}>{lessonCountText(course)}</Text>
+          </GradientView>
+          <View style={styles.prices}>
+            {linePrice !== '' && <Text style={styles.linePrice}>{linePrice}</Text>}
+            <Text style={styles.price}>{(course.price ?? 0) === 0 ? '免费' : yuan(course.price)}</Text>
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** A course row that opens its course: the tappable area every list puts around `singleCourse`. */
+export function CourseListRow({ navigation, courseList, index }: { navigation: Navigation; courseList: CourseListEntity; index: number }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={() => toCourseDetails(navigation, courseList, index)}>
+      {singleCourse(index, courseList)}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: COLORS.card,
+    borderRadius: w(12),
+    padding: w(20),
+    marginBottom: h(20),
+  },
+  left: { width: w(250), borderTopLeftRadius: w(8), borderTopRightRadius: w(8), overflow: 'hidden' },
+  image: { width: w(250), height: h(150), backgroundColor: COLORS.band },
+  band: { flexDirection: 'row', alignItems: 'center', height: h(40), paddingHorizontal: w(10), backgroundColor: COLORS.band },
+  bandText: { marginLeft: w(6), fontSize: sp(22), color: COLORS.grey },
+  right: { flex: 1, marginLeft: w(20), justifyContent: 'space-between' },
+  title: { fontSize: sp(28), lineHeight: sp(40), color: COLORS.title, fontWeight: '500' },
+  badge: {
+    position: 'absolute',
+    left: 0,
+    top: sp(5),
+    borderWidth: 1,
+    borderColor: COLORS.red,
+    borderRadius: w(4),
+    paddingHorizontal: w(4),
+    height: sp(30),
+    justifyContent: 'center',
+  },
+  badgeText: { fontSize: sp(20), color: COLORS.red },
+  teacher: { fontSize: sp(22), color: COLORS.grey },
+  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  chip: { paddingHorizontal: w(12), height: h(36), justifyContent: 'center' },
+  chipText: { fontSize: sp(20), color: '#FFFFFF' },
+  prices: { flexDirection: 'row', alignItems: 'baseline' },
+  linePrice: { fontSize: sp(22), color: COLORS.grey, textDecorationLine: 'line-through', marginRight: w(10) },
+  price: { fontSize: sp(30), color: COLORS.red, fontWeight: '600' },
+});

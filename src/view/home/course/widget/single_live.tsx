@@ -1,0 +1,117 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { settings } from '../../../../config/settings';
+import { liveStartText } from '../../../../help/course_time';
+import { h, sp, w } from '../../../../help/screen_util';
+import type { CourseListEntity } from '../../../../model/course/course_list_entity';
+import { GradientView } from '../../../widget/gradient_view';
+import { courseAt, firstImage } from './single_course';
+
+type Course = CourseListEntity.Records;
+
+export const liveFireImage = { uri: `${settings.imageHost}course/course_live_fire@2x.png` };
+
+const COLORS = {
+  name: '#222222',
+  teacher: '#666666',
+  strip: 'rgba(0, 0, 0, 0.45)',
+  badgeFrom: '#FF9A2E',
+  badgeTo: '#FF3B30',
+  blue: '#3D8BFF',
+};
+
+/** The strip's left text: "单节课程" unless `singleFlag` is 0, then "系列课共N节"; a blank leads either. */
+export function liveLessonText(course: Pick<Course, 'singleFlag' | 'courseItemNum'>): string {
+  return course.singleFlag !== 0 ? ' 单节课程' : ` 系列课共${course.courseItemNum ?? 0}节`;
+}
+
+export interface LiveCardTexts {
+  badge: string;
+  action: string;
+}
+
+/** The live-course card of the live lists; the caller provides its tap. */
+export function singleLive(index: number, courseList: CourseListEntity) {
+  return <SingleLive index={index} courseList={courseList} />;
+}
+
+function SingleLive({ index, courseList }: { index: number; courseList: CourseListEntity }) {
+  const course = courseAt(courseList, index);
+  if (!course) return null;
+  return (
+    <LiveCard
+      course={course}
+      texts={{ badge: course.isLiving === 1 ? '  直播中' : '火热报名中', action: course.isLearning === 1 ? '已报名' : '立即报名' }}
+    />
+  );
+}
+
+/** The card's drawing, for lists that fix their badge and label texts. */
+export function LiveCard({ course, texts }: { course: Course; texts: LiveCardTexts }) {
+  const cover = firstImage(course);
+  const avatar = course.teacher?.avatar ?? '';
+  return (
+    <View style={styles.card} testID={`live-card-${course.id ?? ''}`}>
+      <View style={styles.cover}>
+        <Image source={cover !== '' ? { uri: cover } : undefined} style={styles.coverImage} resizeMode="cover" />
+        <GradientView colors={[COLORS.badgeFrom, COLORS.badgeTo]} style={styles.badge}>
+          <Image source={liveFireImage} style={styles.fire} />
+          <Text style={styles.badgeText}>{texts.badge}</Text>
+        </GradientView>
+        <View style={styles.strip}>
+          <Text style={styles.stripText}>{liveLessonText(course)}</Text>
+          <Text style={styles.stripText}>{liveStartText(course.startTime)}</Text>
+        </View>
+      </View>
+      <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+        {course.name ?? ''}
+      </Text>
+      <View style={styles.last}>
+        <Image source={avatar !== '' ? { uri: avatar } : undefined} style={styles.avatar} />
+        <Text style={styles.teacher} numberOfLines={1}>
+          {course.teacher?.name ?? ''}
+        </Text>
+        <View style={styles.action}>
+          <Text style={styles.actionText}>{texts.action}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', paddingHorizontal: w(30), paddingTop: h(30), paddingBottom: h(24), marginBottom: h(20) },
+  cover: { height: h(360), borderRadius: w(10), overflow: 'hidden', backgroundColor: '#EEEEEE' },
+  coverImage: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: h(44),
+    paddingHorizontal: w(16),
+    borderBottomLeftRadius: w(10),
+  },
+  fire: { width: w(24), height: w(24) },
+  badgeText: { color: '#FFFFFF', fontSize: sp(22) },
+  strip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: h(56),
+    paddingHorizontal: w(16),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: COLORS.strip,
+  },
+  stripText: { color: '#FFFFFF', fontSize: sp(24) },
+  name: { marginTop: h(20), fontSize: sp(30), fontWeight: '500', color: COLORS.name },
+  last: { marginTop: h(16), flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: w(44), height: w(44), borderRadius: w(22), backgroundColor: '#EEEEEE' },
+  teacher: { flex: 1, marginLeft: w(12), fontSize: sp(24), color: COLORS.teacher },
+  action: { height: h(48), paddingHorizontal: w(24), borderRadius: h(24), backgroundColor: COLORS.blue, justifyContent: 'center' },
+  actionText: { color: '#FFFFFF', fontSize: sp(24) },
+});
