@@ -3,6 +3,10 @@
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
+# shellcheck source=browser_deps.sh
+source scripts/browser_deps.sh
+browser_deps || exit 1
+
 log=$(mktemp -d)
 status=0
 step() {
