@@ -13,6 +13,11 @@ function webOrigin(): string | null {
   return window.location.origin;
 }
 
+function positiveNumber(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return value !== undefined && value !== '' && Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
 function orDefault(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
@@ -49,6 +54,8 @@ export const settings = {
   analyticsKeyIos: orDefault(process.env.EXPO_PUBLIC_ANALYTICS_KEY_IOS, '000000000000000000000000'),
   analyticsKeyAndroid: orDefault(process.env.EXPO_PUBLIC_ANALYTICS_KEY_ANDROID, '000000000000000000000000'),
   appTitle: 'Corbeni中医',
+  /** A request that sees no progress for this long ends with no reply, on every platform as on iOS. */
+  requestIdleTimeoutMs: positiveNumber(process.env.EXPO_PUBLIC_REQUEST_IDLE_TIMEOUT_MS, 60_000),
 } as const;
 
 export const isIos = settings.variant === 'ios';

@@ -19,26 +19,70 @@ describe('printAll', () => {
   });
 });
 
+const inJson = (value: unknown) => JSON.stringify(value);
+
 describe('secrets never reach the log', () => {
   it.each([
-    'Blade-Auth: Bearer eyJhbGciOi.secret',
-    '{"access_token":"eyJ.secret","refresh_token":"ref-secret"}',
-    'Authorization=Basic ZGVtbzpzZWNyZXQ=',
-    'grant_type=phone_sms_code&sms_code=123456&password=hunter2',
-  ])('masks %p', (text) => {
+    ['a bearer token', 'Blade-Auth: Bearer eyJhbGciOi.secret'],
+    ['a lower-case bearer token', 'blade-auth: bearer eyJhbGciOi.secret'],
+    ['basic credentials', 'Authorization=Basic ZGVtbzpzZWNyZXQ='],
+    ['lower-case basic credentials', 'sent basic ZGVtbzpzZWNyZXQ= to the server'],
+    ['a token with characters beyond base64', 'Bearer eyJ%2Bsecret!more:secret'],
+    ['tokens of a reply', '{"access_token":"eyJ.secret","refresh_token":"ref-secret"}'],
+    ['a form', 'grant_type=phone_sms_code&sms_code=123456&password=hunter2'],
+    ['a number', '{"sms_code":123456,"code":200}'],
+    ['every word of a quoted password', '{"password":"correct secret horse staple"}'],
+    ['every word of a bare password', 'password: correct secret horse staple'],
+    ['a client secret', 'clientSecret=hunter2&client_id=demo'],
+    ['a reply kept as text in a value', inJson({ body: inJson({ data: { access_token: 'eyJ.secret' } }) })],
+    ['a reply two levels down', inJson({ outer: inJson({ body: inJson({ refreshToken: 'ref-secret' }) }) })],
+    ['an escaped quote inside a password', inJson({ password: 'hunter2"secret' })],
+  ])('masks %s', (_what, text) => {
     logger.d(text);
     printAll(text);
-    for (const line of lines) expect(line).not.toMatch(/secret|eyJ|ZGVtbzpz|123456|hunter2/);
+    expect(lines.length).toBeGreaterThan(0);
+    for (const line of lines) expect(line).not.toMatch(/secret|eyJ|ZGVtbzpz|123456|hunter2|horse|staple/);
   });
 
-  it('keeps ordinary text', () => {
-    expect(redact('is installed false')).toBe('is installed false');
+  it('masks a token inside JSON text that a logged object holds', () => {
+    logger.d('reply', { text: '{"code":200,"data":{"access_token":"eyJ.secret"}}' });
+    expect(lines.join('\n')).not.toMatch(/eyJ|secret/);
+  });
+
+  it.each([
+    ['{"access_token":"eyJ.x","code":200}', '{"access_token":"***","code":200}'],
+    [String.raw`{\"token\":\"im-1\",\"userId\":\"7\"}`, String.raw`{\"token\":\"***\",\"userId\":\"7\"}`],
+    ['user_phone=13800000000&sms_code=1234', 'user_phone=13800000000&sms_code=***'],
+  ])('keeps the shape around a masked value: %s', (text, masked) => {
+    expect(redact(text)).toBe(masked);
+  });
+
+  it.each(['is installed false', '{"code":200,"msg":"操作成功","data":{"id":"1"}}', '用户IMToken获取失败'])('keeps ordinary text %p', (text) => {
+    expect(redact(text)).toBe(text);
   });
 });
 
-it('is silent in release builds', () => {
-  setLogEnabled(false);
-  logger.d('anything');
-  printAll('anything');
-  expect(lines).toEqual([]);
+describe('release builds', () => {
+  it('print nothing', () => {
+    setLogEnabled(false);
+    logger.d('anything');
+    printAll('anything');
+    expect(lines).toEqual([]);
+  });
+
+  it('never build a lazy line', () => {
+    setLogEnabled(false);
+    const build = jest.fn(() => 'body');
+    logger.lazy(build);
+    expect(build).not.toHaveBeenCalled();
+  });
+});
+
+it('leaves out a lazy line that cannot be built, without throwing', () => {
+  expect(() =>
+    logger.lazy(() => {
+      throw new RangeError('Maximum call stack size exceeded');
+    }),
+  ).not.toThrow();
+  expect(lines).toEqual(['(无法输出的内容)']);
 });

@@ -5,14 +5,27 @@
 
 const enabled = typeof __DEV__ !== 'undefined' && __DEV__;
 
-// Values that must never be printed, wherever they appear in a text.
-const SECRET_PATTERNS: readonly [RegExp, string][] = [
-  [/(Bearer|Basic)\s+[A-Za-z0-9._~+/=-]+/g, '$1 ***'],
-  [/("?(?:access_token|refresh_token|accessToken|refreshToken|password|sms_code|token|Blade-Auth|Authorization)"?\s*[:=]\s*"?)[^"&,\s}]+/gi, '$1***'],
-];
+// Names whose values are secrets, in any case and with "_" or "-" between words
+// (access_token, refreshToken, Blade-Auth, client_secret, sms_code …).
+const SECRET_KEY = String.raw`[\w-]*(?:token|password|passwd|secret|credential|authorization|blade-auth|sms[_-]?code)[\w-]*`;
+
+// A credential after an authentication scheme, as far as it runs.
+const SCHEME = /\b(bearer|basic|digest)([ \t]+)[^\s"'\\,;&)}\]]+/gi;
+
+// The name and its separator, its quotes escaped at any depth of JSON inside JSON.
+const KEY_PART = String.raw`\\*"?\b${SECRET_KEY}\\*"?[ \t]*[:=][ \t]*`;
+
+// A quoted value runs to the next quote of the same depth (\" or \\\" for JSON in JSON).
+const QUOTED = new RegExp(String.raw`(${KEY_PART})(\\*")(.*?)(?<!\\)\2`, 'gi');
+
+// An unquoted value (forms, headers, numbers) runs to the end of the value, spaces included.
+const BARE = new RegExp(String.raw`(${KEY_PART})(?!\\*")[^&,;\r\n"}\]]+`, 'gi');
 
 export function redact(text: string): string {
-  return SECRET_PATTERNS.reduce((out, [pattern, replacement]) => out.replace(pattern, replacement), text);
+  return text
+    .replace(QUOTED, (_all, key: string, quote: string) => `${key}${quote}***${quote}`)
+    .replace(SCHEME, '$1$2***')
+    .replace(BARE, '$1***');
 }
 
 let sink: (line: string) => void = (line) => console.log(line);
@@ -54,5 +67,20 @@ export const logger = {
   d(...values: unknown[]): void {
     if (!isOn()) return;
     sink(redact(values.map(toText).join(' ')));
+  },
+
+  /**
+   * A line that is costly or may fail to build (a whole reply body): built
+   * only while the log is on, and a line that cannot be built is left out.
+   */
+  lazy(build: () => string): void {
+    if (!isOn()) return;
+    let line: string;
+    try {
+      line = build();
+    } catch {
+      line = '(无法输出的内容)';
+    }
+    sink(redact(line));
   },
 };

@@ -1,4 +1,6 @@
 import { installFetch, type SeenRequest } from '../../../test/fetch_fake';
+import { setLogEnabled, setLogSink } from '../../help/logger';
+import * as json from '../../model/json';
 import { UserEntity } from '../../model/user_entity';
 import {
   decodeOk,
@@ -222,5 +224,114 @@ describe('decodeOk', () => {
   it('gives null for the failure and nothing results', () => {
     expect(decodeOk({ kind: 'none' }, UserEntity.fromJson)).toBeNull();
     expect(decodeOk({ kind: 'failure', status: 500, body: ENVELOPE }, UserEntity.fromJson)).toBeNull();
+  });
+});
+
+describe('requests always end', () => {
+  const LIMIT = 60_000;
+  // Streams hand their pieces over in microtasks, which must stay real.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] }));
+  afterEach(() => jest.useRealTimers());
+
+  /** Settles the promise's state into a box the test can read while timers are fake. */
+  function watch(call: Promise<HttpResult>) {
+    const box: { result?: HttpResult } = {};
+    void call.then((result) => (box.result = result));
+    return box;
+  }
+
+  it.each([
+    ['get', () => get(URL)],
+    ['getHttp', () => getHttp(URL, TOKEN)],
+    ['getHasTokenData', () => getHasTokenData({ current: 1 }, URL, TOKEN)],
+    ['post', () => post({}, URL)],
+    ['postHasToken', () => postHasToken({}, URL, TOKEN)],
+    ['passLogin', () => passLogin({ scope: 'all' }, URL)],
+    ['refreshToken', () => refreshToken({ scope: 'all' }, URL)],
+  ])('%s completes with nothing when the server never answers', async (_name, call) => {
+    fake = installFetch(() => new Promise(() => undefined));
+    const box = watch(call());
+    await jest.advanceTimersByTimeAsync(LIMIT - 1);
+    expect(box.result).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(box.result).toEqual({ kind: 'none' });
+  });
+
+  /** A server that sends its head, then the given pieces of body at the given times, and never ends unless told. */
+  function trickle(pieces: [atMs: number, text: string][], end: boolean) {
+    const signals: AbortSignal[] = [];
+    const original = global.fetch;
+    global.fetch = (async (_input: RequestInfo | URL, init?: RequestInit) => {
+      if (init?.signal) signals.push(init.signal);
+      const encoder = new TextEncoder();
+      const stream = new ReadableStream<Uint8Array>({
+        start(controller) {
+          for (const [at, text] of pieces) setTimeout(() => controller.enqueue(encoder.encode(text)), at);
+          if (end) setTimeout(() => controller.close(), pieces.at(-1)?.[0] ?? 0);
+        },
+      });
+      return new Response(stream, { status: 200, headers: { 'Content-Type': 'application/json' } });
+    }) as typeof fetch;
+    return { signals, restore: () => (global.fetch = original) };
+  }
+
+  it('gives up on a body that stops coming, and lets the connection go', async () => {
+    const server = trickle([[10, '{"code":200,']], false);
+    const box = watch(get(URL));
+    await jest.advanceTimersByTimeAsync(10 + LIMIT);
+    expect(box.result).toEqual({ kind: 'none' });
+    expect(server.signals[0].aborted).toBe(true);
+    server.restore();
+  });
+
+  it('waits for a slow body as long as each piece comes within the limit', async () => {
+    const server = trickle(
+      [
+        [40_000, '{"code":200,'],
+        [80_000, '"data":"慢"'],
+        [120_000, '}'],
+      ],
+      true,
+    );
+    const box = watch(get(URL));
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(box.result).toEqual({ kind: 'ok', body: { code: 200, data: '慢' } });
+    server.restore();
+  });
+});
+
+describe('logging a reply body', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+    setLogEnabled(null);
+  });
+
+  const deep = (levels: number) => '['.repeat(levels) + ']'.repeat(levels);
+
+  it.each([true, false])('a reply nested far too deep never rejects (log on: %p)', async (on) => {
+    setLogEnabled(on);
+    fake = installFetch({ status: 200, body: deep(200_000) });
+    await expect(getHasTokenData(null, URL, TOKEN)).resolves.toEqual({ kind: 'none' });
+  });
+
+  it('a body that decodes but cannot be written back still completes with the reply', async () => {
+    setLogEnabled(true);
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    jest.spyOn(json, 'stringifyJson').mockImplementation(() => {
+      throw new RangeError('Maximum call stack size exceeded');
+    });
+    fake = installFetch({ status: 200, body: ENVELOPE });
+    const result = await getHasTokenData(null, URL, TOKEN);
+    expect(result.kind).toBe('ok');
+    expect(lines).toHaveLength(1);
+  });
+
+  it('builds no line while the log is off', async () => {
+    setLogEnabled(false);
+    const write = jest.spyOn(json, 'stringifyJson');
+    fake = installFetch({ status: 200, body: ENVELOPE });
+    await getHasTokenData(null, URL, TOKEN);
+    expect(write).not.toHaveBeenCalled();
   });
 });

@@ -71,8 +71,60 @@ function isJsonType(contentType: string | null): boolean {
 
 class UnreadableBody extends Error {}
 
-async function readBody(response: Response): Promise<Body> {
-  const text = await response.text();
+class NoReply extends Error {}
+
+/**
+ * Ends a request that sees no progress for the idle limit, as iOS ends an
+ * idle request: each step (the answer's head, each piece of its body) must
+ * come within the limit of the one before.
+ */
+class IdleLimit {
+  readonly controller = new AbortController();
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private expire: () => void = () => undefined;
+  private readonly expired = new Promise<never>((_resolve, reject) => {
+    this.expire = () => reject(new NoReply(`${this.ms} ms without a reply`));
+  });
+
+  constructor(private readonly ms: number) {
+    // A step that lost the race must not become an unhandled rejection.
+    this.expired.catch(() => undefined);
+  }
+
+  wait<T>(step: Promise<T>): Promise<T> {
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.expire();
+      this.controller.abort();
+    }, this.ms);
+    step.catch(() => undefined);
+    return Promise.race([step, this.expired]);
+  }
+
+  stop(): void {
+    clearTimeout(this.timer);
+  }
+}
+
+async function readText(response: Response, limit: IdleLimit): Promise<string> {
+  const reader = typeof TextDecoder === 'undefined' ? undefined : response.body?.getReader();
+  if (!reader) return limit.wait(response.text());
+  const decoder = new TextDecoder();
+  let text = '';
+  try {
+    for (;;) {
+      const piece = await limit.wait(reader.read());
+      if (piece.done) return text + decoder.decode();
+      text += decoder.decode(piece.value, { stream: true });
+    }
+  } catch (error) {
+        reader.cancel().catch(() => undefined);
+    throw error;
+  }
+}
+
+async function readBody(response: Response, limit: IdleLimit): Promise<Body> {
+  const text = await readText(response, limit);
   if (!isJsonType(response.headers.get('content-type'))) return text;
   try {
     return parseJson(text);
@@ -96,29 +148,20 @@ interface Send {
   logFailure?: boolean;
 }
 
-async function send(request: Send): Promise<HttpResult> {
-  let response: Response;
-  try {
-    // A fresh init per call: nothing is shared between requests.
-    response = await fetch(request.url, {
+async function exchange(request: Send, limit: IdleLimit): Promise<HttpResult> {
+  // A fresh init per call: nothing is shared between requests.
+  const response = await limit.wait(
+    fetch(request.url, {
       method: request.method,
       headers: { ...request.headers },
       body: request.body,
       credentials: 'omit',
-    });
-  } catch (error) {
-    if (request.logFailure) logger.d('处理数据异常', error);
-    return { kind: 'none' };
-  }
+      signal: limit.controller.signal,
+    }),
+  );
   const accepted = (response.status >= 200 && response.status < 300) || response.status === 304;
-  let body: Body;
-  try {
-    body = await readBody(response);
-  } catch (error) {
-    if (request.logFailure) logger.d('处理数据异常', error);
-    return { kind: 'none' };
-  }
-  if (accepted && request.logAccepted) logger.d(`${bodyText(body)}..........`);
+  const body = await readBody(response, limit);
+  if (accepted && request.logAccepted) logger.lazy(() => `${bodyText(body)}..........`);
   if (response.status === 200) return { kind: 'ok', body };
   if (accepted) {
     if (request.logFailure) logger.d('处理数据异常', '后端接口出现异常!');
@@ -126,6 +169,19 @@ async function send(request: Send): Promise<HttpResult> {
   }
   if (request.logFailure) logger.d('处理数据异常', `HTTP ${response.status}`);
   return { kind: 'failure', status: response.status, body };
+}
+
+/** Sends one request; whatever goes wrong (no network, no reply in time, an unreadable body) ends in "none". */
+async function send(request: Send): Promise<HttpResult> {
+  const limit = new IdleLimit(settings.requestIdleTimeoutMs);
+  try {
+    return await exchange(request, limit);
+  } catch (error) {
+    if (request.logFailure) logger.d('处理数据异常', error);
+    return { kind: 'none' };
+  } finally {
+    limit.stop();
+  }
 }
 
 function authHeader(token: string): Record<string, string> {
