@@ -176,7 +176,8 @@ describe('choosing the licence photo', () => {
     await openForm();
     await pickLicence(choice);
     expect(picker.asked).toEqual([{ source, options: { quality: 10 } }]);
-    expect(licenceShown()).toEqual({ uri: LICENCE.uri });
+    // The dialog closes before the picked photo is drawn.
+    await waitFor(() => expect(licenceShown()).toEqual({ uri: LICENCE.uri }));
   });
 
   it('a tap beside the dialog does not close it; "取消" does and asks no picker', async () => {
