@@ -2,9 +2,11 @@ import type { CertificationParams } from './home/certification/routes';
 import type { CourseParams } from './home/course/routes';
 import type { MessageParams } from './home/message/routes';
 import type { RecruitmentParams } from './home/recruitment/routes';
+import type { ResumeParams } from './home/recruitment/resume/routes';
 import type { HomeParams } from './home/routes';
 import type { GuildParams } from './guild/routes';
 import type { LoginParams } from './login/routes';
+import type { WidgetParams } from './widget/routes';
 
 /** Every page of the one stack and what it is opened with; each area declares its own. */
 export type RootStackParamList = GuildParams &
@@ -13,4 +15,6 @@ export type RootStackParamList = GuildParams &
   MessageParams &
   CertificationParams &
   CourseParams &
-  RecruitmentParams;
+  RecruitmentParams &
+  ResumeParams &
+  WidgetParams;

@@ -2,11 +2,13 @@ import { certificationPages } from './home/certification/routes';
 import { coursePages } from './home/course/routes';
 import { messagePages } from './home/message/routes';
 import { recruitmentPages } from './home/recruitment/routes';
+import { resumePages } from './home/recruitment/resume/routes';
 import { homePages } from './home/routes';
 import { guildPages } from './guild/routes';
 import { loginPages } from './login/routes';
 import type { PageTable } from './page_table';
 import type { RootStackParamList } from './route_params';
+import { widgetPages } from './widget/routes';
 
 export type { RootStackParamList } from './route_params';
 
@@ -19,4 +21,6 @@ export const pages: PageTable<RootStackParamList> = {
   ...certificationPages,
   ...coursePages,
   ...recruitmentPages,
+  ...resumePages,
+  ...widgetPages,
 };

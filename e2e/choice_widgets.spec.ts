@@ -1,0 +1,56 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const ROW = 50;
+
+/** Turns the mouse wheel over one wheel of the open picker and waits until it rests on `row`. */
+async function turn(page: Page, wheel: string, deltaY: number, row: string) {
+  await page.getByTestId(wheel).hover();
+  await page.mouse.wheel(0, deltaY);
+  await expect(page.getByTestId(wheel).locator('[aria-selected="true"]')).toHaveText(row);
+}
+
+const result = (page: Page) => page.getByTestId('choice-result');
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/?open=ChoiceWidgets');
+  await expect(page.getByText('选择控件')).toBeVisible();
+});
+
+test('the place picker gives the province, city and county turned to', async ({ page }) => {
+  await page.getByText('城市', { exact: true }).click();
+  await expect(page.getByTestId('picker-county').locator('[aria-selected="true"]')).toHaveText('全市');
+  await turn(page, 'picker-province', 10 * ROW, '浙江省');
+  await turn(page, 'picker-city', ROW, '宁波市');
+  await turn(page, 'picker-county', 2 * ROW, '江北区');
+  await page.getByText('确定').click();
+  await expect(result(page)).toHaveText('浙江省 宁波市 江北区');
+
+  // Cancelling gives nothing.
+  await page.getByText('城市', { exact: true }).click();
+  await turn(page, 'picker-province', 3 * ROW, '山西省');
+  await page.getByText('取消').click();
+  await expect(result(page)).toHaveText('无');
+});
+
+test('the date-time picker gives the moment turned and dragged to, to the minute', async ({ page }) => {
+  const year = new Date().getFullYear();
+  await page.getByText('时间', { exact: true }).click();
+  await turn(page, 'picker-year', -2 * ROW, `${year - 2}年`);
+  // Far past either end settles on the first or the last row.
+  await turn(page, 'picker-month', -5000, '1月');
+  await turn(page, 'picker-day', -5000, '1日');
+  await turn(page, 'picker-hour', -5000, '00时');
+  await turn(page, 'picker-minute', 5000, '59分');
+
+  // A drag of two rows up moves the month on by two.
+  const box = (await page.getByTestId('picker-month').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height - 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height - 20 - ROW, { steps: 5 });
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height - 20 - 2 * ROW, { steps: 5 });
+  await page.mouse.up();
+  await expect(page.getByTestId('picker-month').locator('[aria-selected="true"]')).toHaveText('3月');
+
+  await page.getByText('确定').click();
+  await expect(result(page)).toHaveText(`${year - 2}-03-01 00:59`);
+});

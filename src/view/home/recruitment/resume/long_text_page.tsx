@@ -1,0 +1,72 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { usePopPage } from '../../../../help/navigator';
+import { h, sp, w } from '../../../../help/screen_util';
+import { PageFrame } from '../../../widget/page_frame';
+
+const INK = '#101010';
+const HINT = '#9E9E9E';
+const FONT = sp(30);
+const LINE = Math.round(FONT * 1.4);
+const MAX_LINES = 10;
+const DEFAULT_HINT = '1.\n2.\n3.';
+
+export interface LongTextPageProps {
+  title: string;
+  /** The caller's present text: shown only as the hint of the empty field. */
+  text?: string | null;
+  /** How many lines of the hint show before an ellipsis; all of them when absent. */
+  hintLines?: number;
+}
+
+/**
+ * A full page for a free text of several lines. "保存" closes it with what
+ * was typed (the empty text too); back closes it without a result.
+ */
+export function LongTextPage({ title, text, hintLines }: LongTextPageProps) {
+  const pop = usePopPage();
+  const [value, setValue] = useState('');
+  const hint = text ?? DEFAULT_HINT;
+  return (
+    <PageFrame
+      title={title}
+      barHeight={h(80)}
+      right={
+        <Pressable accessibilityRole="button" hitSlop={12} onPress={() => pop(value)} testID="long-text-save">
+          <Text style={styles.save}>保存</Text>
+        </Pressable>
+      }
+    >
+      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+        <Text style={styles.heading}>{title}</Text>
+        <View style={styles.box}>
+          {value === '' && (
+            <Text pointerEvents="none" numberOfLines={hintLines} style={[styles.text, styles.hint]} testID="long-text-hint">
+              {hint}
+            </Text>
+          )}
+          <TextInput
+            testID="long-text-field"
+            accessibilityLabel={title}
+            multiline
+            scrollEnabled
+            value={value}
+            onChangeText={setValue}
+            style={[styles.text, styles.field]}
+          />
+        </View>
+      </ScrollView>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  save: { fontSize: sp(26), color: INK },
+  body: { flex: 1, backgroundColor: '#FFFFFF', paddingHorizontal: w(50) },
+  heading: { fontSize: sp(46), fontWeight: 'bold', color: INK, marginTop: h(40), marginBottom: h(30) },
+  box: { width: w(650), height: h(800) },
+  text: { fontSize: FONT, lineHeight: LINE, color: INK, padding: 0 },
+  hint: { position: 'absolute', top: 0, left: 0, right: 0, color: HINT },
+  field: { height: LINE * MAX_LINES, textAlignVertical: 'top', borderWidth: 0 },
+});

@@ -1,0 +1,10 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+
+import type { ResumeParams } from './routes';
+import { LongTextPage } from './long_text_page';
+
+/** The job seeker's advantages ("我的优势"); gives back the typed text. */
+export function MyLong() {
+  const { params } = useRoute<RouteProp<ResumeParams, 'MyLong'>>();
+  return <LongTextPage title="我的优势" text={params?.text} hintLines={3} />;
+}

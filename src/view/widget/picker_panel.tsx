@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { h, sp, w } from '../../help/screen_util';
+import { BottomSheet } from './bottom_sheet';
+
+const CANCEL = '#9E9E9E';
+const CONFIRM = '#FF371E';
+
+/**
+ * The bottom panel of the date, date-time and place pickers: "取消" and
+ * "确定" over a row of wheels; the empty area above closes it like "取消".
+ */
+export function PickerPanel({
+  onCancel,
+  onConfirm,
+  testID,
+  children,
+}: {
+  onCancel: () => void;
+  onConfirm: () => void;
+  testID?: string;
+  children: ReactNode;
+}) {
+  return (
+    <BottomSheet onDismiss={onCancel}>
+      <View style={styles.panel} testID={testID}>
+        <View style={styles.header}>
+          <Pressable accessibilityRole="button" hitSlop={12} onPress={onCancel}>
+            <Text style={[styles.action, { color: CANCEL }]}>取消</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" hitSlop={12} onPress={onConfirm}>
+            <Text style={[styles.action, { color: CONFIRM }]}>确定</Text>
+          </Pressable>
+        </View>
+        <View style={styles.wheels}>{children}</View>
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  header: {
+    height: h(93),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: w(30),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EEEEEE',
+  },
+  action: { fontSize: sp(30) },
+  wheels: { flexDirection: 'row' },
+});

@@ -1,0 +1,69 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppHolderScope } from '../src/controller/provider/providers';
+import { navigationRef, pushPage, type RouteName } from '../src/help/navigator';
+import { ToastHost } from '../src/platform/toast/toast';
+import type { RootStackParamList } from '../src/view/route_params';
+import { pages } from '../src/view/routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList & { Opener: undefined }>();
+
+function Opener() {
+  return <Text testID="opener">opener</Text>;
+}
+
+/** A stack of the named pages over an empty opener, with the app-wide holders and the toasts. */
+export async function renderPages(names: readonly RouteName[]): Promise<void> {
+  render(
+    <SafeAreaProvider>
+      <AppHolderScope>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Opener" component={Opener} />
+            {names.map((name) => (
+              <Stack.Screen key={name} name={name} getComponent={pages[name].getComponent as () => ComponentType} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <ToastHost />
+      </AppHolderScope>
+    </SafeAreaProvider>,
+  );
+  await screen.findByTestId('opener');
+}
+
+/** Pushes a page as its opener would; `result()` is what it popped with once it closed (null for none). */
+export function openPage<N extends RouteName>(name: N, params?: RootStackParamList[N]) {
+  let outcome: { value: unknown } | undefined;
+  act(() => {
+    const push = pushPage as (navigation: typeof navigationRef, page: N, params?: RootStackParamList[N]) => Promise<unknown>;
+    void push(navigationRef, name, params).then((value) => {
+      outcome = { value };
+    });
+  });
+  return { result: () => outcome?.value, closed: () => outcome !== undefined };
+}
+
+/** The page names of the stack, bottom first. */
+export function stackNames(): string[] {
+  return navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+}
+
+/** The last of the mounted elements: the one on the page in front. */
+export function front<T>(all: T[]): T {
+  return all[all.length - 1];
+}
+
+/** Lets pending replies and their redraws run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
+}
