@@ -6,7 +6,7 @@ test('after sign-in the iOS frame shows three tabs, without the live tab', async
   await signInThroughApp(page, request, '13800000000', 'HomeIos');
   const tabs = page.getByRole('tab').filter({ visible: true });
   await expect(tabs).toHaveText(['课程', '招聘', '我的']);
-  await expect(page.getByTestId('placeholder-Course')).toBeVisible();
+  await expect(page.getByTestId('course-tab')).toBeVisible();
   await tabs.filter({ hasText: '我的' }).click();
   await expect(page.getByTestId('placeholder-Mine')).toBeVisible();
 });

@@ -16,7 +16,7 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name }).filter
 test('after sign-in the frame shows its four tabs in job-seeker mode', async ({ page, request }) => {
   await openFrame(page, request);
   for (const title of ['课程', '直播', '招聘', '我的']) await expect(tab(page, title)).toBeVisible();
-  await expect(page.getByTestId('placeholder-Course')).toBeVisible();
+  await expect(page.getByTestId('course-tab')).toBeVisible();
   await tab(page, '招聘').click();
   await expect(page.getByTestId('placeholder-Recruitment')).toBeVisible();
   await tab(page, '我的').click();

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { serviceRecruitmentPaths } from '../src/controller/net/service_paths';
+import { serviceMinePaths, servicePathPaths, serviceRecruitmentPaths } from '../src/controller/net/service_paths';
 import { readHolder, AppHolderScope } from '../src/controller/provider/providers';
 import { TokenBean } from '../src/controller/provider/token_bean';
 import { UserLoginBean } from '../src/controller/provider/user_login_bean';
@@ -37,7 +37,8 @@ export const quietServer: Replies = {
   getUserMessage: reply({ code: 200, success: true, data: [] }),
 };
 
-const paths = serviceRecruitmentPaths as Record<string, string>;
+// The three tables share no key, so one key names one endpoint.
+const paths: Record<string, string> = { ...servicePathPaths, ...serviceRecruitmentPaths, ...serviceMinePaths };
 
 function keyOf(url: string): string | null {
   const path = new URL(url).pathname;

@@ -64,7 +64,7 @@ describe('tabs', () => {
     await openFrame(route);
     expect(screen.getAllByRole('tab').map((tab) => tab.props.testID)).toEqual(titles.map((_t, i) => `home-tab-${i}`));
     titles.forEach((title) => expect(screen.getByText(title)).toBeTruthy());
-    expect(screen.getByTestId('placeholder-Course')).toBeTruthy();
+    expect(screen.getByTestId('course-tab')).toBeTruthy();
   });
 
   it('draws the shown tab red with its shown icon and every other tab grey', async () => {
@@ -86,9 +86,9 @@ describe('tabs', () => {
     await openFrame('Home');
     fireEvent.press(screen.getByText('我的'));
     expect(screen.getByTestId('placeholder-Mine')).toBeTruthy();
-    expect(screen.queryByTestId('placeholder-Course')).toBeNull();
+    expect(screen.queryByTestId('course-tab')).toBeNull();
     fireEvent.press(screen.getByText('课程'));
-    expect(screen.getByTestId('placeholder-Course')).toBeTruthy();
+    expect(screen.getByTestId('course-tab')).toBeTruthy();
   });
 });
 

@@ -1,6 +1,103 @@
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** The course tab. */
+import { login } from '../../../help/login_gate';
+import { pushPage, type Navigation } from '../../../help/navigator';
+import { h, sp, w } from '../../../help/screen_util';
+import { useSignInCopy } from '../../../help/use_sign_in';
+import { TabBar } from '../../widget/tab_bar';
+import { TabPager } from '../../widget/tab_pager';
+import { CourseClassList } from './course_class_list';
+import { CourseRecommend } from './course_recommend/course_recommend';
+import { useCourseTabs, type CourseTab } from './use_course';
+import { CourseIcon } from './widget/course_icons';
+
+const COLORS = { box: '#F2F2F2', hint: '#999999', ground: '#F5F5F5' };
+
+/** The course tab: the search row and one tab per category beside the home page. */
 export function Course() {
-  return <PlaceholderPage name="Course" showBack={false} />;
+  // Pages opened from here go on the stack that holds the frame and cover it whole.
+  const navigation = useNavigation();
+  const { token } = useSignInCopy();
+  const tabs = useCourseTabs();
+
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.page} testID="course-tab">
+      {tabs !== null && <Body tabs={tabs} token={token} navigation={navigation} />}
+    </SafeAreaView>
+  );
 }
+
+function Body({ tabs, token, navigation }: { tabs: CourseTab[]; token: string; navigation: Navigation }) {
+  const [index, setIndex] = useState(0);
+  return (
+    <View style={styles.body}>
+      <Search token={token} navigation={navigation} />
+      <TabBar
+        labels={tabs.map((tab) => tab.label)}
+        index={index}
+        onPress={setIndex}
+        selectedStyle={styles.selected}
+        unselectedStyle={styles.unselected}
+        labelPadding={w(24)}
+        height={h(80)}
+        testID="course-tabs"
+      />
+      <TabPager
+        count={tabs.length}
+        index={index}
+        onIndexChange={setIndex}
+        style={styles.pages}
+        testID="course-pages"
+        renderPage={(i) => {
+          const tab = tabs[i];
+          return tab.kind === 'recommend' ? (
+            <CourseRecommend parentContext={navigation} />
+          ) : (
+            <CourseClassList parentContext={navigation} categoryIdTop={tab.categoryIdTop} />
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+function Search({ token, navigation }: { token: string; navigation: Navigation }) {
+  const openMessages = () => {
+    if (token === '') login(navigation, true, { userLogin: true });
+    else void pushPage(navigation, 'MessageCenter');
+  };
+  return (
+    <View style={styles.search}>
+      <Pressable accessibilityRole="search" onPress={() => void pushPage(navigation, 'CourseSearch')} style={styles.box} testID="course-search-box">
+        <CourseIcon name="search" size={w(30)} />
+        <Text style={styles.hint}>搜索课程/讲师</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" accessibilityLabel="消息" onPress={openMessages} style={styles.message} testID="course-message">
+        <CourseIcon name="message" size={w(44)} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  search: { flexDirection: 'row', alignItems: 'center', height: h(100), paddingLeft: w(30) },
+  box: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: h(64),
+    paddingHorizontal: w(24),
+    borderRadius: h(32),
+    backgroundColor: COLORS.box,
+  },
+  hint: { marginLeft: w(12), fontSize: sp(26), color: COLORS.hint },
+  message: { paddingHorizontal: w(30), height: '100%', justifyContent: 'center' },
+  selected: { fontSize: sp(30), fontWeight: '600', color: '#000000' },
+  unselected: { fontSize: sp(28), fontWeight: '400', color: '#999999' },
+  pages: { backgroundColor: COLORS.ground },
+});

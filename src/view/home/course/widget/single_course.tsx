@@ -4,7 +4,7 @@ import { yuan } from '../../../../help/money';
 import type { Navigation } from '../../../../help/navigator';
 import { h, sp, w } from '../../../../help/screen_util';
 import { toCourseDetails } from '../../../../help/to_course_details';
-import type { CourseListEntity } from '../../../../model/course/course_list_entity';
+import { CourseListEntity } from '../../../../model/course/course_list_entity';
 import { GradientView } from '../../../widget/gradient_view';
 import { CourseIcon } from './course_icons';
 
@@ -22,6 +22,14 @@ const COLORS = {
 
 /** Thirteen blanks leave room for the group-buy badge laid over the start of the title. */
 export const PROMOTION_PREFIX = ' '.repeat(13);
+
+/** A page record around rows a paged list holds, for the rows and the course routing. */
+export function pageOf(records: readonly Course[] | null): CourseListEntity {
+  const page = new CourseListEntity();
+  page.data = new CourseListEntity.Data();
+  page.data.records = records === null ? [] : [...records];
+  return page;
+}
 
 /** The record at `index` of a page, or null. */
 export function courseAt(list: CourseListEntity | null | undefined, index: number): Course | null {

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../../../widget/placeholder_page';
+
+/** Not built yet: the route already opens it. */
+export function FreeCourse() {
+  return <PlaceholderPage name="FreeCourse" />;
+}
