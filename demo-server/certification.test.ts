@@ -56,8 +56,8 @@ describe('upload', () => {
     const token = await signIn();
     const reply = await (await upload(token, multipart('/storage/emulated/0/DCIM/licence.PNG', 'PNG-BYTES'))).json();
     expect(reply.code).toBe(200);
-    expect(reply.data).toEqual({ link: `/images/${reply.data.name}`, name: expect.stringMatching(/^upload\/\d{19}\.png$/), originalName: 'licence.PNG' });
-    const served = await fetch(`${server.base}${reply.data.link}`);
+    expect(reply.data).toEqual({ link: `${server.base}/images/${reply.data.name}`, name: expect.stringMatching(/^upload\/\d{19}\.png$/), originalName: 'licence.PNG' });
+    const served = await fetch(reply.data.link);
     expect(served.text).toBe('PNG-BYTES');
   });
 
@@ -65,7 +65,7 @@ describe('upload', () => {
     const token = await signIn();
     const reply = await (await upload(token, multipart('page.html', '<script>alert(1)</script>'))).json();
     expect(reply.data.name).toMatch(/^upload\/\d{19}$/);
-    expect((await fetch(`${server.base}${reply.data.link}`)).text).not.toContain('<script>');
+    expect((await fetch(reply.data.link)).text).not.toContain('<script>');
   });
 
   it.each([

@@ -32,13 +32,33 @@ function weChatIconSvg(name: string): string | null {
   );
 }
 
+// Line icons of the recruitment pages, drawn in grey on a transparent ground.
+const LINE_ICONS: Record<string, string> = {
+  chat_icon_emoji:
+    '<circle cx="24" cy="24" r="18"/><circle cx="17" cy="20" r="1.6" fill="#666"/><circle cx="31" cy="20" r="1.6" fill="#666"/><path d="M15 29 Q24 37 33 29"/>',
+  chat_icon_more: '<circle cx="24" cy="24" r="18"/><path d="M24 15 V33 M15 24 H33"/>',
+  chat_icon_photo: '<rect x="7" y="10" width="34" height="28" rx="3"/><circle cx="17" cy="19" r="3"/><path d="M9 35 L20 25 L28 31 L33 27 L40 33"/>',
+  chat_icon_camera: '<rect x="6" y="14" width="36" height="24" rx="3"/><path d="M17 14 L20 9 H28 L31 14"/><circle cx="24" cy="26" r="7"/>',
+  chat_icon_manage: '<path d="M10 14 H38 M10 24 H38 M10 34 H28"/><circle cx="35" cy="34" r="4"/>',
+};
+
+function lineIconSvg(name: string): string | null {
+  const key = name.replace(/^recruitment\//, '').replace(/@\dx\.png$/, '');
+  const body = name.startsWith('recruitment/') ? LINE_ICONS[key] : undefined;
+  if (!body) return null;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48" fill="none" stroke="#666" ` +
+    `stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`
+  );
+}
+
 // Onboarding pictures are portrait; the rest are banners.
 function sizeOf(name: string): [number, number] {
   return name.startsWith('photo_default/') ? [700, 860] : [750, 420];
 }
 
 export function pictureSvg(name: string): string {
-  const drawn = backArrowSvg(name) ?? weChatIconSvg(name);
+  const drawn = backArrowSvg(name) ?? weChatIconSvg(name) ?? lineIconSvg(name);
   if (drawn) return drawn;
   const [width, height] = sizeOf(name);
   const label = escapeXml(name.replace(/\.[a-z]+$/i, '').replace(/@\dx$/, '').split('/').pop()?.slice(0, 16) ?? '');

@@ -12,7 +12,7 @@ function table(store: DemoStore, name: string): JsonObject[] {
 const idText = (value: JsonValue | undefined) => (value === undefined || value === null ? '' : String(value));
 
 /** A recruiter is whoever published a job. */
-function isRecruiter(store: DemoStore, userId: string): boolean {
+export function isRecruiter(store: DemoStore, userId: string): boolean {
   return table(store, 'jobs').some((job) => idText(job.publisher) === userId);
 }
 

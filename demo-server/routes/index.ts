@@ -2,9 +2,18 @@ import type { Route } from '../router';
 import { authRoutes } from './auth';
 import { homeRoutes } from './home';
 import { certificationRoutes } from './certification';
+import { chatRoutes } from './chat';
 import { courseHomeRoutes } from './course_home';
 import { imRoutes } from './im';
 import { uploadRoutes } from './upload';
 
 /** Every route of the demo server; each part of the app adds its own list here. */
-export const routes: Route[] = [...authRoutes, ...imRoutes, ...homeRoutes, ...uploadRoutes, ...certificationRoutes, ...courseHomeRoutes];
+export const routes: Route[] = [
+  ...authRoutes,
+  ...imRoutes,
+  ...homeRoutes,
+  ...uploadRoutes,
+  ...certificationRoutes,
+  ...courseHomeRoutes,
+  ...chatRoutes,
+];

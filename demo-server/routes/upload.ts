@@ -48,7 +48,8 @@ export const uploadRoutes: Route[] = [
       const dot = originalName.lastIndexOf('.');
       const extension = dot >= 0 && PICTURE_TYPES[originalName.slice(dot).toLowerCase()] ? originalName.slice(dot).toLowerCase() : '';
       const name = `upload/${nextId(store)}${extension}`;
-      const link = `/images/${name}`;
+      // A full address, as the platform's storage answers: the chat sends it on as the picture.
+      const link = `http://${req.headers.host ?? '127.0.0.1'}/images/${name}`;
       uploads(store).push({
         name,
         link,

@@ -13,7 +13,10 @@ import {
   ResumeDetailsWorkExperienceInfs,
 } from '../../src/model/recruitment/resume_details';
 import { WorkHopeModelData } from '../../src/model/recruitment/work_hope_model';
-import { DEMO_PHONE, nextId, type DemoStore } from '../store';
+import { DEMO_PHONE, demoUser, nextId, type DemoStore } from '../store';
+
+/** Sign-in phones of the three seeded recruiters, in the order of their companies. */
+export const RECRUITER_PHONES = ['13700000001', '13700000002', '13700000003'] as const;
 
 /** Fills a new record; the partial keeps field names checked. */
 function make<T extends object>(record: T, fields: Partial<T>): T {
@@ -112,10 +115,14 @@ export function seedRecruitment(store: DemoStore): void {
     });
 
   const recruiters = [
-    { id: nextId(store), name: '李明远', avatar: '/images/recruiter_li.svg', position: '馆长', role: '招聘者' },
-    { id: nextId(store), name: '王书雅', avatar: '/images/recruiter_wang.svg', position: '人事经理', role: '招聘者' },
-    { id: nextId(store), name: '陈思齐', avatar: '/images/recruiter_chen.svg', position: '院长助理', role: '招聘者' },
+    { id: nextId(store), name: '李明远', avatar: '/images/recruiter_li.svg', position: '馆长', role: '招聘者', phone: RECRUITER_PHONES[0] },
+    { id: nextId(store), name: '王书雅', avatar: '/images/recruiter_wang.svg', position: '人事经理', role: '招聘者', phone: RECRUITER_PHONES[1] },
+    { id: nextId(store), name: '陈思齐', avatar: '/images/recruiter_chen.svg', position: '院长助理', role: '招聘者', phone: RECRUITER_PHONES[2] },
   ];
+  // The recruiters can sign in too, to try the recruiter's side.
+  for (const r of recruiters) {
+    store.users.set(r.phone, { ...demoUser(store, r.phone), userId: r.id, nickName: r.name, realName: r.name, avatar: r.avatar });
+  }
 
   const photos = (slug: string) => ({
     photoUrls: [`/images/${slug}_hall.svg`, `/images/${slug}_clinic.svg`],
