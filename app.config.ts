@@ -4,6 +4,13 @@ import type { ExpoConfig } from 'expo/config';
 const androidPackage = process.env.APP_ANDROID_PACKAGE ?? 'com.corbeni.app';
 const iosBundleId = process.env.APP_IOS_BUNDLE_ID ?? 'com.corbeni.app';
 
+/** Host names of the picture addresses that are plain http: the phone lets only these through in the clear. */
+function cleartextHosts(): string[] {
+  const addresses = [process.env.EXPO_PUBLIC_IMAGE_HOST || 'http://127.0.0.1:8088/images/', process.env.EXPO_PUBLIC_UPLOAD_HOST || 'http://127.0.0.1:8088'];
+  const hosts = addresses.map((address) => /^http:\/\/([^/:?#]+)/i.exec(address)?.[1]).filter((host): host is string => host !== undefined);
+  return [...new Set(hosts)];
+}
+
 const config: ExpoConfig = {
   name: 'Corbeni中医',
   slug: 'corbeni',
@@ -34,6 +41,7 @@ const config: ExpoConfig = {
       './plugins/with_android_queries',
       { schemes: ['tel', 'sms'], packages: ['com.tencent.mm', 'com.eg.android.AlipayGphone'] },
     ],
+    ['./plugins/with_cleartext_hosts', { hosts: cleartextHosts() }],
   ],
 };
 

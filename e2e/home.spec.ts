@@ -41,7 +41,7 @@ test('a message from another user raises a notification and shows in the message
 
   // Opening the chat clears the unread count, which shows when the list comes back.
   await row.click();
-  await expect(page.getByTestId('placeholder-Chat')).toBeVisible();
+  await expect(page.getByTestId('chat-title').filter({ visible: true })).toHaveText('学员1111');
   await page.getByTestId('page-back').filter({ visible: true }).click();
   await expect(page.getByTestId(`message-row-${partner.userId}`)).toBeVisible();
   await expect(page.getByTestId(`message-row-${partner.userId}`).getByTestId('message-unread')).toHaveCount(0);

@@ -37,6 +37,8 @@ export const settings = {
   /** Base URL of the alternative API server the server-address holder keeps. */
   altApiBaseUrl: orDefault(process.env.EXPO_PUBLIC_ALT_API_BASE_URL, webOrigin() ?? DEMO_SERVER),
   imageHost: orDefault(process.env.EXPO_PUBLIC_IMAGE_HOST, `${webOrigin() ?? DEMO_SERVER}/images/`),
+  /** Scheme and host where the upload endpoint serves the files it stored. */
+  uploadHost: orDefault(process.env.EXPO_PUBLIC_UPLOAD_HOST, webOrigin() ?? DEMO_SERVER),
   /** Base64 of "client id:secret" for the token endpoint's Basic authentication. */
   oauthClientCredentials: orDefault(process.env.EXPO_PUBLIC_OAUTH_CLIENT_CREDENTIALS, 'ZGVtb19jbGllbnQ6ZGVtb19zZWNyZXQ='),
   geocodeHost: orDefault(process.env.EXPO_PUBLIC_GEOCODE_HOST, webOrigin() ?? DEMO_SERVER),

@@ -28,6 +28,8 @@ export class FakeInstantMessaging implements InstantMessaging {
   userId = 'me';
   /** Stored messages by partner id, oldest first; sends and deliveries add to them. */
   readonly history = new Map<string, ImMessage[]>();
+  /** What each history read asked for. */
+  readonly historyAsked: { type: number; targetId: string; oldestMessageId: number; count: number }[] = [];
   /** While true, sends are not taken (resolve with null). */
   sendFails = false;
   /** Holds each send back until the test settles it; null answers at once. */
@@ -45,6 +47,7 @@ export class FakeInstantMessaging implements InstantMessaging {
     this.sent.length = 0;
     this.userId = 'me';
     this.history.clear();
+    this.historyAsked.length = 0;
     this.sendFails = false;
     this.sendGate = null;
   }
@@ -87,6 +90,7 @@ export class FakeInstantMessaging implements InstantMessaging {
   }
 
   async getHistoryMessages(type: number, targetId: string, oldestMessageId: number, count: number): Promise<ImMessage[] | null> {
+    this.historyAsked.push({ type, targetId, oldestMessageId, count });
     const stored = (this.history.get(targetId) ?? []).filter(
       (m) => m.conversationType === type && (oldestMessageId === 0 || m.messageId < oldestMessageId),
     );

@@ -15,7 +15,7 @@ import {
 } from '../../../test/home_frame_fixture';
 import { ImToken } from '../../controller/provider/im_token';
 import { readHolder } from '../../controller/provider/providers';
-import { closeImConnection } from '../../help/im_connection';
+import { closeImConnection, showConversation } from '../../help/im_connection';
 import { navigationRef, replaceStack } from '../../help/navigator';
 import {
   didReceiveLocalNotificationSubject,
@@ -107,6 +107,19 @@ describe('notifying new messages', () => {
       android: { importance: 5, priority: 1, enableLights: false, autoCancel: true },
     });
     expect(notifications.shown[1].id).toBe(0);
+  });
+
+  it('stays quiet for the conversation a chat page shows, and notifies again once it is left', async () => {
+    await openFrame('Home');
+    const partner = '1523242833722655099';
+    const leave = showConversation(partner);
+    act(() => im.deliver(message(partner), 0));
+    expect(notifications.shown).toHaveLength(0);
+    act(() => im.deliver(message('1523242833722655088'), 0));
+    expect(notifications.shown).toHaveLength(1);
+    leave();
+    act(() => im.deliver(message(partner), 0));
+    expect(notifications.shown).toHaveLength(2);
   });
 
   it('goes on notifying after the message centre has been opened and closed', async () => {

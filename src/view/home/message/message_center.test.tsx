@@ -176,7 +176,7 @@ describe('opening a chat', () => {
     readHolder(CompanyChooseBean).isCompany = isCompany;
     expect(screen.getByTestId('message-unread')).toBeTruthy();
     fireEvent.press(screen.getByTestId('message-row-51'));
-    await screen.findByTestId(`placeholder-${page}`);
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(page));
     expect(navigationRef.getCurrentRoute()?.params).toEqual(expect.objectContaining(params));
     expect(Object.keys(navigationRef.getCurrentRoute()?.params ?? {}).filter((k) => k !== 'resultId')).toEqual(Object.keys(params));
     expect(im.cleared).toEqual(['51']);

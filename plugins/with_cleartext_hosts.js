@@ -1,0 +1,48 @@
+// Chat pictures are served over plain http by the image and upload hosts; phones refuse
+// cleartext by default, so those hosts alone are let through.
+const fs = require('fs');
+const path = require('path');
+const { withAndroidManifest, withDangerousMod, withInfoPlist } = require('expo/config-plugins');
+
+const CONFIG_NAME = 'network_security_config';
+
+function networkSecurityConfig(hosts) {
+  const domains = hosts.map((host) => `    <domain includeSubdomains="false">${host}</domain>`).join('\n');
+  return [
+    '<?xml version="1.0" encoding="utf-8"?>',
+    '<network-security-config>',
+    '  <domain-config cleartextTrafficPermitted="true">',
+    domains,
+    '  </domain-config>',
+    '</network-security-config>',
+    '',
+  ].join('\n');
+}
+
+function withCleartextHosts(config, { hosts = [] }) {
+  if (hosts.length === 0) return config;
+  config = withInfoPlist(config, (cfg) => {
+    const ats = cfg.modResults.NSAppTransportSecurity ?? {};
+    const exceptions = { ...(ats.NSExceptionDomains ?? {}) };
+    for (const host of hosts) exceptions[host] = { NSExceptionAllowsInsecureHTTPLoads: true, NSIncludesSubdomains: false };
+    cfg.modResults.NSAppTransportSecurity = { ...ats, NSExceptionDomains: exceptions };
+    return cfg;
+  });
+  config = withAndroidManifest(config, (cfg) => {
+    const application = cfg.modResults.manifest.application?.[0];
+    if (application) application.$['android:networkSecurityConfig'] = `@xml/${CONFIG_NAME}`;
+    return cfg;
+  });
+  return withDangerousMod(config, [
+    'android',
+    async (cfg) => {
+      const dir = path.join(cfg.modRequest.platformProjectRoot, 'app', 'src', 'main', 'res', 'xml');
+      fs.mkdirSync(dir, { recursive: true });
+      fs.writeFileSync(path.join(dir, `${CONFIG_NAME}.xml`), networkSecurityConfig(hosts));
+      return cfg;
+    },
+  ]);
+}
+
+module.exports = withCleartextHosts;
+module.exports.networkSecurityConfig = networkSecurityConfig;

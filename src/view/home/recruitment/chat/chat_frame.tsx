@@ -1,0 +1,89 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { h, sp, w } from '../../../../help/screen_util';
+import { backImage } from '../../../widget/page_frame';
+import { chatColors } from './chat_rows';
+
+/** The white title bar of both chat pages: the back button and the partner's name, with an optional second line. */
+export function ChatTitle({ name, subtitle }: { name: string; subtitle?: string | null }) {
+  const navigation = useNavigation();
+  return (
+    <View style={styles.title}>
+      <View pointerEvents="none" style={styles.titleTexts}>
+        <Text numberOfLines={1} style={styles.name} testID="chat-title">
+          {name}
+        </Text>
+        {subtitle ? (
+          <Text numberOfLines={1} style={styles.subtitle} testID="chat-subtitle">
+            {subtitle}
+          </Text>
+        ) : null}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        testID="page-back"
+        hitSlop={12}
+        onPress={() => navigation.canGoBack() && navigation.goBack()}
+        style={styles.back}
+      >
+        <Image source={backImage} style={styles.backImage} resizeMode="contain" />
+      </Pressable>
+    </View>
+  );
+}
+
+export interface ChatFrameProps {
+  /** The title bar and what stands under it, laid over the top of the list. */
+  header: ReactNode;
+  list: ReactNode;
+  bar: ReactNode;
+  panel: ReactNode;
+}
+
+/**
+ * The layout both chat pages share: the list, the input bar and the panel
+ * area in one column that gives way to the keyboard, with the header over
+ * the list's top edge (the list leaves room for it).
+ */
+export function ChatFrame({ header, list, bar, panel }: ChatFrameProps) {
+  return (
+    <SafeAreaView style={styles.page}>
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.page}>
+        <View style={styles.column}>
+          {list}
+          {bar}
+          {panel}
+        </View>
+        <View pointerEvents="box-none" style={styles.header}>
+          {header}
+          <View style={styles.divider} />
+        </View>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: chatColors.white },
+  column: { flex: 1 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  divider: { height: h(2), backgroundColor: '#EEEEEE' },
+  title: { height: h(94), flexDirection: 'row', alignItems: 'center', backgroundColor: chatColors.white },
+  titleTexts: {
+    position: 'absolute',
+    left: w(120),
+    right: w(120),
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: { fontSize: sp(32), fontWeight: 'bold', color: chatColors.text },
+  subtitle: { marginTop: h(4), fontSize: sp(22), color: '#999999' },
+  back: { height: '100%', justifyContent: 'center', paddingHorizontal: w(30) },
+  backImage: { width: w(24), height: h(36) },
+});

@@ -1,0 +1,164 @@
+import type { ReactNode, RefObject } from 'react';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type ViewProps } from 'react-native';
+
+import { settings } from '../../../../config/settings';
+import { h, sp, w } from '../../../../help/screen_util';
+import { chatColors } from './chat_rows';
+import { EmojiPanel } from './emoji_panel';
+import { PanelKind, type ChatInput } from './use_chat_input';
+
+const icon = (name: string) => ({ uri: `${settings.imageHost}recruitment/${name}@2x.png` });
+const icons = {
+  emoji: icon('chat_icon_emoji'),
+  more: icon('chat_icon_more'),
+  photo: icon('chat_icon_photo'),
+  camera: icon('chat_icon_camera'),
+  manage: icon('chat_icon_manage'),
+};
+
+// In a browser a press first takes the focus from the field; on a phone the keyboard stays up under a tap.
+const keepFocus = (Platform.OS === 'web' ? { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() } : {}) as ViewProps;
+
+function Control({ onPress, label, children }: { onPress: () => void; label: string; children: ReactNode }) {
+  return (
+    <View {...keepFocus}>
+      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={8} style={styles.control}>
+        {children}
+      </Pressable>
+    </View>
+  );
+}
+
+/** The bar under the message list: phrases, the field, emoji, and send or more. */
+export function ChatInputBar({ input, fieldRef }: { input: ChatInput; fieldRef: RefObject<TextInput | null> }) {
+  return (
+    <View style={styles.bar}>
+      <Control onPress={() => input.toggle(PanelKind.phrases)} label="常用语">
+        <View style={styles.phraseButton}>
+          <Text style={styles.phraseButtonText}>常用语</Text>
+        </View>
+      </Control>
+      <TextInput
+        ref={fieldRef}
+        value={input.text}
+        onChangeText={input.setText}
+        placeholder="请用一句话描述您的问题"
+        placeholderTextColor="#AAAAAA"
+        keyboardType="default"
+        submitBehavior="submit"
+        style={styles.field}
+        testID="chat-field"
+      />
+      <Control onPress={() => input.toggle(PanelKind.emoji)} label="表情">
+        <Image source={icons.emoji} style={styles.icon} />
+      </Control>
+      {input.keyboardUp ? (
+        <Control onPress={input.sendField} label="发送">
+          <Text style={styles.send}>发送</Text>
+        </Control>
+      ) : (
+        <Control onPress={() => input.toggle(PanelKind.more)} label="更多">
+          <Image source={icons.more} style={styles.icon} />
+        </Control>
+      )}
+    </View>
+  );
+}
+
+function MorePanel({ input }: { input: ChatInput }) {
+  const item = (label: string, image: { uri: string }, onPress: () => void) => (
+    <Pressable onPress={onPress} style={styles.moreItem} accessibilityRole="button" accessibilityLabel={label}>
+      <View style={styles.moreIconBox}>
+        <Image source={image} style={styles.moreIcon} />
+      </View>
+      <Text style={styles.moreLabel}>{label}</Text>
+    </Pressable>
+  );
+  return (
+    <View style={styles.more} testID="chat-more-panel">
+      {item('图片', icons.photo, () => void input.sendImage('gallery'))}
+      {item('拍摄', icons.camera, () => void input.sendImage('camera'))}
+    </View>
+  );
+}
+
+function PhrasePanel({ input }: { input: ChatInput }) {
+  return (
+    <ScrollView style={styles.phrases} testID="chat-phrase-panel">
+      <View style={styles.line} />
+      {(input.phrases ?? []).map((phrase, at) => (
+        <View key={`${at}-${phrase}`}>
+          <Pressable onPress={() => input.sendPhrase(phrase)} style={styles.phraseRow} testID="chat-phrase">
+            <Text style={styles.phraseText}>{phrase}</Text>
+          </Pressable>
+          <View style={styles.line} />
+        </View>
+      ))}
+      <Pressable onPress={() => void input.managePhrases()} style={[styles.phraseRow, styles.manage]} accessibilityRole="button">
+        <Image source={icons.manage} style={styles.manageIcon} />
+        <Text style={styles.manageText}>管理常用语</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+/** The area under the bar: the open panel, or nothing. */
+export function ChatPanel({ input }: { input: ChatInput }) {
+  if (!input.panelShown) return null;
+  switch (input.panelKind) {
+    case PanelKind.emoji:
+      return <EmojiPanel onPick={input.pickEmoji} />;
+    case PanelKind.more:
+      return <MorePanel input={input} />;
+    case PanelKind.phrases:
+      return <PhrasePanel input={input} />;
+    default:
+      return <View />;
+  }
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: h(100),
+    paddingHorizontal: w(20),
+    backgroundColor: chatColors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#DDDDDD',
+  },
+  control: { justifyContent: 'center', alignItems: 'center', minWidth: w(60), height: h(100) },
+  phraseButton: { backgroundColor: chatColors.accent, borderRadius: w(8), paddingHorizontal: w(14), paddingVertical: h(10) },
+  phraseButtonText: { color: chatColors.white, fontSize: sp(24) },
+  field: {
+    flex: 1,
+    height: h(68),
+    marginHorizontal: w(16),
+    paddingHorizontal: w(20),
+    borderRadius: w(8),
+    backgroundColor: '#F4F4F4',
+    fontSize: sp(28),
+    color: chatColors.text,
+  },
+  icon: { width: w(52), height: w(52) },
+  send: { color: chatColors.accent, fontSize: sp(30), fontWeight: '500', paddingLeft: w(10) },
+  more: { flexDirection: 'row', height: h(240), paddingHorizontal: w(40), paddingTop: h(40), backgroundColor: '#F7F7F7' },
+  moreItem: { alignItems: 'center', marginRight: w(60) },
+  moreIconBox: {
+    width: w(110),
+    height: w(110),
+    borderRadius: w(16),
+    backgroundColor: chatColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  moreIcon: { width: w(60), height: w(60) },
+  moreLabel: { marginTop: h(14), fontSize: sp(24), color: '#666666' },
+  phrases: { height: h(420), backgroundColor: chatColors.white },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
+  phraseRow: { paddingHorizontal: w(30), paddingVertical: h(26) },
+  phraseText: { fontSize: sp(28), color: chatColors.text },
+  manage: { flexDirection: 'row', alignItems: 'center' },
+  manageIcon: { width: w(36), height: w(36), marginRight: w(12) },
+  manageText: { fontSize: sp(28), color: '#666666' },
+});
