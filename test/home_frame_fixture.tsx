@@ -24,7 +24,7 @@ export const preferences = preferenceStore as MemoryKeyValueStore;
 
 type Answer = { status: number; body?: string; contentType?: string } | 'network-error';
 /** Replies by endpoint key; anything not listed answers HTTP 404. */
-export type Replies = Record<string, Answer | ((req: SeenRequest) => Answer)>;
+export type Replies = Record<string, Answer | ((req: SeenRequest) => Answer | Promise<Answer>)>;
 
 export const reply = (body: unknown): Answer => ({ status: 200, body: JSON.stringify(body) });
 
@@ -41,10 +41,12 @@ export const quietServer: Replies = {
 const paths: Record<string, string> = { ...servicePathPaths, ...serviceRecruitmentPaths, ...serviceMinePaths };
 
 function keyOf(url: string): string | null {
-  const path = new URL(url).pathname;
+  const { pathname: path, search } = new URL(url);
   let best: string | null = null;
   for (const [key, p] of Object.entries(paths)) {
-    if ((path === p || (p.endsWith('/') && path.startsWith(p))) && (!best || p.length > paths[best].length)) best = key;
+    // "…/remove?ids=" takes its value in the query.
+    const matches = path === p || (p.endsWith('/') && path.startsWith(p)) || (p.endsWith('=') && (path + search).startsWith(p));
+    if (matches && (!best || p.length > paths[best].length)) best = key;
   }
   return best;
 }

@@ -30,7 +30,7 @@ describe('résumé of a user', () => {
     const recruiter = await signInByCode(server.base, RECRUITER_PHONES[0]);
     expect((await resumeOf(seeker.userId, recruiter.access)).body).toMatchObject({ code: 200, data: { userId: seeker.userId } });
     const newcomer = await signInByCode(server.base, '13900009999');
-    expect((await resumeOf(newcomer.userId, newcomer.access)).body).toMatchObject({ code: 200, data: null });
+    expect((await resumeOf(newcomer.userId, newcomer.access)).body).toEqual(expect.objectContaining({ code: 200, data: {} }));
   });
 });
 

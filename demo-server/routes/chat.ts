@@ -5,6 +5,7 @@ import { json } from '../http';
 import type { Route } from '../router';
 import type { DemoStore } from '../store';
 import { isRecruiter } from './home';
+import { servedResume } from './resume';
 
 const idText = (value: JsonValue | undefined) => (value === undefined || value === null ? '' : String(value));
 
@@ -31,7 +32,8 @@ export const chatRoutes: Route[] = [
       // Seekers read their own résumé; recruiters read the résumés of seekers.
       if (req.tail !== req.userId && !isRecruiter(store, req.userId!)) return json(fail(403, '无权查看该简历'));
       const resume = table(store, 'resumes').find((r) => idText(r.userId) === req.tail);
-      return json(ok(resume ?? null));
+      // No résumé yet: an empty object, which the job page reads as "create one".
+      return json(ok(resume ? servedResume(store, resume) : {}));
     },
   },
 ];

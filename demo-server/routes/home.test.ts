@@ -56,15 +56,6 @@ describe('published jobs', () => {
   });
 });
 
-describe('job wishes', () => {
-  it("gives the user's wishes as a list", async () => {
-    const { body } = await call('GET', paths.getWorkHope + seekerId(), { auth: sessionFor(seekerId()) });
-    expect(body.code).toBe(200);
-    expect(body.data.length).toBe(2);
-    expect(body.data.every((w: { userId: string }) => w.userId === seekerId())).toBe(true);
-  });
-});
-
 describe('chat partners', () => {
   it('names the ids in the order asked for and leaves unknown ones out, without a token', async () => {
     const { body } = await call('POST', paths.getUserMessage, { body: [recruiterId(), '1', seekerId()] });

@@ -55,12 +55,6 @@ export const homeRoutes: Route[] = [
     },
   },
   {
-    method: 'GET',
-    path: serviceRecruitmentPaths.getWorkHope,
-    auth: true,
-    handle: (store, req) => json(ok(table(store, 'jobWishes').filter((wish) => idText(wish.userId) === req.tail))),
-  },
-  {
     method: 'POST',
     path: serviceRecruitmentPaths.getUserMessage,
     handle: (store, req) => {

@@ -5,6 +5,7 @@ import { certificationRoutes } from './certification';
 import { chatRoutes } from './chat';
 import { courseHomeRoutes } from './course_home';
 import { imRoutes } from './im';
+import { resumeRoutes } from './resume';
 import { uploadRoutes } from './upload';
 
 /** Every route of the demo server; each part of the app adds its own list here. */
@@ -16,4 +17,5 @@ export const routes: Route[] = [
   ...certificationRoutes,
   ...courseHomeRoutes,
   ...chatRoutes,
+  ...resumeRoutes,
 ];

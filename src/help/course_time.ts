@@ -5,7 +5,8 @@
 
 const WEEKDAYS = ['（周日）', '（周一）', '（周二）', '（周三）', '（周四）', '（周五）', '（周六）'];
 
-function localDate(millis: string | null | undefined): Date | null {
+/** A text of decimal milliseconds as a date; null when it is absent or not a whole number. */
+export function localDate(millis: string | null | undefined): Date | null {
   if (millis == null || !/^\s*-?\d+\s*$/.test(millis)) return null;
   const date = new Date(Number(millis));
   return Number.isNaN(date.getTime()) ? null : date;

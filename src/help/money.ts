@@ -45,3 +45,8 @@ export function salaryThousands(wholeYuan: number | null, rounding: SalaryRoundi
 export function salaryRange(low: number | null, high: number | null, rounding: SalaryRounding = 'nearest'): string {
   return `${salaryThousands(low, rounding)}-${salaryThousands(high, rounding)}K`;
 }
+
+/** "5K-10K" for a job wish of 5000 to 10000 yuan. */
+export function wishSalary(low: number | null, high: number | null): string {
+  return `${salaryThousands(low)}K-${salaryThousands(high)}K`;
+}

@@ -272,6 +272,14 @@ export function refreshToken(form: Record<string, string>, url: string): Promise
   return tokenGrant(form, url);
 }
 
+/**
+ * The envelope of any decoded reply, whatever its `code`; null when no JSON
+ * object came back, which pages pass over in silence.
+ */
+export function replyEnvelope(result: HttpResult): JsonObject | null {
+  return result.kind === 'ok' && isJsonObject(result.body) ? result.body : null;
+}
+
 /** The envelope of a reply whose `code` is 200, or null for any other outcome. */
 export function okReply(result: HttpResult): JsonObject | null {
   if (result.kind !== 'ok' || !isJsonObject(result.body)) return null;

@@ -109,8 +109,10 @@ export function SnapWheel({ rows, selected, onSelect, style, fontSize = sp(30), 
   );
 
   const onWheel = (e: WebWheelEvent) => {
-    stop();
-    follow(position.current + (e.deltaMode === 1 ? e.deltaY * WHEEL_ROW : e.deltaY));
+    // A new turn goes on from the row the wheel is heading for, not from where its settling has got to.
+    const base = wheelTimer.current ? position.current : target.current * WHEEL_ROW;
+    offset.stopAnimation();
+    follow(base + (e.deltaMode === 1 ? e.deltaY * WHEEL_ROW : e.deltaY));
     if (wheelTimer.current) clearTimeout(wheelTimer.current);
     wheelTimer.current = setTimeout(() => {
       wheelTimer.current = null;
