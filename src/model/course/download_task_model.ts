@@ -1,44 +1,10 @@
-import type { JsonObject } from '../json';
-import { JsonReader, JsonWriter } from '../record';
+import { many, record, text } from '../record';
 
 /** One file to download. */
-export class Lists {
-  name: string | null = null;
-  link: string | null = null;
-
-  static fromJson(json: JsonObject): Lists {
-    const r = new JsonReader(json);
-    const d = new Lists();
-    d.name = r.text('name');
-    d.link = r.text('link');
-    return d;
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .value('name', this.name)
-      .value('link', this.link)
-      .build();
-  }
-}
+export class Lists extends record({ name: text, link: text }) {}
 
 /** Lesson files handed from the batch download to the download manager. */
-export class DownloadTaskModel {
-  lists: Lists[] | null = null;
-
-  static fromJson(json: JsonObject): DownloadTaskModel {
-    const r = new JsonReader(json);
-    const e = new DownloadTaskModel();
-    e.lists = r.list('lists', Lists.fromJson);
-    return e;
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .list('lists', this.lists)
-      .build();
-  }
-}
+export class DownloadTaskModel extends record({ lists: many(Lists) }) {}
 
 // An address this short counts as missing.
 const SHORTEST_LINK = 11;

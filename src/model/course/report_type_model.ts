@@ -1,55 +1,15 @@
-import type { JsonObject } from '../json';
-import { JsonReader, JsonWriter } from '../record';
+import { bool, int, many, record, text } from '../record';
 
 /** One complaint category. */
-export class ReportTypeModelData {
+export class ReportTypeModelData extends record({
   /** A decimal integer written as text. */
-  dictKey: string | null = null;
-  dictValue: string | null = null;
-
-  static fromJson(json: JsonObject): ReportTypeModelData {
-    const r = new JsonReader(json);
-    const d = new ReportTypeModelData();
-    d.dictKey = r.text('dictKey');
-    d.dictValue = r.text('dictValue');
-    return d;
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .value('dictKey', this.dictKey)
-      .value('dictValue', this.dictValue)
-      .build();
-  }
-}
+  dictKey: text,
+  dictValue: text,
+}) {}
 
 /** Reply of the complaint categories; its keys stand in the order msg, success, data, code. */
-export class ReportTypeModel {
+export class ReportTypeModel extends record({ msg: text, success: bool, data: many(ReportTypeModelData), code: int }) {
   static readonly Data = ReportTypeModelData;
-
-  msg: string | null = null;
-  success: boolean | null = null;
-  data: ReportTypeModelData[] | null = null;
-  code: number | null = null;
-
-  static fromJson(json: JsonObject): ReportTypeModel {
-    const r = new JsonReader(json);
-    const e = new ReportTypeModel();
-    e.msg = r.text('msg');
-    e.success = r.bool('success');
-    e.data = r.list('data', ReportTypeModelData.fromJson);
-    e.code = r.int('code');
-    return e;
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .value('msg', this.msg)
-      .value('success', this.success)
-      .list('data', this.data)
-      .value('code', this.code)
-      .build();
-  }
 }
 
 export declare namespace ReportTypeModel {
