@@ -1,48 +1,24 @@
-import type { JsonObject } from '../json';
-import { JsonReader, JsonWriter } from '../record';
-import { CompanyFields } from './company_fields';
-import { CompanyJobFields } from './job_fields';
-import { Reply } from './reply';
+import { reply } from '../fields';
+import { many, record } from '../record';
+import { companyHead, companyHours, companyPhotos, companyPlace, logoUrl } from './company_fields';
+import { companyJob } from './job_fields';
 
-export class CompanyListModelPositionInfVOS extends CompanyJobFields {
-  static fromJson(json: JsonObject): CompanyListModelPositionInfVOS {
-    return new CompanyListModelPositionInfVOS().fill(new JsonReader(json));
-  }
-}
+export class CompanyListModelPositionInfVOS extends record(companyJob) {}
 
 /** A company of the search results and of the followed companies; its jobs come before its photos. */
-export class CompanyListModelData extends CompanyFields<CompanyListModelPositionInfVOS> {
-  static fromJson(json: JsonObject): CompanyListModelData {
-    return new CompanyListModelData().fill(new JsonReader(json), CompanyListModelPositionInfVOS.fromJson);
-  }
-
-  toJson(): JsonObject {
-    return this.writeAddress(
-      this.writeHead(new JsonWriter())
-        .value('logo', this.logo)
-        .value('shortName', this.shortName)
-        .value('email', this.email)
-        .value('workStartTime', this.workStartTime)
-        .value('workEndTime', this.workEndTime)
-        .value('restType', this.restType),
-    )
-      .list('positionInfVOS', this.positionInfVOS)
-      .plainList('photoUrls', this.photoUrls)
-      .plainList('photoPaths', this.photoPaths)
-      .value('isMyFavorite', this.isMyFavorite)
-      .value('logoUrl', this.logoUrl)
-      .build();
-  }
-}
+export class CompanyListModelData extends record({
+  ...companyHead,
+  ...companyHours,
+  ...companyPlace,
+  positionInfVOS: many(CompanyListModelPositionInfVOS),
+  ...companyPhotos,
+  logoUrl,
+}) {}
 
 /** Reply of the company search and of the followed companies. */
-export class CompanyListModel extends Reply<CompanyListModelData[]> {
+export class CompanyListModel extends record(reply(many(CompanyListModelData))) {
   static readonly Data = CompanyListModelData;
   static readonly PositionInfVOS = CompanyListModelPositionInfVOS;
-
-  static fromJson(json: JsonObject): CompanyListModel {
-    return new CompanyListModel().fill(json, (r) => r.list('data', CompanyListModelData.fromJson));
-  }
 }
 
 export declare namespace CompanyListModel {

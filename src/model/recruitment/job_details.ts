@@ -1,44 +1,21 @@
-import type { JsonObject } from '../json';
-import { JsonReader, JsonWriter } from '../record';
-import { JobFields } from './job_fields';
-import { Reply } from './reply';
+import { reply } from '../fields';
+import { bool, one, record, text } from '../record';
+import { categoryNames, jobHead, publisherInfo } from './job_fields';
 
 /** One job, as the job page shows it. */
-export class JobDetailsData extends JobFields {
+export class JobDetailsData extends record({
+  ...jobHead,
+  ...categoryNames,
+  ...publisherInfo,
   /** Absent counts as not a favourite; the job page sets it after a (un)favourite call. */
-  isMyFavorite: boolean | null = null;
+  isMyFavorite: bool,
   /** The recruiter's post in the company. */
-  position: string | null = null;
-
-  protected override fill(r: JsonReader): this {
-    super.fill(r);
-    this.isMyFavorite = r.bool('isMyFavorite');
-    this.position = r.text('position');
-    return this;
-  }
-
-  static fromJson(json: JsonObject): JobDetailsData {
-    return new JobDetailsData().fill(new JsonReader(json));
-  }
-
-  toJson(): JsonObject {
-    return this.writeJob(new JsonWriter())
-      .value('publisherName', this.publisherName)
-      .value('avatar', this.avatar)
-      .value('publisherRoleName', this.publisherRoleName)
-      .value('isMyFavorite', this.isMyFavorite)
-      .value('position', this.position)
-      .build();
-  }
-}
+  position: text,
+}) {}
 
 /** Reply of a single job. */
-export class JobDetails extends Reply<JobDetailsData> {
+export class JobDetails extends record(reply(one(JobDetailsData))) {
   static readonly Data = JobDetailsData;
-
-  static fromJson(json: JsonObject): JobDetails {
-    return new JobDetails().fill(json, (r) => r.record('data', JobDetailsData.fromJson));
-  }
 }
 
 export declare namespace JobDetails {

@@ -1,22 +1,13 @@
-import type { JsonObject } from '../json';
-import { JsonReader } from '../record';
-import { Reply } from './reply';
-import { JobWishFields } from './wish_fields';
+import { reply } from '../fields';
+import { one, record } from '../record';
+import { jobWish } from './wish_fields';
 
 /** The job wish being edited; the editor writes place and salary into it. */
-export class JobWishDetailsModelData extends JobWishFields {
-  static fromJson(json: JsonObject): JobWishDetailsModelData {
-    return new JobWishDetailsModelData().fill(new JsonReader(json));
-  }
-}
+export class JobWishDetailsModelData extends record(jobWish) {}
 
 /** Reply of a single job wish. */
-export class JobWishDetailsModel extends Reply<JobWishDetailsModelData> {
+export class JobWishDetailsModel extends record(reply(one(JobWishDetailsModelData))) {
   static readonly Data = JobWishDetailsModelData;
-
-  static fromJson(json: JsonObject): JobWishDetailsModel {
-    return new JobWishDetailsModel().fill(json, (r) => r.record('data', JobWishDetailsModelData.fromJson));
-  }
 }
 
 export declare namespace JobWishDetailsModel {

@@ -1,17 +1,13 @@
-import type { JsonObject } from '../json';
+import { reply } from '../fields';
+import { one, record } from '../record';
 import { MeetingListModelRecords } from './meeting_list_model';
-import { Reply } from './reply';
 
 // The single invitation has the very shape of a row of the invitation page, so it is that class.
 export { MeetingListModelRecords as MeetingDetailsModelData };
 
 /** Reply of a single invitation. */
-export class MeetingDetailsModel extends Reply<MeetingListModelRecords> {
+export class MeetingDetailsModel extends record(reply(one(MeetingListModelRecords))) {
   static readonly Data = MeetingListModelRecords;
-
-  static fromJson(json: JsonObject): MeetingDetailsModel {
-    return new MeetingDetailsModel().fill(json, (r) => r.record('data', MeetingListModelRecords.fromJson));
-  }
 }
 
 export declare namespace MeetingDetailsModel {

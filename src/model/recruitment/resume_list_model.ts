@@ -1,65 +1,29 @@
-import type { JsonObject } from '../json';
-import { JsonReader } from '../record';
-import { Page, Reply } from './reply';
-import { EducationFields, ResumeFields, WorkFields } from './resume_fields';
-import { WishFields } from './wish_fields';
+import { page, reply } from '../fields';
+import { many, one, record } from '../record';
+import { education, resume, work } from './resume_fields';
+import { wish } from './wish_fields';
 
-export class ResumeListModelEducationExperienceInfs extends EducationFields {
-  static fromJson(json: JsonObject): ResumeListModelEducationExperienceInfs {
-    return new ResumeListModelEducationExperienceInfs().fill(new JsonReader(json));
-  }
-}
+export class ResumeListModelEducationExperienceInfs extends record(education) {}
 
-export class ResumeListModelWorkExperienceInfs extends WorkFields {
-  static fromJson(json: JsonObject): ResumeListModelWorkExperienceInfs {
-    return new ResumeListModelWorkExperienceInfs().fill(new JsonReader(json));
-  }
-}
+export class ResumeListModelWorkExperienceInfs extends record(work) {}
 
-export class ResumeListModelExpectInfVOS extends WishFields {
-  static fromJson(json: JsonObject): ResumeListModelExpectInfVOS {
-    return new ResumeListModelExpectInfVOS().fill(new JsonReader(json));
-  }
-}
+export class ResumeListModelExpectInfVOS extends record(wish) {}
 
 /** A résumé of the recruiter's feed and search: no favourite flag. */
-export class ResumeListModelRecords extends ResumeFields<
-  ResumeListModelEducationExperienceInfs,
-  ResumeListModelWorkExperienceInfs,
-  ResumeListModelExpectInfVOS
-> {
-  static fromJson(json: JsonObject): ResumeListModelRecords {
-    return new ResumeListModelRecords().fill(
-      new JsonReader(json),
-      ResumeListModelEducationExperienceInfs.fromJson,
-      ResumeListModelWorkExperienceInfs.fromJson,
-      ResumeListModelExpectInfVOS.fromJson,
-    );
-  }
-
-  toJson(): JsonObject {
-    return this.write().build();
-  }
-}
+export class ResumeListModelRecords extends record(
+  resume(ResumeListModelEducationExperienceInfs, ResumeListModelWorkExperienceInfs, ResumeListModelExpectInfVOS),
+) {}
 
 /** A page of résumés. */
-export class ResumeListModelData extends Page<ResumeListModelRecords> {
-  static fromJson(json: JsonObject): ResumeListModelData {
-    return new ResumeListModelData().fill(json, ResumeListModelRecords.fromJson);
-  }
-}
+export class ResumeListModelData extends record(page(many(ResumeListModelRecords))) {}
 
 /** Reply of the résumé feed and search. */
-export class ResumeListModel extends Reply<ResumeListModelData> {
+export class ResumeListModel extends record(reply(one(ResumeListModelData))) {
   static readonly Data = ResumeListModelData;
   static readonly Records = ResumeListModelRecords;
   static readonly EducationExperienceInfs = ResumeListModelEducationExperienceInfs;
   static readonly WorkExperienceInfs = ResumeListModelWorkExperienceInfs;
   static readonly ExpectInfVOS = ResumeListModelExpectInfVOS;
-
-  static fromJson(json: JsonObject): ResumeListModel {
-    return new ResumeListModel().fill(json, (r) => r.record('data', ResumeListModelData.fromJson));
-  }
 }
 
 export declare namespace ResumeListModel {
