@@ -13,6 +13,7 @@ import {
   setBool,
   type SessionEntries,
 } from '../../controller/share_preference/share_preference';
+import { setLogEnabled, setLogSink } from '../../help/logger';
 import { MemoryKeyValueStore } from '../../platform/storage/key_value';
 import { preferenceStore } from '../../platform/storage/preferences';
 import { secureStore } from '../../platform/storage/secure_store';
@@ -165,4 +166,21 @@ describe('the token refresh at start', () => {
     expect(stackNames()).toEqual(['Home']);
     expect(server.grants()).toEqual([]);
   });
+});
+
+it('the start-up log shows the restored session without phone, user id and e-mail', async () => {
+  const lines: string[] = [];
+  setLogSink((line) => lines.push(line));
+  setLogEnabled(true);
+  try {
+    await saveSession(stored({ email: 'lin@example.com' }));
+    await start();
+    await wait(1000);
+    const line = lines.find((l) => l.startsWith('登录过{'));
+    expect(line).toContain('小林');
+    expect(line).not.toMatch(/13800138000|1523242833722655001|lin@example\.com/);
+  } finally {
+    setLogEnabled(null);
+    setLogSink(() => undefined);
+  }
 });

@@ -20,7 +20,7 @@ import {
 import { logger } from '../../help/logger';
 import { replaceStack, type Navigation } from '../../help/navigator';
 import { w } from '../../help/screen_util';
-import { stringifyJson } from '../../model/json';
+import { isJsonObject, stringifyJson } from '../../model/json';
 import type { UserEntity } from '../../model/user_entity';
 import { showToast } from '../../platform/toast/toast';
 import { mainFrameRoute, readGrantReply } from '../login/sign_in';
@@ -48,6 +48,16 @@ async function refreshTokenVoid(storedRefreshToken: string | null): Promise<void
   );
   const reply = readGrantReply(result);
   if (reply.kind === 'signedIn') void incrementCounter(reply.user, reply.token, restoredAt);
+}
+
+// What identifies the person stays out of the start-up log.
+const UNLOGGED = ['phone', 'user_id', 'email'];
+
+function sessionLogText(user: UserEntity): string {
+  const json = user.toJson();
+  if (!isJsonObject(json.data)) return stringifyJson(json);
+  const data = Object.fromEntries(Object.entries(json.data).filter(([key]) => !UNLOGGED.includes(key)));
+  return stringifyJson({ ...json, data });
 }
 
 async function readSession(): Promise<StoredSession | null> {
@@ -81,7 +91,7 @@ async function init(navigation: Navigation): Promise<void> {
     logger.d('应聘者1身份');
   }
   const user = sessionUser(session);
-  logger.d(`登录过${stringifyJson(user.toJson())}`);
+  logger.lazy(() => `登录过${sessionLogText(user)}`);
   void refreshTokenVoid(session.refreshToken);
   readHolder(UserLoginBean).setUser(user);
   replaceStack(navigation, mainFrameRoute());

@@ -103,6 +103,18 @@ describe('binding', () => {
     expect(stackNames()).toEqual(['Home', 'Login', 'BindPhone']);
   });
 
+  it.each<[string, Answer, boolean]>([
+    ['a refusal answered with HTTP 400', { status: 400, body: '{"code":400,"msg":"验证码错误"}' }, true],
+    ['no connection', 'network-error', false],
+    ['an error status without a JSON body', { status: 500, body: 'Internal error', contentType: 'text/plain' }, false],
+  ])('%s: the toast shown is %p, the page stays', async (_case, answer, toast) => {
+    grantAnswer = () => answer;
+    await openBindPhone();
+    await press('bind-phone-ok');
+    expect(screen.queryByText('绑定失败') !== null).toBe(toast);
+    expect(stackNames()).toEqual(['Home', 'Login', 'BindPhone']);
+  });
+
   it('a 200 without an access token is a failure too: nothing stored', async () => {
     grantAnswer = () => ok(tokenReply({ access_token: undefined }));
     await openBindPhone();

@@ -158,6 +158,7 @@ describe('sign-in with the code', () => {
 
   it.each<[string, Answer]>([
     ['a wrong code', ok({ code: 400, msg: '验证码错误', success: false })],
+    ['a wrong code answered with HTTP 400', { status: 400, body: '{"code":400,"msg":"验证码错误"}' }],
     ['a 200 without data', ok({ code: 200, msg: '操作成功', success: true })],
     ['a 200 without an access token', ok(tokenReply({ access_token: undefined }))],
   ])('%s shows "登录失败", keeps the page and stores nothing', async (_case, answer) => {
@@ -172,8 +173,11 @@ describe('sign-in with the code', () => {
     expect(readHolder(TokenBean).token).toBe('');
   });
 
-  it('no reply body shows nothing and keeps the page', async () => {
-    grantAnswer = () => 'network-error';
+  it.each<[string, Answer]>([
+    ['no connection', 'network-error'],
+    ['an error status without a JSON body', { status: 502, body: '<html>Bad Gateway</html>', contentType: 'text/html' }],
+  ])('no reply (%s) shows nothing and keeps the page', async (_case, answer) => {
+    grantAnswer = () => answer;
     await openGetCode();
     await type('1234');
     await wait(0);

@@ -220,6 +220,7 @@ describe('WeChat sign-in', () => {
     ['another code', ok({ code: 400, msg: '授权失败', success: false })],
     ['a 200 without data', ok({ code: 200, msg: '操作成功', success: true })],
     ['a 200 without an access token', ok(tokenReply({ access_token: undefined }))],
+    ['an error status with a JSON body', { status: 500, body: '{}' }],
   ])('%s shows "登录失败" and stores nothing', async (_case, answer) => {
     grantAnswer = () => answer;
     await openLogin();
@@ -232,7 +233,7 @@ describe('WeChat sign-in', () => {
   });
 
   it('no reply body shows nothing', async () => {
-    grantAnswer = () => ({ status: 500, body: '{}' });
+    grantAnswer = () => ({ status: 500, body: 'Internal error', contentType: 'text/plain' });
     await openLogin();
     await tapWeChat();
     expect(screen.queryByTestId('toast')).toBeNull();

@@ -13,7 +13,7 @@ describe('reading a grant reply', () => {
 
   it.each<[string, HttpResult]>([
     ['no answer', { kind: 'none' }],
-    ['an HTTP error', { kind: 'failure', status: 400, body: { code: 400, msg: '验证码错误' } }],
+    ['an HTTP error without a JSON body', { kind: 'failure', status: 502, body: '<html>Bad Gateway</html>' }],
     ['a body that is not an object', ok('<html>')],
   ])('%s is no reply at all', (_case, result) => {
     expect(readGrantReply(result)).toEqual({ kind: 'none' });
@@ -21,6 +21,8 @@ describe('reading a grant reply', () => {
 
   it.each<[string, HttpResult, unknown]>([
     ['another code', ok({ code: 400, msg: '验证码错误', success: false }), 400],
+    ['an HTTP error with its envelope', { kind: 'failure', status: 400, body: { code: 400, msg: '验证码错误' } }, 400],
+    ['an HTTP error whose envelope claims 200', { kind: 'failure', status: 401, body: tokenReply() }, 200],
     ['the binding request, with the union id in msg', ok({ code: 7014, msg: 'union-1', data: null, success: false }), 7014],
     ['a 200 without data', ok({ code: 200, msg: 'ok', success: true }), 200],
     ['a 200 without an access token', ok(tokenReply({ access_token: undefined })), 200],

@@ -15,22 +15,24 @@ export const SIGN_IN_FAILED = '登录失败';
 
 /** What a token grant brought back. */
 export type GrantReply =
-  /** No reply body: no connection, or an HTTP status other than 200. */
+  /** No reply at all: no connection, or a body that is not a JSON object. */
   | { kind: 'none' }
   /** `code` 200 with a user and an access token; `token` is the session token. */
   | { kind: 'signedIn'; user: UserEntity; token: string }
-  /** Any other reply, a 200 without a usable user included. */
+  /** Any other reply, one with an error status or a 200 without a usable user included. */
   | { kind: 'refused'; code: JsonValue | undefined; msg: string | null };
 
 /**
- * Reads a grant reply. A `code` 200 counts only with a readable user and an
- * access token, so a broken reply can never become a "Bearer " session.
+ * Reads a grant reply. An error status with a JSON envelope is the server's
+ * answer too (a wrong code comes as HTTP 400): its `code` decides. A `code`
+ * 200 counts only with HTTP 200, a readable user and an access token, so a
+ * broken reply can never become a "Bearer " session.
  */
 export function readGrantReply(result: HttpResult): GrantReply {
-  if (result.kind !== 'ok' || !isJsonObject(result.body)) return { kind: 'none' };
+  if (result.kind === 'none' || !isJsonObject(result.body)) return { kind: 'none' };
   const body = result.body;
   const refused: GrantReply = { kind: 'refused', code: body.code, msg: typeof body.msg === 'string' ? body.msg : null };
-  if (body.code !== 200) return refused;
+  if (result.kind === 'failure' || body.code !== 200) return refused;
   let user: UserEntity;
   try {
     user = UserEntity.fromJson(body);
