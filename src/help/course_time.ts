@@ -3,6 +3,8 @@
  * epoch; they are shown in the phone's local time.
  */
 
+import { clockText } from './clock_text';
+
 const WEEKDAYS = ['（周日）', '（周一）', '（周二）', '（周三）', '（周四）', '（周五）', '（周六）'];
 
 /** A text of decimal milliseconds as a date; null when it is absent or not a whole number. */
@@ -16,8 +18,7 @@ export function localDate(millis: string | null | undefined): Date | null {
 export function liveStartText(startTime: string | null | undefined): string {
   const d = localDate(startTime);
   if (d === null) return '';
-  const minute = String(d.getMinutes()).padStart(2, '0');
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}${WEEKDAYS[d.getDay()]}${d.getHours()}:${minute}`;
+  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}${WEEKDAYS[d.getDay()]}${clockText(d)}`;
 }
 
 /** "2020年7月1日": the day of a review; "" when the time is absent or not a number. */

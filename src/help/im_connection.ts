@@ -62,3 +62,24 @@ export function showConversation(targetId: string): () => void {
 export function isConversationOnScreen(targetId: string): boolean {
   return onScreen !== null && onScreen.targetId === targetId;
 }
+
+let holders = 0;
+
+/**
+ * A page that shows incoming messages itself (the message centre) holds them
+ * while it is open: meanwhile they raise no notification. Returns the release.
+ */
+export function holdIncomingMessages(): () => void {
+  holders += 1;
+  let held = true;
+  return () => {
+    if (!held) return;
+    held = false;
+    holders -= 1;
+  };
+}
+
+/** Whether an open page shows incoming messages itself. */
+export function incomingMessagesHeld(): boolean {
+  return holders > 0;
+}

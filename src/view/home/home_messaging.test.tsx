@@ -122,12 +122,15 @@ describe('notifying new messages', () => {
     expect(notifications.shown).toHaveLength(2);
   });
 
-  it('goes on notifying after the message centre has been opened and closed', async () => {
+  it('raises none while the message centre is open, and notifies again once it has closed', async () => {
     await openFrame('Home');
     const frameOnly = im.listenerCount;
     act(() => selectNotificationSubject.add('item x'));
     await screen.findByText('消息中心');
     expect(im.listenerCount).toBe(frameOnly + 1);
+    deliver(1);
+    deliver(0);
+    expect(notifications.shown).toHaveLength(0);
     act(() => navigationRef.goBack());
     await waitFor(() => expect(stackNames()).toEqual(['Home']));
     expect(im.listenerCount).toBe(frameOnly);

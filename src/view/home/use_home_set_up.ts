@@ -13,7 +13,7 @@ import { JobWishBean } from '../../controller/provider/job_wish_bean';
 import { TokenBean } from '../../controller/provider/token_bean';
 import { UserLoginBean } from '../../controller/provider/user_login_bean';
 import { getBool, setBool } from '../../controller/share_preference/share_preference';
-import { isConversationOnScreen, startImSession, type ImSession } from '../../help/im_connection';
+import { incomingMessagesHeld, isConversationOnScreen, startImSession, type ImSession } from '../../help/im_connection';
 import { logger } from '../../help/logger';
 import { login } from '../../help/login_gate';
 import { pushPage, type Navigation } from '../../help/navigator';
@@ -179,9 +179,9 @@ async function getIMToken(frame: Frame): Promise<void> {
   const code = await im.connect(imToken);
   if (!frame.session.isOpen) return;
   if (code !== IM_CONNECTED) showToast('IM登录失败');
-  // One notification for each batch: on its last message, unless its chat is on screen.
+  // One notification for each batch, on its last message, unless its chat or the message centre is on screen.
   frame.session.addMessageListener((message, left) => {
-    if (left === 0 && !isConversationOnScreen(message.targetId)) showNotification();
+    if (left === 0 && !isConversationOnScreen(message.targetId) && !incomingMessagesHeld()) showNotification();
   });
 }
 

@@ -6,7 +6,7 @@ import { CompanyChooseBean } from '../../../controller/provider/company_choose_b
 import { readHolder } from '../../../controller/provider/providers';
 import { navigationRef, pushPage } from '../../../help/navigator';
 import { fakeInstantMessaging as im, type ImConversation } from '../../../platform/im';
-import { clockText } from './use_message_center';
+import { timeText } from './use_message_center';
 
 interface Partner {
   id: string;
@@ -99,7 +99,7 @@ describe('the conversation list', () => {
     const first = within(screen.getByTestId('message-row-21'));
     expect(first.getByText('李明远')).toBeTruthy();
     expect(first.getByText('您好，方便面试吗')).toBeTruthy();
-    expect(first.getByText('9:5')).toBeTruthy();
+    expect(first.getByText('9:05')).toBeTruthy();
     expect(within(first.getByTestId('message-unread')).getByText('3')).toBeTruthy();
     const second = within(screen.getByTestId('message-row-22'));
     expect(second.getByText('23:59')).toBeTruthy();
@@ -191,11 +191,12 @@ describe('opening a chat', () => {
 
 describe('clock time of a row', () => {
   it.each([
-    [9, 5, '9:5'],
+    [9, 5, '9:05'],
     [14, 30, '14:30'],
-    [0, 0, '0:0'],
+    [0, 0, '0:00'],
+    [10, 0, '10:00'],
     [23, 59, '23:59'],
   ])('%i:%i is written %s', (hour, minute, text) => {
-    expect(clockText(new Date(2024, 0, 2, hour, minute).getTime())).toBe(text);
+    expect(timeText(new Date(2024, 0, 2, hour, minute).getTime())).toBe(text);
   });
 });

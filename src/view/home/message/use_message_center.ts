@@ -4,6 +4,8 @@ import { serviceRecruitment } from '../../../controller/net/service_url';
 import { decodeOk, post } from '../../../controller/net/service_method';
 import { useReadHolder } from '../../../controller/provider/holder_scope';
 import { UserLoginBean } from '../../../controller/provider/user_login_bean';
+import { clockText } from '../../../help/clock_text';
+import { holdIncomingMessages } from '../../../help/im_connection';
 import { logger } from '../../../help/logger';
 import { isJsonObject } from '../../../model/json';
 import { UserMessageList } from '../../../model/recruitment/user_message_list';
@@ -13,7 +15,7 @@ import { ConversationType, im } from '../../../platform/im';
 export class ChatMessage {
   constructor(
     readonly unreadCount: number,
-    /** Hour and minute of the latest message, without leading zeros. */
+    /** Hour and minute of the latest message: "9:05". */
     readonly timeText: string,
     readonly lastMassage: string,
     /** The partner's messaging id, which is their user id. */
@@ -25,10 +27,9 @@ export class ChatMessage {
   ) {}
 }
 
-/** 09:05 gives "9:5": only the clock time, whatever the day. */
-export function clockText(sentTime: number): string {
-  const time = new Date(sentTime);
-  return `${time.getHours()}:${time.getMinutes()}`;
+/** Only the clock time, whatever the day: 09:05 gives "9:05". */
+export function timeText(sentTime: number): string {
+  return clockText(new Date(sentTime));
 }
 
 /** The "content" key of a message's content: a text message's text. */
@@ -47,7 +48,7 @@ async function getMessage(targetId: string, partner: UserMessageList.Data): Prom
     if (!message) return null;
     return new ChatMessage(
       conversation.unreadMessageCount,
-      clockText(conversation.sentTime),
+      timeText(conversation.sentTime),
       contentText(message.content),
       targetId,
       partner.name ?? '',
@@ -114,6 +115,8 @@ export function useMessageCenter() {
   useEffect(() => {
     open.current = true;
     void getChatList();
+    // While the page is open it shows new messages itself, in place of a notification.
+    const release = holdIncomingMessages();
     const remove = im.addMessageListener((message, left) => {
       logger.d(message.messageId);
       if (left === 0) void getChatList();
@@ -121,6 +124,7 @@ export function useMessageCenter() {
     return () => {
       open.current = false;
       remove();
+      release();
     };
   }, [getChatList]);
 
