@@ -52,14 +52,14 @@ export default defineConfig({
     {
       command: `npx tsx demo-server/main.ts`,
       url: `http://127.0.0.1:${port}/`,
-      env: { DEMO_PORT: String(port), DEMO_DIST: 'dist' },
+      env: { DEMO_PORT: String(port), DEMO_DIST: 'dist', DEMO_TEST_CONTROLS: '1' },
       reuseExistingServer: false,
       timeout: 60_000,
     },
     {
       command: `npx tsx demo-server/main.ts`,
       url: `http://127.0.0.1:${iosPort}/`,
-      env: { DEMO_PORT: String(iosPort), DEMO_DIST: 'dist-ios' },
+      env: { DEMO_PORT: String(iosPort), DEMO_DIST: 'dist-ios', DEMO_TEST_CONTROLS: '1' },
       reuseExistingServer: false,
       timeout: 60_000,
     },

@@ -56,7 +56,7 @@ describe('upload', () => {
     const token = await signIn();
     const reply = await (await upload(token, multipart('/storage/emulated/0/DCIM/licence.PNG', 'PNG-BYTES'))).json();
     expect(reply.code).toBe(200);
-    expect(reply.data).toEqual({ link: `${server.base}/images/${reply.data.name}`, name: expect.stringMatching(/^upload\/\d{19}\.png$/), originalName: 'licence.PNG' });
+    expect(reply.data).toEqual({ link: `${server.base}/images/${reply.data.name}`, name: expect.stringMatching(/^upload\/[\w-]{43}\.png$/), originalName: 'licence.PNG' });
     const served = await fetch(reply.data.link);
     expect(served.text).toBe('PNG-BYTES');
   });
@@ -64,7 +64,7 @@ describe('upload', () => {
   it('never serves back a file that is not a picture as itself', async () => {
     const token = await signIn();
     const reply = await (await upload(token, multipart('page.html', '<script>alert(1)</script>'))).json();
-    expect(reply.data.name).toMatch(/^upload\/\d{19}$/);
+    expect(reply.data.name).toMatch(/^upload\/[\w-]{43}$/);
     expect((await fetch(reply.data.link)).text).not.toContain('<script>');
   });
 

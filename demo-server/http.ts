@@ -18,6 +18,26 @@ export interface DemoRequest {
   tail: string;
   /** The signed-in user's id, when `Blade-Auth` names a live session. */
   userId: string | null;
+  /** The access token of that session. */
+  access: string | null;
+}
+
+/** Bodies larger than this are refused unread; a route may allow more (uploads). */
+export const JSON_BODY_LIMIT = 256 * 1024;
+export const UPLOAD_BODY_LIMIT = 6 * 1024 * 1024;
+
+/** An input the server refuses with HTTP 400 and this message. */
+export class BadRequest extends Error {}
+
+export class BodyTooLarge extends Error {}
+
+/** Percent-decoding that refuses a malformed sequence as a bad request. */
+export function decodePart(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    throw new BadRequest('请求地址编码错误');
+  }
 }
 
 export type Reply =
@@ -29,10 +49,24 @@ export function json(value: JsonValue, status = 200): Reply {
   return { status, json: value };
 }
 
-export function readBody(req: IncomingMessage): Promise<Buffer> {
+/** Reads a body of at most `limit` bytes; a larger one is refused before it has been read whole. */
+export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  const declared = Number(req.headers['content-length']);
+  if (Number.isFinite(declared) && declared > limit) return Promise.reject(new BodyTooLarge());
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
+    let size = 0;
+    const onData = (c: Buffer) => {
+      size += c.length;
+      if (size > limit) {
+        req.off('data', onData);
+        chunks.length = 0;
+        reject(new BodyTooLarge());
+        return;
+      }
+      chunks.push(c);
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });

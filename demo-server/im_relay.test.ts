@@ -5,6 +5,7 @@ import { WebSocket } from 'ws';
 
 import { RelayInstantMessaging } from '../src/platform/im/relay_im';
 import type { ImMessage } from '../src/platform/im/types';
+import { MAX_QUEUED, MAX_TEXT } from './im_relay';
 import { nodeFetch, runDemoServer, signInByCode } from './test_client';
 
 const server = runDemoServer();
@@ -42,6 +43,28 @@ describe('IM token', () => {
     const b = await signIn('13900000012');
     expect((await imToken(a.access, a.userId)).code).toBe(200);
     expect((await imToken(a.access, b.userId)).code).toBe(403);
+  });
+
+  it('travels in the first frame: a token in the address alone signs nobody in', async () => {
+    const a = await connected('13900000013');
+    const ws = new WebSocket(`${server.base.replace(/^http/, 'ws')}/im?token=${encodeURIComponent(a.token)}`);
+    const first = await new Promise<{ op: string; code: number }>((resolve) => {
+      ws.on('open', () => ws.send(JSON.stringify({ id: 1, op: 'conversations', types: [1], count: 10 })));
+      ws.on('message', (data) => resolve(JSON.parse(String(data))));
+    });
+    expect(first).toEqual({ op: 'connected', code: 31004 });
+    ws.close();
+  });
+
+  it('is valid only while its session lives and until a newer one is issued', async () => {
+    const a = await connected('13900000014');
+    const newer = (await imToken(a.access, a.userId)).data.token as string;
+    expect(await a.client.connect(a.token)).not.toBe(0);
+    expect(await a.client.connect(newer)).toBe(0);
+    server.demo.store().sessions.get(a.access)!.expiresAt = Date.now() - 1;
+    // The open connection ends at its next frame; a new one is refused.
+    expect(await a.client.getConversationListByPage([1], 10, 0)).toBeNull();
+    expect(await a.client.connect(newer)).not.toBe(0);
   });
 
   it('refuses a connection with a token it did not issue', async () => {
@@ -113,6 +136,45 @@ describe('messages between two users', () => {
     expect(older?.map((m) => m.content?.content)).toEqual(['一']);
     expect(await c.client.getHistoryMessages(1, b.userId, 0, 200)).toEqual([]);
     for (const u of [a, b, c]) u.client.disconnect();
+  });
+
+  it('refuses a message to an id it does not know, to oneself or longer than its limit', async () => {
+    const a = await connected('13900000051');
+    const b = await connected('13900000052');
+    await a.client.connect(a.token);
+    expect(await a.client.sendTextMessage(1, '1', '您好')).toBeNull();
+    expect(await a.client.sendTextMessage(1, a.userId, '您好')).toBeNull();
+    expect(await a.client.sendTextMessage(1, b.userId, '长'.repeat(MAX_TEXT + 1))).toBeNull();
+    expect(await a.client.sendTextMessage(1, b.userId, '长'.repeat(MAX_TEXT))).not.toBeNull();
+    a.client.disconnect();
+  });
+
+  it('keeps only the newest messages for a user who is offline', async () => {
+    const a = await connected('13900000061');
+    const b = await connected('13900000062');
+    await a.client.connect(a.token);
+    for (let i = 1; i <= MAX_QUEUED + 5; i++) await a.client.sendTextMessage(1, b.userId, String(i));
+    await b.client.connect(b.token);
+    await until(() => b.received.length === MAX_QUEUED);
+    expect(b.received).toHaveLength(MAX_QUEUED);
+    expect(b.received[0][0].content?.content).toBe('6');
+    expect(b.received.at(-1)).toEqual([expect.objectContaining({ content: expect.objectContaining({ content: String(MAX_QUEUED + 5) }) }), 0]);
+    a.client.disconnect();
+    b.client.disconnect();
+  });
+
+  it('a message from a second user, sent by the demo control, reaches the signed-in user', async () => {
+    const a = await connected('13900000071');
+    await a.client.connect(a.token);
+    const res = await nodeFetch(`${server.base}/__demo/message`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ to: '13900000071', text: '明天来面试吧' }),
+    });
+    const { from } = await res.json();
+    await until(() => a.received.length === 1);
+    expect(a.received[0][0]).toMatchObject({ targetId: from, content: { content: '明天来面试吧' } });
+    a.client.disconnect();
   });
 
   it('answers nothing once disconnected', async () => {

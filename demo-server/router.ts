@@ -1,4 +1,4 @@
-import type { DemoRequest, Reply } from './http';
+import { decodePart, type DemoRequest, type Reply } from './http';
 import type { DemoStore } from './store';
 
 export interface Route {
@@ -7,6 +7,8 @@ export interface Route {
   path: string;
   /** Answer HTTP 401 when no signed-in user sent the request. */
   auth?: boolean;
+  /** Largest body in bytes, when the route takes more than JSON_BODY_LIMIT. */
+  bodyLimit?: number;
   handle(store: DemoStore, req: DemoRequest): Reply | Promise<Reply>;
 }
 
@@ -29,7 +31,7 @@ export function findRoute(routes: readonly Route[], method: string, path: string
     }
     if (!takesValue(routePath) || !path.startsWith(routePath) || path.length === routePath.length) continue;
     if (!best || routePath.length > best.route.path.length) {
-      best = { route, tail: decodeURIComponent(path.slice(routePath.length)) };
+      best = { route, tail: decodePart(path.slice(routePath.length)) };
     }
   }
   return best;

@@ -3,14 +3,27 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { fail } from './envelope';
-import { json, parseJsonBody, readBody, send, type DemoRequest, type Reply } from './http';
-import { attachImRelay } from './im_relay';
+import {
+  BadRequest,
+  BodyTooLarge,
+  decodePart,
+  json,
+  JSON_BODY_LIMIT,
+  parseJsonBody,
+  readBody,
+  send,
+  type DemoRequest,
+  type Reply,
+} from './http';
+import { attachImRelay, messageControl } from './im_relay';
 import { pictureSvg } from './images';
 import { findRoute } from './router';
 import { routes } from './routes';
 import { reviewControl } from './routes/certification';
 import { uploadedPicture } from './routes/upload';
 import { createStore, type DemoStore } from './store';
+import { sessionUserId } from './tokens';
+import type { JsonObject } from '../src/model/json';
 
 /** A fault the browser tests can put on a path: the next matching requests fail this way. */
 export interface Fault {
@@ -39,11 +52,32 @@ const MIME: Record<string, string> = {
 
 function staticFile(distDir: string, urlPath: string): Reply | null {
   const root = resolve(distDir);
-  const file = normalize(join(root, decodeURIComponent(urlPath)));
+  const file = normalize(join(root, decodePart(urlPath)));
   // Never serve anything outside the export folder.
   if (file !== root && !file.startsWith(root + sep)) return null;
   if (!existsSync(file) || !statSync(file).isFile()) return null;
   return { status: 200, file: readFileSync(file), contentType: MIME[extname(file)] ?? 'application/octet-stream' };
+}
+
+/** The request's address; a malformed percent-encoding in its path or query is a bad request. */
+function requestUrl(raw: string | undefined): URL {
+  let url: URL;
+  try {
+    url = new URL(raw ?? '/', 'http://127.0.0.1');
+  } catch {
+    throw new BadRequest('请求地址错误');
+  }
+  decodePart(url.pathname);
+  for (const pair of url.search.slice(1).split('&')) for (const part of pair.split('=')) decodePart(part.replace(/\+/g, ' '));
+  return url;
+}
+
+export interface DemoServerOptions {
+  distDir?: string;
+  /** Reset, faults and the SMS list, for the test runner only. */
+  testControls?: boolean;
+  /** How long a client may take to send its headers and its whole request. */
+  timeouts?: { headersMs: number; requestMs: number; checkEveryMs?: number };
 }
 
 export interface DemoServer {
@@ -52,21 +86,22 @@ export interface DemoServer {
   reset(): void;
 }
 
-export function createDemoServer(options: { distDir?: string } = {}): DemoServer {
+const TIMEOUTS = { headersMs: 10_000, requestMs: 60_000, checkEveryMs: 5_000 };
+
+export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
   let store = createStore();
   let faults: Fault[] = [];
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    const raw = await readBody(req);
+    const url = requestUrl(req.url);
     const method = req.method ?? 'GET';
 
     if (url.pathname.startsWith('/__demo/')) {
-      send(res, control(url.pathname, method, raw));
+      send(res, control(url.pathname, method, await readBody(req, JSON_BODY_LIMIT)));
       return;
     }
     if (url.pathname.startsWith('/images/')) {
-      const name = decodeURIComponent(url.pathname.slice('/images/'.length));
+      const name = decodePart(url.pathname.slice('/images/'.length));
       const uploaded = uploadedPicture(store, name);
       send(res, { status: 200, ...(uploaded ?? { file: Buffer.from(pictureSvg(name)), contentType: 'image/svg+xml' }) });
       return;
@@ -91,9 +126,11 @@ export function createDemoServer(options: { distDir?: string } = {}): DemoServer
     if (fault?.kind === 'code400') return send(res, json(fail(400, '请求失败')));
     if (fault?.kind === 'nonjson') return send(res, { status: 200, text: '{"code":200,"data":', contentType: 'application/json' });
 
+    const raw = await readBody(req, found.route.bodyLimit ?? JSON_BODY_LIMIT);
     const contentType = req.headers['content-type'];
     const token = req.headers['blade-auth'];
     const access = typeof token === 'string' && token.startsWith('Bearer ') ? token.slice('Bearer '.length) : null;
+    const userId = access ? sessionUserId(store, access) : null;
     const request: DemoRequest = {
       method,
       path: url.pathname,
@@ -103,7 +140,8 @@ export function createDemoServer(options: { distDir?: string } = {}): DemoServer
       json: parseJsonBody(raw, contentType),
       form: contentType?.includes('x-www-form-urlencoded') ? new URLSearchParams(raw.toString('utf8')) : new URLSearchParams(),
       tail: found.tail,
-      userId: access ? (store.sessions.get(access) ?? null) : null,
+      userId,
+      access: userId === null ? null : access,
     };
     if (found.route.auth && request.userId === null) {
       send(res, json(fail(401, '请求未授权'), 401));
@@ -121,15 +159,22 @@ export function createDemoServer(options: { distDir?: string } = {}): DemoServer
     return fault;
   }
 
-  function control(path: string, method: string, raw: Buffer): Reply {
+  /** Controls a person trying the demo needs: a reviewer's verdict, a message from a second user. */
+  function demoControl(path: string, method: string, body: JsonObject): Reply | null {
+    if (path === '/__demo/review' && method === 'POST') return reviewControl(store, body);
+    if (path === '/__demo/message' && method === 'POST') return messageControl(store, relay, body);
+    return null;
+  }
+
+  /** Controls of the test runner: a fresh store, faults on paths, the SMS codes sent. */
+  function testControl(path: string, method: string, body: JsonObject): Reply | null {
     if (path === '/__demo/reset' && method === 'POST') {
       store = createStore();
       faults = [];
       return json({ reset: true });
     }
     if (path === '/__demo/faults' && method === 'POST') {
-      const body = parseJsonBody(raw, 'application/json') as unknown as Fault;
-      faults.push({ ...body });
+      faults.push({ ...(body as unknown as Fault) });
       return json({ faults: faults.length });
     }
     if (path === '/__demo/faults' && method === 'DELETE') {
@@ -137,17 +182,31 @@ export function createDemoServer(options: { distDir?: string } = {}): DemoServer
       return json({ faults: 0 });
     }
     if (path === '/__demo/sms' && method === 'GET') return json({ sent: store.smsSent });
-    if (path === '/__demo/review' && method === 'POST') return reviewControl(store, parseJsonBody(raw, 'application/json'));
-    return json(fail(404, 'unknown control'), 404);
+    return null;
   }
 
-  const server = createServer((req, res) => {
-    handle(req, res).catch((error: unknown) => {
-      send(res, json(fail(500, error instanceof Error ? error.message : 'error'), 500));
-    });
-  });
+  function control(path: string, method: string, raw: Buffer): Reply {
+    const body = parseJsonBody(raw, 'application/json');
+    return (
+      demoControl(path, method, body) ??
+      (options.testControls ? testControl(path, method, body) : null) ??
+      json(fail(404, 'unknown control'), 404)
+    );
+  }
 
-  attachImRelay(server, () => store);
+  const timeouts = options.timeouts ?? TIMEOUTS;
+  const server = createServer(
+    {
+      headersTimeout: timeouts.headersMs,
+      requestTimeout: timeouts.requestMs,
+      connectionsCheckingInterval: timeouts.checkEveryMs ?? TIMEOUTS.checkEveryMs,
+    },
+    (req, res) => {
+      handle(req, res).catch((error: unknown) => refuse(req, res, error));
+    },
+  );
+
+  const relay = attachImRelay(server, () => store);
 
   return {
     server,
@@ -157,4 +216,23 @@ export function createDemoServer(options: { distDir?: string } = {}): DemoServer
       faults = [];
     },
   };
+}
+
+/** The envelope of a request that failed; the error's own text stays in the server's log. */
+function refuse(req: IncomingMessage, res: ServerResponse, error: unknown): void {
+  if (res.headersSent) {
+    res.destroy();
+    return;
+  }
+  if (error instanceof BadRequest) {
+    send(res, json(fail(400, error.message), 400));
+  } else if (error instanceof BodyTooLarge) {
+    // What is left of the body is let through unread, then the connection closes.
+    res.setHeader('Connection', 'close');
+    send(res, json(fail(413, '请求体过大'), 413));
+    req.resume();
+  } else {
+    process.stderr.write(`demo server: ${req.method} ${req.url}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
+    send(res, json(fail(500, '服务器错误'), 500));
+  }
 }

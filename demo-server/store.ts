@@ -1,5 +1,6 @@
 import type { JsonObject } from '../src/model/json';
 import { seeders } from './seed';
+import type { Grant, ImGrant } from './tokens';
 
 export interface ImStoredMessage {
   messageId: number;
@@ -38,15 +39,15 @@ export interface DemoUser {
 /** Everything the demo server knows; rebuilt from the seed on reset. */
 export interface DemoStore {
   users: Map<string, DemoUser>;
-  /** access token → user id */
-  sessions: Map<string, string>;
-  /** refresh token → user id */
-  refreshTokens: Map<string, string>;
+  /** access token → its user and expiry */
+  sessions: Map<string, Grant>;
+  /** refresh token → its user and expiry */
+  refreshTokens: Map<string, Grant>;
   /** Phones an SMS code was sent to. */
   smsSent: string[];
   serial: number;
-  /** IM token → user id, issued by the IM-token endpoint. */
-  imTokens: Map<string, string>;
+  /** IM token → its user and session, issued by the IM-token endpoint. */
+  imTokens: Map<string, ImGrant>;
   im: ImState;
   /** Collections that routes keep, by name (courses, jobs, …). */
   tables: Map<string, JsonObject[]>;
@@ -100,4 +101,18 @@ export function userById(store: DemoStore, userId: string | null): DemoUser | un
   if (userId === null) return undefined;
   for (const user of store.users.values()) if (user.userId === userId) return user;
   return undefined;
+}
+
+const idText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** Name and avatar of a user id, from the users, the job publishers or the résumés; null for an unknown id. */
+export function profileOf(store: DemoStore, id: string): { name: string; avatar: string; id: string } | null {
+  for (const user of store.users.values()) {
+    if (user.userId === id) return { name: user.realName || user.nickName, avatar: user.avatar, id };
+  }
+  const job = store.tables.get('jobs')?.find((j) => idText(j.publisher) === id);
+  if (job) return { name: idText(job.publisherName), avatar: idText(job.avatar), id };
+  const resume = store.tables.get('resumes')?.find((r) => idText(r.userId) === id);
+  if (resume) return { name: idText(resume.name), avatar: idText(resume.avatar), id };
+  return null;
 }

@@ -2,7 +2,7 @@ import { request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { DEMO_CLIENT_CREDENTIALS, DEMO_SMS_CODE } from './routes/auth';
-import { createDemoServer, type DemoServer } from './server';
+import { createDemoServer, type DemoServer, type DemoServerOptions } from './server';
 
 export interface TestResponse {
   status: number;
@@ -34,10 +34,10 @@ export interface RunningDemo {
 }
 
 /** Runs a demo server on a free port for one test file, with a fresh store before each test. */
-export function runDemoServer(): RunningDemo {
+export function runDemoServer(options: DemoServerOptions = { testControls: true }): RunningDemo {
   const running = {} as RunningDemo;
   beforeAll(async () => {
-    running.demo = createDemoServer();
+    running.demo = createDemoServer(options);
     await new Promise<void>((resolve) => running.demo.server.listen(0, '127.0.0.1', resolve));
     running.base = `http://127.0.0.1:${(running.demo.server.address() as AddressInfo).port}`;
   });
@@ -47,7 +47,7 @@ export function runDemoServer(): RunningDemo {
 }
 
 /** Signs a phone in with the demo SMS code. */
-export async function signInByCode(base: string, phone: string): Promise<{ userId: string; access: string }> {
+export async function signInByCode(base: string, phone: string): Promise<{ userId: string; access: string; refresh: string; expiresIn: number }> {
   const res = await nodeFetch(`${base}/blade-auth/oauth/token`, {
     method: 'POST',
     headers: {
@@ -58,5 +58,5 @@ export async function signInByCode(base: string, phone: string): Promise<{ userI
     body: new URLSearchParams({ grant_type: 'phone_sms_code', scope: 'all', user_phone: phone, sms_code: DEMO_SMS_CODE }).toString(),
   });
   const body = await res.json();
-  return { userId: body.data.user_id, access: body.data.access_token };
+  return { userId: body.data.user_id, access: body.data.access_token, refresh: body.data.refresh_token, expiresIn: body.data.expires_in };
 }

@@ -32,8 +32,9 @@ export async function sendImAs(
     headers: { 'Blade-Auth': `Bearer ${from.access}` },
   });
   const token = (await tokenRes.json()).data.token as string;
-  const ws = new WebSocket(`${baseURL.replace(/^http/, 'ws')}/im?token=${encodeURIComponent(token)}`);
+  const ws = new WebSocket(`${baseURL.replace(/^http/, 'ws')}/im`);
   await new Promise<void>((resolve, reject) => {
+    ws.on('open', () => ws.send(JSON.stringify({ op: 'connect', token })));
     ws.on('message', (data) => {
       const frame = JSON.parse(String(data));
       if (frame.op === 'connected') ws.send(JSON.stringify({ id: 1, op: 'send', type: 1, targetId: toUserId, text }));

@@ -65,3 +65,25 @@ test('the agreement and privacy texts open from the sign-in page and lead back t
     await expect(page.getByTestId('login-phone')).toBeVisible();
   }
 });
+
+test('a wrong SMS code and a failed binding show their toasts and keep what was typed', async ({ page, request }) => {
+  await freshStart(page, request);
+  await page.goto('/?wechat=installed');
+  await nextOnboardingPage(page, 1);
+  await nextOnboardingPage(page, 2);
+  await page.getByTestId('init-try-now').click();
+
+  await page.getByTestId('login-phone').fill('13900000071');
+  await page.getByTestId('login-get-code').click();
+  await page.getByTestId('get-code-cells-field').pressSequentially('0000');
+  await expect(page.getByText('登录失败')).toBeVisible();
+  await expect(page.getByTestId('get-code-cells-cell-3')).toHaveText('0');
+
+  await page.getByTestId('page-back').last().click();
+  await page.getByTestId('login-wechat').click();
+  await page.getByTestId('bind-phone-phone').fill('13900000072');
+  await page.getByTestId('bind-phone-code').fill('0000');
+  await page.getByTestId('bind-phone-ok').click();
+  await expect(page.getByText('绑定失败')).toBeVisible();
+  await expect(page.getByTestId('bind-phone-code')).toHaveValue('0000');
+});

@@ -3,7 +3,8 @@ import { servicePathPaths } from '../../src/controller/net/service_paths';
 import { fail, ok } from '../envelope';
 import { json, type Reply } from '../http';
 import type { Route } from '../router';
-import { demoUser, type DemoStore, type DemoUser } from '../store';
+import { demoUser, userById, type DemoStore, type DemoUser } from '../store';
+import { ACCESS_TTL_S, issueTokens, spendRefreshToken } from '../tokens';
 
 export const DEMO_SMS_CODE = '123456';
 
@@ -16,10 +17,7 @@ export const DEMO_CLIENT_CREDENTIALS = 'ZGVtb19jbGllbnQ6ZGVtb19zZWNyZXQ=';
 
 function tokenReply(store: DemoStore, user: DemoUser): JsonObject {
   store.serial += 1;
-  const accessToken = `demo-access-${user.userId}-${store.serial}`;
-  const refresh = `demo-refresh-${user.userId}-${store.serial}`;
-  store.sessions.set(accessToken, user.userId);
-  store.refreshTokens.set(refresh, user.userId);
+  const { access: accessToken, refresh } = issueTokens(store, user.userId);
   return {
     msg: '操作成功',
     code: 200,
@@ -39,7 +37,7 @@ function tokenReply(store: DemoStore, user: DemoUser): JsonObject {
       scope: 'all',
       nick_name: user.nickName,
       dept_id: '1',
-      expires_in: 7200,
+      expires_in: ACCESS_TTL_S,
       account: user.phone,
       jti: `jti-${store.serial}`,
       phone: user.phone,
@@ -90,11 +88,8 @@ function weChatGrant(store: DemoStore, form: URLSearchParams): Reply {
 }
 
 function refreshGrant(store: DemoStore, form: URLSearchParams): Reply {
-  const refresh = form.get('refresh_token') ?? '';
-  const userId = store.refreshTokens.get(refresh);
-  const user = userId ? [...store.users.values()].find((u) => u.userId === userId) : undefined;
+  const user = userById(store, spendRefreshToken(store, form.get('refresh_token') ?? ''));
   if (!user) return json(fail(401, '登录已过期'), 401);
-  store.refreshTokens.delete(refresh);
   return json(tokenReply(store, user));
 }
 

@@ -3,15 +3,14 @@
  */
 import { serviceRecruitmentPaths as paths } from '../../src/controller/net/service_paths';
 import { DEMO_PHONE } from '../store';
+import { issueTokens } from '../tokens';
 import { nodeFetch as fetch, runDemoServer } from '../test_client';
 
 const server = runDemoServer();
 
 /** A session for any user id, as a sign-in would make it. */
 function sessionFor(userId: string): string {
-  const access = `test-${userId}`;
-  server.demo.store().sessions.set(access, userId);
-  return `Bearer ${access}`;
+  return `Bearer ${issueTokens(server.demo.store(), userId).access}`;
 }
 
 const seekerId = () => server.demo.store().users.get(DEMO_PHONE)!.userId;

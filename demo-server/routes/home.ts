@@ -3,7 +3,7 @@ import { parseJson, type JsonObject, type JsonValue } from '../../src/model/json
 import { fail, ok, page } from '../envelope';
 import { json } from '../http';
 import type { Route } from '../router';
-import type { DemoStore } from '../store';
+import { profileOf, type DemoStore } from '../store';
 
 function table(store: DemoStore, name: string): JsonObject[] {
   return store.tables.get(name) ?? [];
@@ -14,18 +14,6 @@ const idText = (value: JsonValue | undefined) => (value === undefined || value =
 /** A recruiter is whoever published a job. */
 export function isRecruiter(store: DemoStore, userId: string): boolean {
   return table(store, 'jobs').some((job) => idText(job.publisher) === userId);
-}
-
-/** Name and avatar of a user id, from the users, the job publishers or the résumés. */
-function partner(store: DemoStore, id: string): JsonObject | null {
-  for (const user of store.users.values()) {
-    if (user.userId === id) return { name: user.realName || user.nickName, avatar: user.avatar, id };
-  }
-  const job = table(store, 'jobs').find((j) => idText(j.publisher) === id);
-  if (job) return { name: job.publisherName ?? '', avatar: job.avatar ?? '', id };
-  const resume = table(store, 'resumes').find((r) => idText(r.userId) === id);
-  if (resume) return { name: resume.name ?? '', avatar: resume.avatar ?? '', id };
-  return null;
 }
 
 function jsonBody(raw: Buffer): JsonValue | undefined {
@@ -61,7 +49,7 @@ export const homeRoutes: Route[] = [
       const ids = jsonBody(req.raw);
       if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string')) return json(fail(400, '参数格式错误'));
       // In the order asked for; ids the server does not know are left out.
-      const partners = (ids as string[]).map((id) => partner(store, id)).filter((p): p is JsonObject => p !== null);
+      const partners = (ids as string[]).map((id) => profileOf(store, id)).filter((p) => p !== null);
       return json(ok(partners));
     },
   },

@@ -1,12 +1,13 @@
 import { serviceRecruitmentPaths } from '../../src/controller/net/service_paths';
 import type { JsonObject } from '../../src/model/json';
 import { fail, ok } from '../envelope';
-import { json } from '../http';
+import { json, UPLOAD_BODY_LIMIT } from '../http';
 import { parseMultipart } from '../multipart';
 import type { Route } from '../router';
-import { nextId, type DemoStore } from '../store';
+import type { DemoStore } from '../store';
+import { randomToken } from '../tokens';
 
-const MAX_BYTES = 10 * 1024 * 1024;
+const MAX_FILE_BYTES = 5 * 1024 * 1024;
 // Served back from the app's own origin, so only plain picture types keep their extension.
 const PICTURE_TYPES: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.gif': 'image/gif', '.webp': 'image/webp' };
 
@@ -38,16 +39,18 @@ export const uploadRoutes: Route[] = [
     method: 'POST',
     path: serviceRecruitmentPaths.uploadPhoto,
     auth: true,
+    bodyLimit: UPLOAD_BODY_LIMIT,
     handle: (store, req) => {
       const parts = parseMultipart(req.raw, req.headers['content-type']);
       const file = parts?.find((part) => part.name === 'file' && part.filename !== null);
       if (!file || file.data.length === 0) return json(fail(400, '请选择要上传的文件'));
-      if (file.data.length > MAX_BYTES) return json(fail(400, '文件过大'));
+      if (file.data.length > MAX_FILE_BYTES) return json(fail(400, '文件过大'));
       // The client sends its whole local path as the file name; only the last segment is the file's own.
       const originalName = (file.filename ?? '').split(/[\\/]/).pop() ?? '';
       const dot = originalName.lastIndexOf('.');
       const extension = dot >= 0 && PICTURE_TYPES[originalName.slice(dot).toLowerCase()] ? originalName.slice(dot).toLowerCase() : '';
-      const name = `upload/${nextId(store)}${extension}`;
+      // The image host serves uploads to anyone with the link, so their names cannot be guessed.
+      const name = `upload/${randomToken()}${extension}`;
       // A full address, as the platform's storage answers: the chat sends it on as the picture.
       const link = `http://${req.headers.host ?? '127.0.0.1'}/images/${name}`;
       uploads(store).push({

@@ -1,6 +1,6 @@
 import { Listeners } from '../emitter/emitter';
 import { PlatformError } from '../errors/platform_error';
-import type { ImConversation, ImMessage, ImMessageListener, ImSendOptions, InstantMessaging } from './types';
+import { IM_CONNECTED, type ImConversation, type ImMessage, type ImMessageListener, type ImSendOptions, type InstantMessaging } from './types';
 
 /** Result codes of our relay, in the service's style. */
 const NETWORK_UNAVAILABLE = 30001;
@@ -23,6 +23,8 @@ interface RelayFrame {
  */
 export class RelayInstantMessaging implements InstantMessaging {
   private socket: WebSocket | null = null;
+  /** The relay has accepted the token of the open socket. */
+  private signedIn = false;
   private appKey: string | null = null;
   private serial = 0;
   private readonly pending = new Map<number, Pending>();
@@ -48,12 +50,14 @@ export class RelayInstantMessaging implements InstantMessaging {
       };
       let socket: WebSocket;
       try {
-        socket = new WebSocket(`${this.relayUrl}?token=${encodeURIComponent(token)}`);
+        // The token goes in the first frame, not the address: addresses end up in access logs.
+        socket = new WebSocket(this.relayUrl);
       } catch {
         settle(NETWORK_UNAVAILABLE);
         return;
       }
       this.socket = socket;
+      socket.onopen = () => socket.send(JSON.stringify({ op: 'connect', token }));
       socket.onmessage = (event) => {
         let frame: RelayFrame;
         try {
@@ -61,13 +65,20 @@ export class RelayInstantMessaging implements InstantMessaging {
         } catch {
           return;
         }
-        if (frame.op === 'connected') settle(frame.code ?? NETWORK_UNAVAILABLE);
-        else this.receive(frame);
+        if (frame.op === 'connected') {
+          this.signedIn = frame.code === IM_CONNECTED && this.socket === socket;
+          settle(frame.code ?? NETWORK_UNAVAILABLE);
+        } else {
+          this.receive(frame);
+        }
       };
       socket.onerror = () => settle(NETWORK_UNAVAILABLE);
       socket.onclose = () => {
         settle(NETWORK_UNAVAILABLE);
-        if (this.socket === socket) this.socket = null;
+        if (this.socket === socket) {
+          this.socket = null;
+          this.signedIn = false;
+        }
         this.failPending();
       };
     });
@@ -76,6 +87,7 @@ export class RelayInstantMessaging implements InstantMessaging {
   disconnect(): void {
     const socket = this.socket;
     this.socket = null;
+    this.signedIn = false;
     socket?.close();
     this.failPending();
   }
@@ -111,7 +123,7 @@ export class RelayInstantMessaging implements InstantMessaging {
 
   private request(op: string, args: Record<string, unknown>): Promise<unknown> {
     const socket = this.socket;
-    if (!socket || socket.readyState !== WebSocket.OPEN) return Promise.resolve(null);
+    if (!socket || !this.signedIn || socket.readyState !== WebSocket.OPEN) return Promise.resolve(null);
     this.serial += 1;
     const id = this.serial;
     return new Promise((resolve) => {
