@@ -56,6 +56,15 @@ export const settings = {
   analyticsKeyIos: orDefault(process.env.EXPO_PUBLIC_ANALYTICS_KEY_IOS, '000000000000000000000000'),
   analyticsKeyAndroid: orDefault(process.env.EXPO_PUBLIC_ANALYTICS_KEY_ANDROID, '000000000000000000000000'),
   appTitle: 'Corbeni中医',
+  /** The operator the agreement and privacy texts name; the defaults are the demo's. */
+  operator: {
+    name: orDefault(process.env.EXPO_PUBLIC_OPERATOR_NAME, '示例中医科技有限公司'),
+    address: orDefault(process.env.EXPO_PUBLIC_OPERATOR_ADDRESS, '浙江省杭州市西湖区示例路88号'),
+    website: orDefault(process.env.EXPO_PUBLIC_OPERATOR_WEBSITE, 'https://www.example.com'),
+    email: orDefault(process.env.EXPO_PUBLIC_OPERATOR_EMAIL, 'service@example.com'),
+    phone: orDefault(process.env.EXPO_PUBLIC_OPERATOR_PHONE, '400-000-0000'),
+    effectiveDate: orDefault(process.env.EXPO_PUBLIC_LEGAL_EFFECTIVE_DATE, '2025年1月1日'),
+  },
   /** A request that sees no progress for this long ends with no reply, on every platform as on iOS. */
   requestIdleTimeoutMs: positiveNumber(process.env.EXPO_PUBLIC_REQUEST_IDLE_TIMEOUT_MS, 60_000),
 } as const;
