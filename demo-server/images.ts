@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 // Pictures of our own making for the image host: flat colour with a short label.
 const PALETTE = ['#C8553D', '#2D7D6F', '#3C6E9F', '#B0893B', '#7A4E8C', '#4F7D3A'];
 
@@ -57,8 +60,20 @@ function sizeOf(name: string): [number, number] {
   return name.startsWith('photo_default/') ? [700, 860] : [750, 420];
 }
 
+// The onboarding's three pages: courses, goods and jobs, drawn in the project's assets.
+const ONBOARDING: Record<string, string> = {
+  'photo_default/课程@2x.png': 'course.svg',
+  'photo_default/商品@2x.png': 'goods.svg',
+  'photo_default/职位@2x.png': 'job.svg',
+};
+
+function onboardingSvg(name: string): string | null {
+  const file = ONBOARDING[name];
+  return file ? readFileSync(join(__dirname, '..', 'assets', 'images', 'onboarding', file), 'utf8') : null;
+}
+
 export function pictureSvg(name: string): string {
-  const drawn = backArrowSvg(name) ?? weChatIconSvg(name) ?? lineIconSvg(name);
+  const drawn = onboardingSvg(name) ?? backArrowSvg(name) ?? weChatIconSvg(name) ?? lineIconSvg(name);
   if (drawn) return drawn;
   const [width, height] = sizeOf(name);
   const label = escapeXml(name.replace(/\.[a-z]+$/i, '').replace(/@\dx$/, '').split('/').pop()?.slice(0, 16) ?? '');

@@ -1,8 +1,10 @@
 /**
  * @jest-environment node
  */
+import { readFileSync } from 'node:fs';
 import { connect } from 'node:net';
 import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
 
 import { serviceRecruitmentPaths } from '../src/controller/net/service_paths';
 import { JSON_BODY_LIMIT, UPLOAD_BODY_LIMIT } from './http';
@@ -227,4 +229,16 @@ describe('faults', () => {
 it('never serves a file outside the export folder', async () => {
   const res = await fetch(`${server.base}/..%2F..%2Fetc%2Fpasswd`);
   expect(res.text).not.toContain('root:');
+});
+
+describe('the image host', () => {
+  it.each([
+    ['%E8%AF%BE%E7%A8%8B%402x.png', 'course.svg'],
+    ['%E5%95%86%E5%93%81%402x.png', 'goods.svg'],
+    ['%E8%81%8C%E4%BD%8D%402x.png', 'job.svg'],
+  ])('serves the onboarding picture %s as the drawn %s, 700 by 860', async (name, file) => {
+    const res = await fetch(`${server.base}/images/photo_default/${name}`);
+    expect(res.text).toBe(readFileSync(join(__dirname, '..', 'assets', 'images', 'onboarding', file), 'utf8'));
+    expect(res.text).toMatch(/<svg[^>]* width="700" height="860"/);
+  });
 });

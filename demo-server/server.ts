@@ -220,7 +220,8 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
 
 /** The envelope of a request that failed; the error's own text stays in the server's log. */
 function refuse(req: IncomingMessage, res: ServerResponse, error: unknown): void {
-  if (res.headersSent) {
+  // A client that went away (or was cut off for being slow) gets no answer.
+  if (res.headersSent || req.destroyed || res.destroyed) {
     res.destroy();
     return;
   }
