@@ -60,7 +60,7 @@ test('the agreement and privacy texts open from the sign-in page and lead back t
     ['login-yingsi', '《Tavemi中医隐私协议》'],
   ]) {
     await page.getByTestId(link).click();
-    await expect(page.getByText(title)).toBeVisible();
+    await expect(page.getByText(title, { exact: true })).toBeVisible();
     await page.getByTestId('page-back').last().click();
     await expect(page.getByTestId('login-phone')).toBeVisible();
   }
