@@ -61,11 +61,18 @@ describe('IM token', () => {
     const newer = (await imToken(a.access, a.userId)).data.token as string;
     expect(await a.client.connect(a.token)).not.toBe(0);
     expect(await a.client.connect(newer)).toBe(0);
+    // A connection already made goes on when a newer token is issued (the user's second device) …
+    await imToken(a.access, a.userId);
+    expect(await a.client.getConversationListByPage([1], 10, 0)).toEqual([]);
+    // … but no new connection takes the replaced token.
+    const second = new RelayInstantMessaging(server.base.replace(/^http/, 'ws') + '/im');
+    second.init('demo');
+    expect(await second.connect(newer)).not.toBe(0);
+    // Once the session is over, the open connection ends at its next frame.
     server.demo.store().sessions.get(a.access)!.expiresAt = Date.now() - 1;
-    // The open connection ends at its next frame; a new one is refused.
     expect(await a.client.getConversationListByPage([1], 10, 0)).toBeNull();
-    expect(await a.client.connect(newer)).not.toBe(0);
   });
+
 
   it('refuses a connection with a token it did not issue', async () => {
     const client = new RelayInstantMessaging(server.base.replace(/^http/, 'ws') + '/im');

@@ -181,8 +181,8 @@ export function attachImRelay(server: Server, store: () => DemoStore): ImRelay {
     if (waiting.length > 0) push(userId, waiting);
 
     ws.on('message', (data) => {
-      // A token lives no longer than its session, and a newer one replaces it.
-      if (imTokenUserId(store(), token) !== userId) {
+      // A token lives no longer than its session.
+      if (imTokenUserId(store(), token, false) !== userId) {
         ws.close();
         return;
       }
@@ -209,7 +209,7 @@ export function attachImRelay(server: Server, store: () => DemoStore): ImRelay {
         clearTimeout(timer);
         const frame = parseFrame(data);
         const token = frame?.op === 'connect' && typeof frame.token === 'string' ? frame.token : '';
-        const userId = imTokenUserId(store(), token);
+        const userId = imTokenUserId(store(), token, true);
         if (!userId) {
           ws.send(JSON.stringify({ op: 'connected', code: TOKEN_INCORRECT }));
           ws.close();

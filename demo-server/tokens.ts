@@ -21,6 +21,8 @@ export interface ImGrant {
   userId: string;
   /** The access token it was issued under: it lives no longer than that session. */
   access: string;
+  /** A newer token was issued for the user: no new connection takes this one. */
+  replaced?: boolean;
 }
 
 function live(grants: Map<string, Grant>, token: string, now: number): Grant | null {
@@ -58,18 +60,28 @@ export function spendRefreshToken(store: DemoStore, refresh: string, now = Date.
   return grant?.userId ?? null;
 }
 
-/** A messaging token for the session of `access`; it replaces the user's earlier one. */
+/**
+ * A messaging token for the session of `access`; it replaces the user's
+ * earlier one, which a connection already made may go on using.
+ */
 export function issueImToken(store: DemoStore, userId: string, access: string): string {
   const token = randomToken();
-  for (const [old, grant] of store.imTokens) if (grant.userId === userId) store.imTokens.delete(old);
+  for (const [old, grant] of store.imTokens) {
+    if (grant.userId !== userId) continue;
+    if (grant.replaced) store.imTokens.delete(old);
+    else grant.replaced = true;
+  }
   store.imTokens.set(token, { userId, access });
   return token;
 }
 
-/** The user of a messaging token while it is the user's newest and its session lives; else null. */
-export function imTokenUserId(store: DemoStore, token: string, now = Date.now()): string | null {
+/**
+ * The user of a messaging token while its session lives, else null; a new
+ * connection (`connecting`) also needs the user's newest token.
+ */
+export function imTokenUserId(store: DemoStore, token: string, connecting: boolean, now = Date.now()): string | null {
   const grant = store.imTokens.get(token);
-  if (!grant) return null;
+  if (!grant || (connecting && grant.replaced)) return null;
   if (sessionUserId(store, grant.access, now) !== grant.userId) {
     store.imTokens.delete(token);
     return null;
