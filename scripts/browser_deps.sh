@@ -36,7 +36,9 @@ browser_deps() {
         return 1
       fi
     else
-      echo "npm test: the browser tests need $need; install with \"apt-get install $need\" (as root, Debian), or set CHROMIUM_PATH to a Chromium" >&2
+      local or=''
+      [[ " $need " == *" chromium "* ]] && or=', or set CHROMIUM_PATH to a Chromium'
+      echo "npm test: the browser tests need $need; install with \"apt-get install $need\" (as root, Debian)$or" >&2
       return 1
     fi
   fi
