@@ -4,6 +4,7 @@ import { setLogSink } from '../src/help/logger';
 // Under Jest the app uses in-memory stand-ins; these native modules would only warn or fail to load.
 jest.mock('expo-notifications', () => ({}));
 jest.mock('expo-audio', () => ({}));
+jest.mock('expo-video', () => ({}));
 jest.mock('expo-image-picker', () => ({}));
 jest.mock('@react-native-async-storage/async-storage', () => ({}));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

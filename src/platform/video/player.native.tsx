@@ -1,0 +1,102 @@
+import { createVideoPlayer, VideoView as ExpoVideoView, type VideoPlayer, type VideoPlayerStatus } from 'expo-video';
+import { StyleSheet, View } from 'react-native';
+
+import { BaseVideoController, bufferedSpeed } from './base';
+import type { VideoInfo, VideoStatus, VideoViewProps } from './types';
+import { useVideoStatus } from './use_video_status';
+
+const STATUS: Record<VideoPlayerStatus, VideoStatus> = {
+  idle: 'idle',
+  loading: 'loading',
+  readyToPlay: 'ready',
+  error: 'error',
+};
+
+/** A player of expo-video. */
+export class NativeVideoController extends BaseVideoController {
+  readonly player: VideoPlayer = createVideoPlayer(null);
+  private readonly subscriptions: { remove(): void }[] = [];
+  private loadedWaiters: (() => void)[] = [];
+  private lastBuffered = { end: 0, at: Date.now() };
+
+  constructor() {
+    super();
+    this.player.timeUpdateEventInterval = 1;
+    this.subscriptions.push(
+      this.player.addListener('statusChange', ({ status }) => {
+        this.setStatus(STATUS[status]);
+        if (status === 'readyToPlay' || status === 'error') this.settle();
+      }),
+      this.player.addListener('playToEnd', () => this.setStatus('ended')),
+      this.player.addListener('playingChange', ({ isPlaying }) => {
+        if (isPlaying) this.setStatus('ready');
+      }),
+      this.player.addListener('timeUpdate', ({ bufferedPosition }) => {
+        if (this.streamListenerCount === 0) return;
+        const now = Date.now();
+        const end = Math.max(0, bufferedPosition);
+        this.emitStreamInfo({ tcpSpeed: bufferedSpeed(this.lastBuffered.end, end, now - this.lastBuffered.at) });
+        this.lastBuffered = { end, at: now };
+      }),
+    );
+  }
+
+  async load(url: string, options: { autoplay: boolean }): Promise<void> {
+    if (this.released) return;
+    this.settle();
+    const loaded = new Promise<void>((resolve) => this.loadedWaiters.push(resolve));
+    this.lastBuffered = { end: 0, at: Date.now() };
+    await this.player.replaceAsync({ uri: url });
+    if (this.player.status === 'readyToPlay' || this.player.status === 'error') this.settle();
+    if (options.autoplay) this.player.play();
+    await loaded;
+    if (!this.released) this.player.playbackRate = this.currentRate;
+  }
+
+  play(): void {
+    this.player.play();
+  }
+
+  pause(): void {
+    this.player.pause();
+  }
+
+  setRate(rate: number): void {
+    this.currentRate = rate;
+    this.player.playbackRate = rate;
+  }
+
+  async info(): Promise<VideoInfo> {
+    if (this.player.status === 'idle') return { position: null, duration: null };
+    return { position: this.player.currentTime, duration: this.player.duration > 0 ? this.player.duration : null };
+  }
+
+  release(): void {
+    this.settle();
+    this.subscriptions.forEach((s) => s.remove());
+    super.release();
+    this.player.release();
+  }
+
+  private settle(): void {
+    const waiting = this.loadedWaiters;
+    this.loadedWaiters = [];
+    waiting.forEach((resolve) => resolve());
+  }
+}
+
+export function createVideoController(): NativeVideoController {
+  return new NativeVideoController();
+}
+
+/** The platform's player view with its standard controls, and the status layer over it. */
+export function VideoView({ controller, style, statusLayer, testID }: VideoViewProps) {
+  const status = useVideoStatus(controller);
+  const layer = statusLayer?.(status);
+  return (
+    <View style={style} testID={testID}>
+      <ExpoVideoView player={(controller as NativeVideoController).player} nativeControls contentFit="contain" style={StyleSheet.absoluteFill} />
+      {layer ? <View style={StyleSheet.absoluteFill}>{layer}</View> : null}
+    </View>
+  );
+}
