@@ -1,0 +1,80 @@
+import { installFetch } from '../../../test/fetch_fake';
+import { CouponListModel } from '../../model/course/coupon_list_model';
+import { PromotionDetailsModel } from '../../model/course/promotion_details_model';
+import type { JsonObject } from '../../model/json';
+import { getCouponList, getPromotionDetails, getPromotionId, hasPromotion, promotionLabels, setStringPromotion } from './promotion';
+
+const promotions = (entries: [id: string, type: number, actionType: number | null][]) =>
+  CouponListModel.fromJson({
+    code: 200,
+    data: entries.map(([id, type, actionType]) => ({ id, type, ...(actionType === null ? {} : { action: { type: actionType } }) })),
+  });
+
+describe('finding the group buy that gives a course away', () => {
+  it.each<[string, CouponListModel | null, boolean]>([
+    ['no model', null, false],
+    ['a model without data', CouponListModel.fromJson({ code: 200 }), false],
+    ['an empty list', promotions([]), false],
+    ['a group buy whose action is no give-away', promotions([['1', 4, 2]]), false],
+    ['a give-away that is no group buy', promotions([['1', 2, 3]]), false],
+    ['a group buy without action', promotions([['1', 4, null]]), false],
+    ['a group buy that gives the course away', promotions([['1', 2, 1], ['2', 4, 3]]), true],
+  ])('%s: %p', (_case, model, found) => {
+    expect(hasPromotion(model)).toBe(found);
+  });
+
+  it('takes the id of the last matching promotion', () => {
+    expect(getPromotionId(promotions([['first', 4, 3], ['other', 1, 3], ['second', 4, 3], ['last', 4, 2]]))).toBe('second');
+  });
+});
+
+describe('the group-buy label', () => {
+  const now = 1_700_000_000_000;
+  const group = (data: JsonObject | null) => PromotionDetailsModel.fromJson({ code: 200, ...(data ? { data } : {}) });
+  const members = (n: number) => Array.from({ length: n }, (_, i) => ({ id: String(i), name: `m${i}` }));
+
+  it.each<[string, PromotionDetailsModel | null, string]>([
+    ['no model', null, promotionLabels.join],
+    ['no data', group(null), promotionLabels.join],
+    ['a group without a member list', group({ id: 'g', requireCount: 3, endTime: String(now + 60_000) }), promotionLabels.join],
+    ['a complete group after its end', group({ id: 'g', requireCount: 3, groupList: members(3), endTime: String(now - 60_000) }), promotionLabels.complete],
+    ['an incomplete group without an end time', group({ id: 'g', requireCount: 3, groupList: members(1) }), promotionLabels.ended],
+    ['a group whose end is one second past', group({ id: 'g', requireCount: 3, groupList: members(1), endTime: String(now - 1000) }), promotionLabels.ended],
+    ['a group whose end is half a second past', group({ id: 'g', requireCount: 3, groupList: members(1), endTime: String(now - 500) }), promotionLabels.invite],
+    ['no group of the user yet', group({ requireCount: 3, groupList: [], endTime: String(now + 60_000) }), promotionLabels.join],
+  ])('%s', (_case, model, label) => {
+    expect(setStringPromotion(model, now)).toBe(label);
+  });
+});
+
+describe('the group-buy lookups', () => {
+  let fetch: ReturnType<typeof installFetch>;
+  afterEach(() => fetch.restore());
+
+  it('asks for the promotions of the course without a body, and reads them', async () => {
+    fetch = installFetch({ status: 200, body: JSON.stringify({ code: 200, data: [{ id: '9', type: 4, action: { type: 3 } }] }) });
+    const model = await getCouponList('1523242833722600101', 'Bearer t');
+    expect(hasPromotion(model)).toBe(true);
+    expect(fetch.seen[0].url).toMatch(/\/blade-promotions\/promotionsinf\/platform\/list\/1523242833722600101$/);
+    expect(fetch.seen[0].headers['blade-auth']).toBe('Bearer t');
+    expect(fetch.seen[0].body).toBe('');
+  });
+
+  it.each([
+    ['a code other than 200', { status: 200, body: JSON.stringify({ code: 400, msg: '失败' }) }],
+    ['an HTTP failure', { status: 500, body: '{}' }],
+    ['no reply', 'network-error' as const],
+    ['a body that is no JSON', { status: 200, body: '{"code":200,' }],
+  ])('gives none instead of failing for %s', async (_case, answer) => {
+    fetch = installFetch(answer);
+    await expect(getCouponList('1', '')).resolves.toBeNull();
+    await expect(getPromotionDetails('u', 'p', 'c', '')).resolves.toBeNull();
+  });
+
+  it('sends the user, course and promotion of the group lookup as texts', async () => {
+    fetch = installFetch({ status: 200, body: JSON.stringify({ code: 200, data: { id: 'g' } }) });
+    const model = await getPromotionDetails('1523242833722655001', '77', '1523242833722600101', 'Bearer t');
+    expect(model?.data?.id).toBe('g');
+    expect(fetch.seen[0].body).toBe('{"userId":"1523242833722655001","courseId":"1523242833722600101","promotionsId":"77"}');
+  });
+});

@@ -1,0 +1,63 @@
+import { CouponListModel } from '../../model/course/coupon_list_model';
+import { PromotionDetailsModel } from '../../model/course/promotion_details_model';
+import { decodeOk, postHasToken, withValue } from '../net/service_method';
+import { servicePath } from '../net/service_url';
+
+/*
+ * Group buys: a course's promotion that gives the course away once a group
+ * of users has formed. The lookups answer null for any failure, so a page
+ * that loads them carries on as for a course without a group buy.
+ */
+
+/** The labels of the group-buy bar; the bar's action is chosen by them. */
+export const promotionLabels = {
+  join: '点击按钮加入组队免费领课程',
+  complete: '已完成拼团,点击获取课程',
+  ended: '很遗憾，拼团已结束',
+  invite: '邀请好友组队免费领课程',
+} as const;
+
+type Promotion = CouponListModel.Data;
+
+function givesCourseAway(promotion: Promotion): boolean {
+  return promotion.type === 4 && promotion.action?.type === 3;
+}
+
+/** The promotions of a course, or null. */
+export async function getCouponList(courseId: string, token: string): Promise<CouponListModel | null> {
+  return decodeOk(await postHasToken(null, withValue(servicePath.getcouponList, courseId), token), CouponListModel.fromJson);
+}
+
+/** Whether a group buy gives the course away. */
+export function hasPromotion(model: CouponListModel | null): boolean {
+  return model?.data?.some(givesCourseAway) ?? false;
+}
+
+/** The id of the last promotion that gives the course away; empty when there is none. */
+export function getPromotionId(model: CouponListModel): string {
+  const matching = (model.data ?? []).filter(givesCourseAway);
+  return matching.at(-1)?.id ?? '';
+}
+
+/** The user's group in a promotion, or null. */
+export async function getPromotionDetails(
+  userId: string,
+  promotionId: string,
+  courseId: string,
+  token: string,
+): Promise<PromotionDetailsModel | null> {
+  const body = { userId, courseId, promotionsId: promotionId };
+  return decodeOk(await postHasToken(body, servicePath.getPeomitionsDetails, token), PromotionDetailsModel.fromJson);
+}
+
+/** The label of the group-buy bar for the user's group at `now`. */
+export function setStringPromotion(model: PromotionDetailsModel | null, now: number = Date.now()): string {
+  const group = model?.data;
+  if (!group?.groupList) return promotionLabels.join;
+  if (group.groupList.length === group.requireCount) return promotionLabels.complete;
+  const end = Number(group.endTime ?? '1');
+  // Whole seconds to the end, counted towards zero: ended once a full second has passed.
+  if (Math.trunc((end - now) / 1000) < 0) return promotionLabels.ended;
+  if (group.id) return promotionLabels.invite;
+  return promotionLabels.join;
+}
