@@ -43,7 +43,7 @@ export function decodePart(text: string): string {
 export type Reply =
   | { status: number; json: JsonValue }
   | { status: number; text: string; contentType?: string }
-  | { status: number; file: Buffer; contentType: string };
+  | { status: number; file: Buffer; contentType: string; headers?: Record<string, string> };
 
 export function json(value: JsonValue, status = 200): Reply {
   return { status, json: value };
@@ -87,7 +87,7 @@ export function send(res: ServerResponse, reply: Reply): void {
     res.writeHead(reply.status, { 'Content-Type': 'application/json;charset=UTF-8' });
     res.end(stringifyJson(reply.json));
   } else if ('file' in reply) {
-    res.writeHead(reply.status, { 'Content-Type': reply.contentType, 'Cache-Control': 'no-cache' });
+    res.writeHead(reply.status, { 'Content-Type': reply.contentType, 'Cache-Control': 'no-cache', ...reply.headers });
     res.end(reply.file);
   } else {
     res.writeHead(reply.status, { 'Content-Type': reply.contentType ?? 'text/plain;charset=UTF-8' });

@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { courseIconSvg } from './course_icons';
+
 // Pictures of our own making for the image host: flat colour with a short label.
 const PALETTE = ['#C8553D', '#2D7D6F', '#3C6E9F', '#B0893B', '#7A4E8C', '#4F7D3A'];
 
@@ -73,7 +75,7 @@ function onboardingSvg(name: string): string | null {
 }
 
 export function pictureSvg(name: string): string {
-  const drawn = onboardingSvg(name) ?? backArrowSvg(name) ?? weChatIconSvg(name) ?? lineIconSvg(name);
+  const drawn = onboardingSvg(name) ?? backArrowSvg(name) ?? weChatIconSvg(name) ?? lineIconSvg(name) ?? courseIconSvg(name);
   if (drawn) return drawn;
   const [width, height] = sizeOf(name);
   const label = escapeXml(name.replace(/\.[a-z]+$/i, '').replace(/@\dx$/, '').split('/').pop()?.slice(0, 16) ?? '');

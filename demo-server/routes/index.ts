@@ -3,6 +3,7 @@ import { authRoutes } from './auth';
 import { homeRoutes } from './home';
 import { certificationRoutes } from './certification';
 import { chatRoutes } from './chat';
+import { courseDetailsRoutes } from './course_details';
 import { courseHomeRoutes } from './course_home';
 import { imRoutes } from './im';
 import { resumeRoutes } from './resume';
@@ -18,4 +19,5 @@ export const routes: Route[] = [
   ...courseHomeRoutes,
   ...chatRoutes,
   ...resumeRoutes,
+  ...courseDetailsRoutes,
 ];

@@ -65,8 +65,8 @@ describe('the course seed', () => {
 
   it('gives video lessons a video and audio lessons an audio under the demo paths', () => {
     for (const lesson of lessons) {
-      if (lesson.mediaType === 3) expect(lesson.videoAddress).toMatch(/^\/media\/.+\.mp4$/);
-      if (lesson.mediaType === 4) expect(lesson.audioAddress).toMatch(/^\/media\/.+\.mp3$/);
+      if (lesson.mediaType === 3) expect(lesson.videoAddress).toMatch(/^\/media\/.+\.webm$/);
+      if (lesson.mediaType === 4) expect(lesson.audioAddress).toMatch(/^\/media\/.+\.wav$/);
     }
     for (const course of courses) expect(course.imageList?.[0].coverAddress).toMatch(/^\/images\/.+\.svg$/);
   });

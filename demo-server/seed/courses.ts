@@ -85,6 +85,8 @@ interface CoursePlan {
   startsIn?: number;
   living?: boolean;
   groupBuy?: boolean;
+  /** Course pictures in the banner; one when absent. */
+  pictures?: number;
 }
 
 const TEACHERS = [
@@ -191,6 +193,24 @@ const COURSES: CoursePlan[] = [
       { name: '解表药', mediaType: 4, duration: 900 },
     ],
   },
+  {
+    name: '伤寒论选读',
+    description: '选读伤寒论条文，前两讲可免费试看。',
+    mediaType: 3,
+    teacher: 0,
+    category: [1, 1, 0],
+    price: 2990,
+    linePrice: 3990,
+    labels: ['经典', '视频'],
+    learningNum: 64,
+    pictures: 2,
+    lessons: [
+      { name: '太阳病总纲', mediaType: 3, duration: 1260, trial: true },
+      { name: '桂枝汤证', mediaType: 3, duration: 1420, trial: true },
+      { name: '麻黄汤证', mediaType: 3, duration: 1380 },
+      { name: '小结与答疑', mediaType: 3, duration: 900 },
+    ],
+  },
 ];
 
 // Which courses fill each course-home block, by the block's sort.
@@ -279,11 +299,11 @@ function lessonRecord(
     serialNumber: `${course.serialNumber}-${chapter}`,
     description: plan.name,
     trialFlag: plan.trial ? 1 : 0,
-    livePlayAddress: live ? `/media/live-${id}.mp4` : null,
+    livePlayAddress: live ? `/media/live-${id}.webm` : null,
     livePushAddress: null,
-    videoAddress: plan.mediaType === 3 || live ? `/media/${file}.mp4` : null,
+    videoAddress: plan.mediaType === 3 || live ? `/media/${file}.webm` : null,
     liveStatus: plan.liveStatus ?? null,
-    audioAddress: plan.mediaType === 4 ? `/media/${file}.mp3` : null,
+    audioAddress: plan.mediaType === 4 ? `/media/${file}.wav` : null,
     pptAddress: null,
     tenantPublishedStatus: 1,
     platformPublishedStatus: 1,
@@ -342,7 +362,7 @@ function courseRecords(
     name: plan.name,
     description: plan.description,
     mainCoverImg: cover,
-    mainCoverVideo: plan.mediaType === 3 ? `/media/course-${id}.mp4` : null,
+    mainCoverVideo: plan.mediaType === 3 ? `/media/course-${id}.webm` : null,
     singleFlag: plan.lessons.length === 1 ? 1 : 0,
     livePlayAddress: null,
     livePushAddress: null,
@@ -369,10 +389,18 @@ function courseRecords(
     tenantPublishedFlag: 1,
     tenantPublishedStatus: 1,
     labels: plan.labels.join(','),
-    imageList: [Object.assign(new CourseDetailsEntityImageList(), { ...entry, coverAddress: cover, coverType: 1, mainFlag: 1 })],
+    imageList: Array.from({ length: plan.pictures ?? 1 }, (_, i) =>
+      Object.assign(new CourseDetailsEntityImageList(), {
+        ...entry,
+        id: i === 0 ? entry.id : nextId(store),
+        coverAddress: i === 0 ? cover : picture(`course-${id}-${i + 1}`),
+        coverType: 1,
+        mainFlag: i === 0 ? 1 : 0,
+      }),
+    ),
     videoList:
       plan.mediaType === 3
-        ? [Object.assign(new CourseDetailsEntityVideoList(), { ...entry, id: nextId(store), coverAddress: `/media/course-${id}.mp4`, coverType: 2, mainFlag: 1 })]
+        ? [Object.assign(new CourseDetailsEntityVideoList(), { ...entry, id: nextId(store), coverAddress: `/media/course-${id}.webm`, coverType: 2, mainFlag: 1 })]
         : [],
     labelList: plan.labels.map((label, key) =>
       Object.assign(new CourseDetailsEntityLabelList(), { ...entry, id: nextId(store), labelCode: 1, courseLabelKey: key + 1, courseLabelValue: label }),

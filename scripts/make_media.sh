@@ -1,0 +1,19 @@
+#!/usr/bin/env bash
+# Makes the media files the project keeps: the demo server's lesson video and the share badge of the course pages.
+# Run once after changing them; needs ffmpeg with libvpx and libopus (Debian: apt-get install ffmpeg).
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+# Eight seconds of a counting test picture with a quiet tone: VP8 and Opus in WebM, which Chromium plays.
+ffmpeg -hide_banner -loglevel error -y \
+  -f lavfi -i "testsrc=size=320x180:rate=10:duration=8" \
+  -f lavfi -i "sine=frequency=330:sample_rate=48000:duration=8,volume=0.3" \
+  -c:v libvpx -b:v 40k -crf 30 -deadline good -c:a libopus -b:a 16k -shortest \
+  demo-server/media/lesson.webm
+
+# Background of the share badge: orange to the accent red, left to right.
+ffmpeg -hide_banner -loglevel error -y \
+  -f lavfi -i "gradients=size=200x80:c0=0xFF8A3D:c1=0xFF371E:x0=0:y0=0:x1=200:y1=0:nb_colors=2:speed=0.00001" \
+  -frames:v 1 -q:v 3 images/share.jpg
+
+ls -l demo-server/media/lesson.webm images/share.jpg
