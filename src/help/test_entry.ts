@@ -6,7 +6,7 @@ import { TokenBean } from '../controller/provider/token_bean';
 import { UserLoginBean } from '../controller/provider/user_login_bean';
 import { hasStoredSession, readStoredSession, sessionUser } from '../controller/share_preference/share_preference';
 import { im } from '../platform/im';
-import { requestedPage } from '../platform/test_entry';
+import { requestedPage, requestedParams } from '../platform/test_entry';
 import { pages } from '../view/routes';
 import type { RouteName } from './navigator';
 
@@ -33,6 +33,6 @@ export async function testEntryState(page: RouteName): Promise<PartialState<Navi
     // The frame then reports its failed connection itself.
   }
   const frame = isIos ? 'HomeIos' : 'Home';
-  const routes = page === frame ? [{ name: frame }] : [{ name: frame }, { name: page }];
+  const routes = page === frame ? [{ name: frame }] : [{ name: frame }, { name: page, params: requestedParams() }];
   return { index: routes.length - 1, routes };
 }

@@ -2,3 +2,8 @@
 export function requestedPage(): string | null {
   return null;
 }
+
+/** What the test gives that page; none outside the web build. */
+export function requestedParams(): Record<string, string> | undefined {
+  return undefined;
+}

@@ -133,7 +133,8 @@ async function readBody(response: Response, limit: IdleLimit): Promise<Body> {
   }
 }
 
-function bodyText(body: Body): string {
+/** A decoded body as text, for the debug log. */
+export function bodyText(body: Body): string {
   return typeof body === 'string' ? body : stringifyJson(body);
 }
 

@@ -23,7 +23,12 @@ function currentFrame(): HolderScope | null {
  */
 export function FrameHolderScope({ entries, children }: { entries: readonly HolderEntry[]; children: ReactNode }) {
   // Right above the app-wide holders, never above the frame it replaces.
-  const [scope] = useState(() => new HolderScope(entries, appHolders()));
+  const [scope] = useState(() => {
+    const made = new HolderScope(entries, appHolders());
+    // Known at once: pages restored above the frame render in the same pass, before its effects run.
+    current = made;
+    return made;
+  });
   useEffect(() => {
     current = scope;
     changed.emit();

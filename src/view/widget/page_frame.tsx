@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { settings } from '../../config/settings';
@@ -12,6 +12,8 @@ export const backImage: ImageSourcePropType = { uri: `${settings.imageHost}mall/
 export interface PageFrameProps {
   /** Centred in the title bar; none leaves the bar empty but for its buttons. */
   title?: string;
+  /** In place of the title's usual look. */
+  titleStyle?: StyleProp<TextStyle>;
   /** What the back button does; by default it closes the page. */
   onBack?: () => void;
   /** False for pages without a back button (the root of the stack, a tab). */
@@ -30,6 +32,7 @@ export interface PageFrameProps {
 /** The white title bar every page builds, with the page body under it. */
 export function PageFrame({
   title,
+  titleStyle,
   onBack,
   showBack = true,
   backSource = backImage,
@@ -47,7 +50,7 @@ export function PageFrame({
       <View style={[styles.bar, { paddingTop: insets.top, height: barHeight + insets.top }]}>
         {title !== undefined && (
           <View pointerEvents="none" style={[styles.titleBox, { top: insets.top }]}>
-            <Text numberOfLines={1} style={styles.title}>
+            <Text numberOfLines={1} style={[styles.title, titleStyle]}>
               {title}
             </Text>
           </View>

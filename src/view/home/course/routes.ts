@@ -1,3 +1,4 @@
+import type { CourseDetailsEntity } from '../../../model/course/course_details_entity';
 import type { PageTable } from '../../page_table';
 
 export type CourseParams = {
@@ -12,12 +13,21 @@ export type CourseParams = {
   FreeCourse: undefined;
   AudioCourse: undefined;
   LiveShow: undefined;
+  /** The audio player at a lesson of the course's lesson list; the first when none is given. */
+  AudioCourseDetails: { courseDetails: CourseDetailsEntity; index?: number | null };
+  LiveDetails: { courseId: string; lessonIndex: number };
 };
 
+// The detail pages with a back handler of their own are not closed by the back gesture.
+const noBackGesture = { gestureEnabled: false } as const;
+
 export const coursePages: PageTable<CourseParams> = {
-  CourseDetails: { getComponent: () => require('./course_details/course_details').CourseDetails },
-  LiveCourseDetails: { getComponent: () => require('./course_details/live_course_details').LiveCourseDetails },
-  AudioLiveCourseDetails: { getComponent: () => require('./course_details/audio_live_course_details').AudioLiveCourseDetails },
+  CourseDetails: { getComponent: () => require('./course_details/course_details').CourseDetails, options: noBackGesture },
+  LiveCourseDetails: { getComponent: () => require('./course_details/live_course_details').LiveCourseDetails, options: noBackGesture },
+  AudioLiveCourseDetails: {
+    getComponent: () => require('./course_details/audio_live_course_details').AudioLiveCourseDetails,
+    options: noBackGesture,
+  },
   MainAudioCourseDetails: { getComponent: () => require('./course_details/main_audio_course_details').MainAudioCourseDetails },
   CourseSearch: { getComponent: () => require('./course_search').CourseSearch },
   TeacherCenter: { getComponent: () => require('./teacher_center').TeacherCenter },
@@ -26,4 +36,6 @@ export const coursePages: PageTable<CourseParams> = {
   FreeCourse: { getComponent: () => require('./free_course/free_course').FreeCourse },
   AudioCourse: { getComponent: () => require('./audio/audio_course').AudioCourse },
   LiveShow: { getComponent: () => require('./live/live_show').LiveShow },
+  AudioCourseDetails: { getComponent: () => require('./audio/audio_course_details').AudioCourseDetails },
+  LiveDetails: { getComponent: () => require('./live/live_details').LiveDetails },
 };

@@ -1,9 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from '../../../route_params';
-import { PlaceholderPage } from '../../../widget/placeholder_page';
+import { CourseDetailsPage } from './course_details_page';
+import { videoCourse } from './variants';
 
 /** The detail page of a video course. */
-export function CourseDetails(_props: NativeStackScreenProps<RootStackParamList, 'CourseDetails'>) {
-  return <PlaceholderPage name="CourseDetails" />;
+export function CourseDetails({ route }: NativeStackScreenProps<RootStackParamList, 'CourseDetails'>) {
+  return <CourseDetailsPage variant={videoCourse} courseId={route.params.id} />;
 }

@@ -1,9 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from '../../../route_params';
-import { PlaceholderPage } from '../../../widget/placeholder_page';
+import { CourseDetailsPage } from './course_details_page';
+import { audioAlbum } from './variants';
 
 /** The detail page of an audio album. */
-export function MainAudioCourseDetails(_props: NativeStackScreenProps<RootStackParamList, 'MainAudioCourseDetails'>) {
-  return <PlaceholderPage name="MainAudioCourseDetails" />;
+export function MainAudioCourseDetails({ route }: NativeStackScreenProps<RootStackParamList, 'MainAudioCourseDetails'>) {
+  return <CourseDetailsPage variant={audioAlbum} courseId={route.params.id} />;
 }

@@ -1,0 +1,54 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { createStore } from '../demo-server/store';
+import { freshStart, signInAs, storeSession } from './helpers';
+
+const PHONE = '13900001401';
+
+/** Ids of the demo seed are the same in every fresh store, the server's too. */
+function seededCourseId(name: string): string {
+  const course = createStore()
+    .tables.get('courseDetails')
+    ?.find((c) => c.name === name);
+  if (!course) throw new Error(`no seeded course ${name}`);
+  return String(course.id);
+}
+
+const lessonVideo = (page: Page) => page.locator('video[data-testid="lesson-player"]');
+const videoState = (page: Page) =>
+  lessonVideo(page).evaluate((video: HTMLVideoElement) => ({ time: video.currentTime, rate: video.playbackRate }));
+
+async function openCourse(page: Page, id: string): Promise<void> {
+  await page.goto(`/?open=CourseDetails&id=${id}`);
+  await expect(page.getByText('伤寒论选读')).toBeVisible();
+  await page.getByTestId('course-tab-1').click();
+}
+
+test('a video course plays a lesson at the chosen speed and loads afresh when opened again', async ({ page, request }) => {
+  await freshStart(page, request);
+  await storeSession(page, await signInAs(request, PHONE), PHONE);
+  const id = seededCourseId('伤寒论选读');
+
+  await openCourse(page, id);
+  await page.getByTestId('lesson-play-1').click();
+  await expect.poll(async () => (await videoState(page)).time, { timeout: 10_000 }).toBeGreaterThan(0.5);
+
+  await page.getByTestId('speed-button').click();
+  await page.getByTestId('speed-1.5').click();
+  await expect(page.getByText(' 1.5倍速播放')).toBeVisible();
+  await expect.poll(async () => (await videoState(page)).rate).toBe(1.5);
+
+  await page.getByTestId('page-back').click();
+  await expect(page.getByTestId('home-frame').filter({ visible: true })).toBeVisible();
+
+  await openCourse(page, id);
+  await expect(page.getByText(' 1.0倍速播放')).toBeVisible();
+  const rows = [0, 1, 2, 3].map((i) => page.getByTestId(`lesson-row-${i}`));
+  await expect(rows[0]).toContainText('免费试听');
+  await expect(rows[1]).toContainText('免费试听');
+  await expect(rows[2]).toContainText('23 分钟');
+  await expect(rows[2]).not.toContainText('免费试听');
+  await page.getByTestId('lesson-play-2').click();
+  await expect(page.getByText('请先购买后再观看')).toBeVisible();
+  await expect(lessonVideo(page)).not.toHaveAttribute('src', /.+/);
+});

@@ -1,0 +1,16 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import { settings } from '../../../../config/settings';
+
+const onImageHost = (path: string): ImageSourcePropType => ({ uri: `${settings.imageHost}${path}` });
+
+/** The icons of the detail pages: pictures on the image host, the arrow on the object store. */
+export const courseIcons = {
+  play: onImageHost('course/icon_play_red.png'),
+  clock: onImageHost('course/icon_clock.png'),
+  complaint: onImageHost('course/icon_complaint.png'),
+  lesson: onImageHost('course/icon_lesson.png'),
+  flame: onImageHost('course/icon_flame.png'),
+  replay: onImageHost('course/icon_replay.png'),
+  arrowDown: { uri: `${settings.objectStorageHost}course/icon_arrow_down.png` } as ImageSourcePropType,
+};

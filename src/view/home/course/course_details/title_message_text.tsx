@@ -1,0 +1,129 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DialogControl } from '../../../../help/dialog';
+import { realText } from '../../../../help/real_text';
+import { h, sp, w } from '../../../../help/screen_util';
+import type { CourseDetailsEntity } from '../../../../model/course/course_details_entity';
+import { chooseSpeed } from './change_speed_dialog';
+import { courseIcons } from './course_icons';
+import type { CourseDetailsState } from './course_details_state';
+
+const GREY = '#999999';
+
+/** Each label followed by four spaces, the last one too. */
+export function labelLine(labels: CourseDetailsEntity.LabelList[] | null): string {
+  return (labels ?? []).map((label) => `${label.courseLabelValue ?? ''}    `).join('');
+}
+
+/** " 已开课N节 | 共N节" with the one lesson total; empty while the lesson page is missing. */
+export function lessonCountText(state: CourseDetailsState): string {
+  if (state.variant.lessonCount === 'course') {
+    const total = state.courseDetails?.data?.total ?? 0;
+    return ` 已开课${total}节 | 共${total}节`;
+  }
+  const page = state.lessonPage?.data;
+  if (!page?.records) return '';
+  const total = page.total ?? 0;
+  return ` 已开课${total}节 | 共${total}节`;
+}
+
+/** The count of the learners strip. */
+export function learnersText(state: CourseDetailsState): string {
+  const course = state.courseDetails?.data;
+  if (state.variant.learners === 'signUp') return `${course?.signUp ?? 0}人已报名`;
+  const learners = course?.learningNum ?? 0;
+  return `${learners === -1 ? 0 : learners}人学过`;
+}
+
+function Complaint({ onPress }: { onPress: () => void }) {
+  return (
+    <View style={styles.complaint}>
+      <Pressable accessibilityRole="button" accessibilityLabel="投诉图标" onPress={onPress} hitSlop={6}>
+        <Image source={courseIcons.complaint} style={styles.icon} />
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={onPress} hitSlop={6}>
+        <Text style={styles.complaintText}>投诉</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Name, labels, complaint entry, lesson count and, on the video page, the speed button. */
+export function TitleMessageText({ state, dialog, onComplaint }: { state: CourseDetailsState; dialog: DialogControl; onComplaint: () => void }) {
+  const course = state.courseDetails?.data;
+  if (!course) return null;
+  const lessonPage = state.lessonPage?.data?.records;
+  if (state.variant.titleNeedsLessons && !lessonPage) return null;
+  const single = course.singleFlag === 1;
+
+  const pickSpeed = async () => {
+    const rate = await chooseSpeed(dialog, state.playSpeed);
+    if (rate !== null) state.changeSpeed(rate);
+  };
+
+  return (
+    <View style={styles.block} testID="title-block">
+      <Text style={styles.name}>{course.name ?? ''}</Text>
+      <View style={styles.row}>
+        <Text style={styles.labels} numberOfLines={1} ellipsizeMode="tail" testID="label-line">
+          {labelLine(course.labelList)}
+        </Text>
+        {single && <Complaint onPress={onComplaint} />}
+      </View>
+      {!single && (
+        <View style={styles.row}>
+          <Image source={courseIcons.lesson} style={styles.icon} />
+          <Text style={styles.count} testID="lesson-count">
+            {lessonCountText(state)}
+          </Text>
+          <Complaint onPress={onComplaint} />
+        </View>
+      )}
+      {state.variant.speedChoice && (
+        <Pressable accessibilityRole="button" onPress={() => void pickSpeed()} style={styles.speed} testID="speed-button">
+          <Text style={styles.speedText}>{` ${realText(state.playSpeed)}倍速播放`}</Text>
+          <Image source={courseIcons.arrowDown} style={styles.arrow} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+/** The translucent strip over the banner's bottom edge. */
+export function HowManyStudy({ state }: { state: CourseDetailsState }) {
+  return (
+    <View style={styles.strip} testID="learners-strip">
+      <Image source={courseIcons.flame} style={styles.icon} />
+      <Text style={styles.stripText}>{learnersText(state)}</Text>
+      <Image source={courseIcons.replay} style={[styles.icon, styles.replay]} />
+      <Text style={styles.stripText}>支持回放</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingHorizontal: w(30), paddingTop: h(24), paddingBottom: h(16), backgroundColor: '#FFFFFF' },
+  name: { fontSize: sp(34), fontWeight: 'bold', color: '#000000' },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: h(14) },
+  labels: { flex: 1, fontSize: sp(24), color: GREY },
+  icon: { width: w(28), height: w(28) },
+  count: { flex: 1, fontSize: sp(24), color: '#666666', marginLeft: w(6) },
+  complaint: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
+  complaintText: { fontSize: sp(24), color: GREY, marginLeft: w(6) },
+  speed: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    marginTop: h(16),
+    paddingHorizontal: w(14),
+    paddingVertical: h(6),
+    borderWidth: 1,
+    borderColor: '#CCCCCC',
+    borderRadius: w(6),
+  },
+  speedText: { fontSize: sp(22), color: '#333333' },
+  arrow: { width: w(20), height: w(12), marginLeft: w(8) },
+  strip: { height: h(56), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(30), backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  stripText: { fontSize: sp(24), color: '#FFFFFF', marginLeft: w(8) },
+  replay: { marginLeft: w(40) },
+});
