@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AudioCourseController } from '../controller/provider/audio_course_controller';
 import { AppHolderScope, readHolder } from '../controller/provider/providers';
 import { CourseListEntity } from '../model/course/course_list_entity';
 import { FakeAudioPlayer } from '../platform/audio/fake';
+import { installFetch } from '../../test/fetch_fake';
 import { settle } from '../../test/home_frame_fixture';
 import { AppNavigator } from '../view/app_navigator';
 import { login } from './login_gate';
@@ -33,7 +34,11 @@ function courses(...mediaTypes: (number | null)[]): CourseListEntity {
 
 describe('toCourseDetails', () => {
   let player: FakeAudioPlayer;
+  // The detail pages load their course; here nobody answers.
+  let fetch: ReturnType<typeof installFetch>;
+  afterEach(() => fetch.restore());
   beforeEach(async () => {
+    fetch = installFetch({ status: 404, body: '{}' });
     renderStack();
     await screen.findByTestId('home-frame');
     await settle();
@@ -49,7 +54,7 @@ describe('toCourseDetails', () => {
     [4, 'MainAudioCourseDetails', true],
   ])('media type %i opens %s with the course id; playback goes on: %s', async (mediaType, page, keepsPlaying) => {
     act(() => toCourseDetails(navigationRef, courses(0, mediaType), 1));
-    await screen.findByTestId(`placeholder-${page}`);
+    await waitFor(() => expect(currentRoute()?.name).toBe(page));
     expect(currentRoute()?.params).toMatchObject({ id: '100000000000000001' });
     expect(player.status.playing).toBe(keepsPlaying);
   });
@@ -63,7 +68,7 @@ describe('toCourseDetails', () => {
   it('opens the page when no player is held yet', async () => {
     readHolder(AudioCourseController).audioPlayer = null;
     act(() => toCourseDetails(navigationRef, courses(3), 0));
-    await screen.findByTestId('placeholder-CourseDetails');
+    await waitFor(() => expect(currentRoute()?.name).toBe('CourseDetails'));
   });
 });
 
@@ -77,9 +82,9 @@ describe('pages that hand back a result', () => {
   it.each([[true], ['13800138000'], [2]])('resolves with %p when the page pops with it', async (value) => {
     let result: Promise<unknown> = Promise.resolve();
     act(() => {
-      result = pushPage(navigationRef, 'CourseDetails', { id: '1' });
+      result = pushPage(navigationRef, 'LiveDetails', { courseId: '1', lessonIndex: 0 });
     });
-    await screen.findByTestId('placeholder-CourseDetails');
+    await screen.findByTestId('placeholder-LiveDetails');
     const route = currentRoute();
     act(() => popPage(navigationRef, route ?? {}, value));
     await expect(result).resolves.toBe(value);
@@ -89,9 +94,9 @@ describe('pages that hand back a result', () => {
   it('resolves with null when the page is closed by its back button', async () => {
     let result: Promise<unknown> = Promise.resolve();
     act(() => {
-      result = pushPage(navigationRef, 'CourseDetails', { id: '1' });
+      result = pushPage(navigationRef, 'LiveDetails', { courseId: '1', lessonIndex: 0 });
     });
-    await screen.findByTestId('placeholder-CourseDetails');
+    await screen.findByTestId('placeholder-LiveDetails');
     fireEvent.press(screen.getAllByTestId('page-back').at(-1)!);
     await expect(result).resolves.toBeNull();
   });
