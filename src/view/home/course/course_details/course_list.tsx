@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { h, sp, w } from '../../../../help/screen_util';
 import { showToast } from '../../../../platform/toast/toast';
-import { GradientBox } from '../../../widget/gradient_box';
+import { GradientView } from '../../../widget/gradient_view';
 import { courseIcons } from './course_icons';
 import type { CourseDetailsState } from './course_details_state';
 import { lessonStatus, type Lesson } from './lesson_rules';
@@ -48,9 +48,9 @@ function StatusLine({ lesson, state }: { lesson: Lesson; state: CourseDetailsSta
   switch (status.kind) {
     case 'trial':
       return (
-        <GradientBox colors={['#FF6001', '#FF282F']} radius={w(6)} style={styles.trial}>
+        <GradientView colors={['#FF6001', '#FF282F']} radius={w(6)} style={styles.trial}>
           <Text style={styles.trialText}>免费试听</Text>
-        </GradientBox>
+        </GradientView>
       );
     case 'text':
       return <Text style={styles.status}>{status.text}</Text>;

@@ -1,15 +1,15 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { h, sp, w } from '../../../../help/screen_util';
-import { GradientBox } from '../../../widget/gradient_box';
+import { GradientView } from '../../../widget/gradient_view';
 import { PILL_ORANGE, PILL_RED } from '../../../widget/gradient_button';
 
 /** The group-buy bar: the label on the checkout's red-to-orange; the page makes it tappable. */
 export function join(promotionText: string) {
   return (
-    <GradientBox colors={[PILL_RED, PILL_ORANGE]} style={styles.bar}>
+    <GradientView colors={[PILL_RED, PILL_ORANGE]} style={styles.bar}>
       <Text style={styles.label}>{promotionText}</Text>
-    </GradientBox>
+    </GradientView>
   );
 }
 
