@@ -31,7 +31,8 @@ test('the course tab shows the server’s categories, banners and blocks, switch
     ['方剂学精讲', 'AudioLiveCourseDetails'],
   ]) {
     await home.getByText(name, { exact: true }).last().click();
-    await expect(page.getByTestId(`placeholder-${detail}`)).toBeVisible();
+    await expect(page.getByTestId(`page-${detail}`)).toBeVisible();
+    await expect(page.getByTestId('title-block').filter({ visible: true })).toContainText(name);
     await page.getByTestId('page-back').filter({ visible: true }).click();
     await expect(home).toBeVisible();
   }

@@ -71,10 +71,12 @@ export function CourseDetailsPage({ variant, courseId }: { variant: DetailVarian
   const { state, back } = useCourseDetails(variant, courseId);
   const dialog = useDialog();
   return (
-    <PageFrame title="课程详情" titleStyle={styles.title} barHeight={h(80)} onBack={back}>
-      {state.courseDetails ? <Body state={state} dialog={dialog} /> : null}
-      {dialog.element}
-    </PageFrame>
+    <View style={styles.fill} testID={`page-${variant.page}`}>
+      <PageFrame title="课程详情" titleStyle={styles.title} barHeight={h(80)} onBack={back}>
+        {state.courseDetails ? <Body state={state} dialog={dialog} /> : null}
+        {dialog.element}
+      </PageFrame>
+    </View>
   );
 }
 
