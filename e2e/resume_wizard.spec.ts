@@ -62,7 +62,7 @@ async function addWish(page: Page, path: string[], provinceRows: number, provinc
   await toast(page, '添加成功');
 }
 
-test('a new job seeker completes the wizard, then adds a second wish and edits it', async ({ page, request }) => {
+test('a new job seeker completes the wizard, sees the résumé, then adds a second wish and edits it', async ({ page, request }) => {
   await freshStart(page, request);
   const user = await signInAs(request, PHONE);
   await storeSession(page, user, PHONE);
@@ -116,19 +116,13 @@ test('a new job seeker completes the wizard, then adds a second wish and edits i
   // The whole wizard closes.
   await expect(page.getByTestId('home-frame').filter({ visible: true })).toBeVisible();
 
-  const saved = await request.get(`/blade-recruitment/platform/resumeinf/resume/by/user/${user.userId}`, {
-    headers: { 'Blade-Auth': `Bearer ${user.access}` },
-  });
-  expect((await saved.json()).data).toMatchObject({
-    name: '林一',
-    phone: PHONE,
-    sex: 2,
-    age: 30,
-    advantage: '擅长推拿正骨',
-    educationExperienceInfs: [{ schoolName: '浙江中医药大学', degree: 5, subject: '针灸推拿学' }],
-    workExperienceInfs: [{ companyName: '仁和堂', positionName: '推拿师', description: '门诊推拿' }],
-    expectInfVOS: [{ categoryThirdName: '推拿师', province: '浙江省' }],
-  });
+  // The saved résumé, as the online résumé shows it.
+  await page.goto('/?open=OnlineResume');
+  await expect(byTestId(page, 'resume-name')).toHaveText('林一');
+  await expect(byTestId(page, 'resume-advantage')).toHaveText('擅长推拿正骨');
+  await expect(shown(page.getByTestId('resume-wish'))).toContainText('中医杭州市  全市');
+  await expect(shown(page.getByTestId('resume-education'))).toContainText('本科 针灸推拿学');
+  await expect(shown(page.getByTestId('resume-work'))).toContainText('门诊推拿');
 
   // The job-wishes page: a second wish, then a change to it.
   await page.goto('/?open=AddHope');

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -66,4 +66,21 @@ export async function settle(): Promise<void> {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
   }
+}
+
+/** Presses the element on the page in front with this test id, or else with this text, and lets the redraws run. */
+export async function press(textOrId: string): Promise<void> {
+  const byId = screen.queryAllByTestId(textOrId);
+  await act(async () => fireEvent.press(front(byId.length > 0 ? byId : screen.getAllByText(textOrId))));
+  await settle();
+}
+
+/** Types into the field with this test id on the page in front. */
+export function typeInto(testID: string, text: string): void {
+  act(() => fireEvent.changeText(front(screen.getAllByTestId(testID)), text));
+}
+
+/** The texts of the toasts on screen, oldest first. */
+export function toastTexts(): string[] {
+  return screen.queryAllByTestId('toast').map((t) => within(t).queryAllByText(/.+/).map((n) => String(n.props.children)).join(''));
 }

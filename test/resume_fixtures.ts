@@ -35,3 +35,33 @@ export function wishJson(id: string, fields: Partial<Record<string, string | num
     ...fields,
   } as JsonObject;
 }
+
+export const RESUME_ID = '1523242833722655100';
+
+/** A saved résumé as the server sends it, with one wish, one work and one education entry. */
+export function resumeJson(fields: Partial<Record<string, unknown>> = {}): JsonObject {
+  return {
+    id: RESUME_ID,
+    userId: '1523242833722655001',
+    avatar: 'http://127.0.0.1/images/upload/face.png',
+    email: 'lin@example.com',
+    phone: '13900000001',
+    age: 30,
+    name: '林一',
+    sex: 2,
+    startWorkTime: String(new Date(2016, 6, 1).getTime()),
+    weixin: 'wx-lin',
+    birthday: String(new Date(1994, 4, 20).getTime()),
+    description: '热爱中医',
+    advantage: '擅长推拿',
+    workStatus: 4,
+    expectInfVOS: [{ id: '41', categoryTopName: '中医', city: '杭州市', county: '西湖区' }],
+    workExperienceInfs: [
+      { id: '51', companyName: '仁和堂', startTime: String(new Date(2016, 6, 1).getTime()), endTime: String(new Date(2020, 6, 1).getTime()), description: '门诊推拿' },
+    ],
+    educationExperienceInfs: [
+      { id: '61', schoolName: '浙江中医药大学', degree: 5, subject: '针灸推拿学', startTime: String(new Date(2012, 8, 1).getTime()), endTime: String(new Date(2016, 5, 1).getTime()) },
+    ],
+    ...fields,
+  } as JsonObject;
+}

@@ -74,3 +74,23 @@ export function workStepCheck(s: WorkStep): string | null {
 export function addWorkCheck(s: WorkStep): string | null {
   return workStepCheck(s) === null ? null : '信息不全';
 }
+
+export interface PersonalEditStep {
+  name: string;
+  weixin: string;
+  sex: number | null;
+  startWorkTime: string | null;
+  birthday: string | null;
+  workStatus: number | null;
+}
+
+/** The personal editor of a saved résumé: the phone has no check of its own. */
+export function personalEditCheck(s: PersonalEditStep): string | null {
+  if (!given(s.name)) return '请正确填写名字';
+  if (!given(s.weixin)) return '请正确填写微信号';
+  if (!set(s.sex)) return '请选择你的性别';
+  if (!set(s.startWorkTime)) return '请选择参加工作时间';
+  if (!set(s.birthday)) return '请选择出生日期';
+  if (!set(s.workStatus)) return '请选择工作状态';
+  return null;
+}

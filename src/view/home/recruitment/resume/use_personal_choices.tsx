@@ -22,6 +22,16 @@ export interface PersonalTarget {
   avatar(upload: UploadModel.Data): void;
 }
 
+/** What the four choice rows show. */
+export interface ChoiceTexts {
+  sexText: string;
+  workTimeText: string;
+  birthText: string;
+  workStatusText: string;
+}
+
+const NOTHING_CHOSEN: ChoiceTexts = { sexText: '选择性别', workTimeText: '请选择', birthText: '请选择', workStatusText: '请选择' };
+
 /** Full quality: the picture is the seeker's face on every résumé card. */
 const AVATAR_QUALITY = 100;
 
@@ -30,13 +40,13 @@ const AVATAR_QUALITY = 100;
  * the sex and work-status dialogs and the two date pickers, each with the
  * text its row shows. A choice left without a value changes nothing.
  */
-export function usePersonalChoices(dialog: DialogControl, token: string, target: PersonalTarget) {
+export function usePersonalChoices(dialog: DialogControl, token: string, target: PersonalTarget, initial: ChoiceTexts = NOTHING_CHOSEN) {
   const mounted = useMounted();
   const [image, setImage] = useState<PickedImage | null>(null);
-  const [sexText, setSexText] = useState('选择性别');
-  const [workTimeText, setWorkTimeText] = useState('请选择');
-  const [birthText, setBirthText] = useState('请选择');
-  const [workStatusText, setWorkStatusText] = useState('请选择');
+  const [sexText, setSexText] = useState(initial.sexText);
+  const [workTimeText, setWorkTimeText] = useState(initial.workTimeText);
+  const [birthText, setBirthText] = useState(initial.birthText);
+  const [workStatusText, setWorkStatusText] = useState(initial.workStatusText);
 
   const setPhoto = async () => {
     const picked = await imagePicker.pick('gallery', { quality: AVATAR_QUALITY });

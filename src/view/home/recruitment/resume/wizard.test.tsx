@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { serve, signIn, type Replies } from '../../../../../test/home_frame_fixture';
-import { front, openPage, renderPages, settle, stackNames } from '../../../../../test/page_stack';
+import { front, openPage, press, renderPages, settle, stackNames, toastTexts, typeInto } from '../../../../../test/page_stack';
 import { envelope } from '../../../../../test/resume_fixtures';
 import { readHolder } from '../../../../controller/provider/providers';
 import { ResumeBean } from '../../../../controller/provider/resume_bean';
@@ -40,13 +40,6 @@ afterEach(() => {
 
 const requests = (key: string) => server!.keyed(key);
 const body = (key: string, i = 0) => JSON.parse(String(requests(key)[i].body));
-const toasts = () => screen.queryAllByTestId('toast').map((t) => within(t).queryAllByText(/.+/).map((n) => n.props.children).join(''));
-const press = async (textOrId: string) => {
-  const all = screen.queryAllByTestId(textOrId);
-  await act(async () => fireEvent.press(front(all.length > 0 ? all : screen.getAllByText(textOrId))));
-  await settle();
-};
-const type = (testID: string, text: string) => act(() => fireEvent.changeText(front(screen.getAllByTestId(testID)), text));
 const inWheel = (wheel: string, row: string) => act(async () => fireEvent.press(within(screen.getByTestId(wheel)).getByText(row)));
 const resume = () => readHolder(ResumeBean).resume;
 const thisYear = new Date().getFullYear();
@@ -57,9 +50,9 @@ async function fillPersonal(skip: { picture?: boolean } = {}) {
     picker.next = PHOTO;
     await press('personal-avatar');
   }
-  type('personal-name', '林一');
-  type('personal-phone', '13900000001');
-  type('personal-weixin', 'wx-lin');
+  typeInto('personal-name', '林一');
+  typeInto('personal-phone', '13900000001');
+  typeInto('personal-weixin', 'wx-lin');
   await press('选择性别');
   await press('女');
   await press('参加工作时间');
@@ -70,7 +63,7 @@ async function fillPersonal(skip: { picture?: boolean } = {}) {
   await press('工作状态');
   await press('确认');
   await press('personal-advantage');
-  type('long-text-field', '擅长推拿');
+  typeInto('long-text-field', '擅长推拿');
   await press('long-text-save');
 }
 
@@ -102,7 +95,7 @@ describe('the personal step', () => {
     openPage('PersonalMessage');
     await fillPersonal();
     await press('personal-next');
-    expect(toasts()).toContain('信息不完整');
+    expect(toastTexts()).toContain('信息不完整');
     expect(stackNames()).not.toContain('ResumeAddHope');
   });
 
@@ -110,7 +103,7 @@ describe('the personal step', () => {
     await start({ uploadPhoto: envelope(400) });
     openPage('PersonalMessage');
     await fillPersonal();
-    expect(toasts()).toContain('图片上传失败');
+    expect(toastTexts()).toContain('图片上传失败');
     expect(resume().avatar).toBeNull();
   });
 
@@ -144,7 +137,7 @@ describe('the personal step', () => {
 });
 
 async function fillEducation() {
-  type('education-school', '上海中医药大学');
+  typeInto('education-school', '上海中医药大学');
   await press('education-degree');
   await press('硕士');
   await press('确认');
@@ -155,8 +148,8 @@ async function fillEducation() {
   await inWheel('picker-year', '2018年');
   await inWheel('picker-month', '7月');
   await press('确定');
-  type('education-subject', '中药学');
-  type('education-description', '实验室');
+  typeInto('education-subject', '中药学');
+  typeInto('education-description', '实验室');
 }
 
 describe('the education forms', () => {
@@ -165,12 +158,12 @@ describe('the education forms', () => {
     const opened = openPage('EducationExperience');
     await screen.findByText('教育经历');
     await press('education-next');
-    expect(toasts()).toEqual(['请输入学校']);
+    expect(toastTexts()).toEqual(['请输入学校']);
     await fillEducation();
     expect(screen.getByText('2015年9月-2018年7月')).toBeTruthy();
     await press('education-next');
     await press('page-back');
-    type('education-subject', '中药药剂学');
+    typeInto('education-subject', '中药药剂学');
     await press('education-next');
     expect(resume().educationExperienceInfs?.map((e) => e.toJson())).toEqual([
       { schoolName: '上海中医药大学', degree: 6, startTime: expect.any(Number), endTime: expect.any(Number), subject: '中药药剂学', description: '实验室' },
@@ -201,7 +194,7 @@ describe('the education forms', () => {
     expect(Object.keys(sent)).toEqual(['schoolName', 'degree', 'startTime', 'endTime', 'subject', 'description', 'resumeId']);
     expect(sent).toMatchObject({ degree: 6, resumeId: '1523242833722655100' });
     expect(Number.isInteger(sent.startTime) && Number.isInteger(sent.endTime)).toBe(true);
-    expect(toasts()).toContain('添加成功');
+    expect(toastTexts()).toContain('添加成功');
     expect(opened.closed()).toBe(true);
   });
 
@@ -211,13 +204,13 @@ describe('the education forms', () => {
     await screen.findByText('添加');
     await fillEducation();
     await press('添加');
-    expect(toasts()).toContain('添加失败');
+    expect(toastTexts()).toContain('添加失败');
     expect(stackNames()).toContain('AddEducationExperience');
   });
 });
 
 async function fillWork() {
-  type('work-company', '仁和堂');
+  typeInto('work-company', '仁和堂');
   await press('work-time');
   await inWheel('picker-year', '2018年');
   await inWheel('picker-month', '3月');
@@ -225,10 +218,10 @@ async function fillWork() {
   await inWheel('picker-year', '2020年');
   await inWheel('picker-month', '7月');
   await press('确定');
-  type('work-job', '推拿师');
-  type('work-department', '推拿科');
+  typeInto('work-job', '推拿师');
+  typeInto('work-department', '推拿科');
   await press('work-content');
-  type('long-text-field', '门诊推拿');
+  typeInto('long-text-field', '门诊推拿');
   await press('long-text-save');
 }
 
@@ -248,20 +241,20 @@ describe('the work forms', () => {
     const opened = openPage('WorkExpreience');
     await screen.findByText('工作经验');
     await press('work-done');
-    expect(toasts()).toEqual(['请填写公司名称']);
+    expect(toastTexts()).toEqual(['请填写公司名称']);
     await fillWork();
     expect(screen.getByText('2018年3月-2020年7月')).toBeTruthy();
     expect(screen.getByText('已填写')).toBeTruthy();
     await press('work-done');
-    expect(toasts()).toContain('上传失败');
-    type('work-company', '同济堂');
+    expect(toastTexts()).toContain('上传失败');
+    typeInto('work-company', '同济堂');
     await press('work-done');
     const sent = body('uploadResume', 1);
     expect(sent.name).toBe('林一');
     expect(sent.workExperienceInfs).toEqual([
       { companyName: '同济堂', positionName: '推拿师', startTime: expect.any(Number), endTime: expect.any(Number), department: '推拿科', description: '门诊推拿' },
     ]);
-    expect(toasts()).toContain('上传成功');
+    expect(toastTexts()).toContain('上传成功');
     expect(opened.result()).toBe('success');
   });
 
@@ -279,14 +272,14 @@ describe('the work forms', () => {
     await start();
     const opened = openPage('AddWorkExperience', { resumeId: '1523242833722655100' });
     await fillWork();
-    type('work-department', '');
+    typeInto('work-department', '');
     await press('work-done');
-    expect(toasts()).toEqual(['信息不全']);
+    expect(toastTexts()).toEqual(['信息不全']);
     expect(requests('addWork')).toHaveLength(0);
     await press('work-content');
     expect(front(screen.getAllByTestId('long-text-hint'))).toHaveTextContent(/^1\./);
     await press('page-back');
-    type('work-department', '推拿科');
+    typeInto('work-department', '推拿科');
     await press('work-done');
     const sent = body('addWork');
     expect(Object.keys(sent)).toEqual(['companyName', 'positionName', 'startTime', 'endTime', 'department', 'description', 'resumeId']);
