@@ -73,6 +73,10 @@ const HOLDS_MARK = /\uE000|\\u[eE]000/;
  */
 const LONG_INTEGER = /(^|[:,[])([ \t\n\r]*)(-?[1-9]\d{15,})(?=[ \t\n\r]*(?:[,\]}]|$))/g;
 
+// A quicker look for the start of such a literal, which spares most replies the replace.
+const LONG_AFTER_SEPARATOR = /[:,[][ \t\n\r]*-?[1-9]\d{15}/;
+const LONG_AT_START = /^[ \t\n\r]*-?[1-9]\d{15}/;
+
 function unmark(value: JsonValue): JsonValue {
   return typeof value === 'string' && value.charCodeAt(0) === MARK_CODE ? BigInt(value.slice(1)) : value;
 }
@@ -105,11 +109,14 @@ function settle(value: JsonValue[] | JsonObject, depth: number, marked: boolean)
  */
 export function parseJson(text: string): JsonValue {
   let marked = 0;
-  const quick = text.replace(LONG_INTEGER, (literal: string, before: string, space: string, digits: string) => {
-    if (Number.isSafeInteger(Number(digits))) return literal;
-    marked += 1;
-    return `${before}${space}"${MARK}${digits}"`;
-  });
+  const mayHoldLong = LONG_AFTER_SEPARATOR.test(text) || LONG_AT_START.test(text);
+  const quick = !mayHoldLong
+    ? text
+    : text.replace(LONG_INTEGER, (literal: string, before: string, space: string, digits: string) => {
+        if (Number.isSafeInteger(Number(digits))) return literal;
+        marked += 1;
+        return `${before}${space}"${MARK}${digits}"`;
+      });
   if (marked > 0 && HOLDS_MARK.test(text)) return parseJsonFully(text);
   let value: JsonValue;
   try {
