@@ -57,6 +57,27 @@ function lineIconSvg(name: string): string | null {
   );
 }
 
+// Pictures of the catalogue pages from the image host: stars, share, search, fire, the teacher header.
+function coursePictureSvg(name: string): string | null {
+  const svg = (body: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24">${body}</svg>`;
+  const star = 'M12 2.5l2.9 6 6.6.8-4.9 4.5 1.3 6.5L12 17l-5.9 3.3 1.3-6.5L2.5 9.3l6.6-.8Z';
+  if (/star_pre/.test(name)) return svg(`<path d="${star}" fill="#FFB400"/>`);
+  if (/star_def/.test(name)) return svg(`<path d="${star}" fill="#DDDDDD"/>`);
+  if (/share/.test(name)) {
+    return svg('<circle cx="18" cy="5" r="2.5" fill="#fff"/><circle cx="6" cy="12" r="2.5" fill="#fff"/><circle cx="18" cy="19" r="2.5" fill="#fff"/><path d="M8 11l8-5M8 13l8 5" stroke="#fff" stroke-width="1.8"/>');
+  }
+  if (/nav_icon_search/.test(name)) return svg('<circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="#333" stroke-width="2"/><path d="M15.5 15.5 21 21" stroke="#333" stroke-width="2" stroke-linecap="round"/>');
+  if (/lecturer_bg/.test(name)) {
+    return (
+      '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="560" viewBox="0 0 750 560">' +
+      '<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#B4543A"/><stop offset="1" stop-color="#6E3B2B"/></linearGradient></defs>' +
+      '<rect width="750" height="560" fill="url(#g)"/><circle cx="640" cy="80" r="180" fill="#fff" fill-opacity="0.08"/></svg>'
+    );
+  }
+  if (/live_fire/.test(name)) return svg('<path d="M12 2c1 4 5 6 5 11a5 5 0 0 1-10 0c0-3 2-4 2-7 2 1 3 3 3 5 1-2 1-5 0-9Z" fill="#fff"/>');
+  return null;
+}
+
 // Onboarding pictures are portrait; the rest are banners.
 function sizeOf(name: string): [number, number] {
   return name.startsWith('photo_default/') ? [700, 860] : [750, 420];
@@ -75,7 +96,7 @@ function onboardingSvg(name: string): string | null {
 }
 
 export function pictureSvg(name: string): string {
-  const drawn = onboardingSvg(name) ?? backArrowSvg(name) ?? weChatIconSvg(name) ?? lineIconSvg(name) ?? courseIconSvg(name);
+  const drawn = onboardingSvg(name) ?? backArrowSvg(name) ?? weChatIconSvg(name) ?? lineIconSvg(name) ?? courseIconSvg(name) ?? coursePictureSvg(name);
   if (drawn) return drawn;
   const [width, height] = sizeOf(name);
   const label = escapeXml(name.replace(/\.[a-z]+$/i, '').replace(/@\dx$/, '').split('/').pop()?.slice(0, 16) ?? '');

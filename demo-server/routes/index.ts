@@ -5,6 +5,7 @@ import { certificationRoutes } from './certification';
 import { chatRoutes } from './chat';
 import { courseDetailsRoutes } from './course_details';
 import { courseHomeRoutes } from './course_home';
+import { courseSearchRoutes } from './course_search';
 import { imRoutes } from './im';
 import { resumeRoutes } from './resume';
 import { uploadRoutes } from './upload';
@@ -20,4 +21,5 @@ export const routes: Route[] = [
   ...chatRoutes,
   ...resumeRoutes,
   ...courseDetailsRoutes,
+  ...courseSearchRoutes,
 ];

@@ -120,3 +120,32 @@ export function usePagedList<T>({ load, resetKey = null, firstPage = 1, noMoreTo
 
   return { items, refreshing, refresh, loadMore, reload };
 }
+
+/** What first pages said besides their rows (a `total`, say), kept by the rows each gave. */
+export interface FirstPageFacts<T, F> {
+  note: (rows: readonly T[], facts: F) => void;
+  byRows: WeakMap<readonly T[], F>;
+}
+
+/** A store for the loader to `note` what a first page said. */
+export function useFirstPageFacts<T, F>(): FirstPageFacts<T, F> {
+  const [byRows] = useState(() => new WeakMap<readonly T[], F>());
+  const note = useCallback((rows: readonly T[], facts: F) => byRows.set(rows, facts), [byRows]);
+  return { note, byRows };
+}
+
+/**
+ * The facts of the first page the list shows, kept while later pages are
+ * appended; a page the list dropped never counts.
+ */
+export function useShownFacts<T, F>(store: FirstPageFacts<T, F>, items: readonly T[] | null): F | null {
+  const [facts, setFacts] = useState<F | null>(null);
+  const [seenItems, setSeenItems] = useState(items);
+  // Read as the rows change, during the render that shows them.
+  if (items !== seenItems) {
+    setSeenItems(items);
+    const noted = items === null ? undefined : store.byRows.get(items);
+    if (noted !== undefined) setFacts(noted);
+  }
+  return facts;
+}

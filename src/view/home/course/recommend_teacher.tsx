@@ -1,6 +1,93 @@
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-/** Not built yet: the route already opens it. */
-export function RecommendTeacher() {
-  return <PlaceholderPage name="RecommendTeacher" />;
+import { decodeOk, postHasToken } from '../../../controller/net/service_method';
+import { servicePath } from '../../../controller/net/service_url';
+import { pushPage } from '../../../help/navigator';
+import { h, sp, w } from '../../../help/screen_util';
+import { usePagedList } from '../../../help/use_paged_list';
+import { useSignInCopy } from '../../../help/use_sign_in';
+import { CourseListEntity } from '../../../model/course/course_list_entity';
+import type { RootStackParamList } from '../../route_params';
+import { GradientView } from '../../widget/gradient_view';
+import { PagedListView } from '../../widget/paged_list';
+import { PageFrame } from '../../widget/page_frame';
+import { SearchButton } from './widget/course_list_page';
+import { firstImage } from './widget/single_course';
+
+const COLORS = { ground: '#F5F5F5', name: '#222222', grey: '#999999', pillFrom: '#FF282F', pillTo: '#FF6001' };
+
+const keyExtractor = (course: CourseListEntity.Records, index: number) => `${course.id ?? ''}-${index}`;
+
+/** The recommended teachers: the teacher position's courses, one teacher card each, ten to a page. */
+export function RecommendTeacher({ route }: NativeStackScreenProps<RootStackParamList, 'RecommendTeacher'>) {
+  const { id } = route.params;
+  const navigation = useNavigation();
+  const { token } = useSignInCopy();
+  const list = usePagedList<CourseListEntity.Records>({
+    load: async (current) => {
+      // Every page carries the token, the first like the later ones.
+      const page = decodeOk(await postHasToken({ current, size: 10, positionId: id }, servicePath.coursePage, token), CourseListEntity.fromJson);
+      return page ? (page.data?.records ?? []) : null;
+    },
+  });
+
+  const renderItem: ListRenderItem<CourseListEntity.Records> = ({ item }) => (
+    <SingleRecommendTeacher record={item} onOpen={() => void pushPage(navigation, 'TeacherCenter', { id: item.teacher?.id ?? '' })} />
+  );
+
+  return (
+    <PageFrame title="推荐讲师" barHeight={h(80)} right={<SearchButton navigation={navigation} />}>
+      <View style={styles.body} testID="recommend-teacher-page">
+        {list.items !== null && (
+          <PagedListView list={list} renderItem={renderItem} keyExtractor={keyExtractor} contentContainerStyle={styles.list} testID="recommend-teacher-list" />
+        )}
+      </View>
+    </PageFrame>
+  );
 }
+
+function SingleRecommendTeacher({ record, onOpen }: { record: CourseListEntity.Records; onOpen: () => void }) {
+  const teacher = record.teacher;
+  const avatar = teacher?.avatar ?? '';
+  const cover = firstImage(record);
+  return (
+    <Pressable onPress={onOpen} style={styles.card} testID={`recommend-teacher-${record.id ?? ''}`}>
+      <View style={styles.top}>
+        <Image source={avatar !== '' ? { uri: avatar } : undefined} style={styles.avatar} />
+        <View style={styles.texts}>
+          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+            {record.name ?? ''}
+          </Text>
+          <Text style={styles.fans}>{`关注人数: ${teacher?.favoriteCount ?? 0}`}</Text>
+        </View>
+        {/* The pill only shows the follow state; a tap on it opens nothing. */}
+        <Pressable onPress={() => undefined} testID="recommend-teacher-follow">
+          <GradientView colors={[COLORS.pillFrom, COLORS.pillTo]} radius={h(26)} style={styles.pill}>
+            <Text style={styles.pillText}>{teacher?.isFavorite === 0 ? '关注' : '已关注'}</Text>
+          </GradientView>
+        </Pressable>
+      </View>
+      <Image source={cover !== '' ? { uri: cover } : undefined} style={styles.cover} resizeMode="cover" />
+      <Text style={styles.description} numberOfLines={1} ellipsizeMode="tail">
+        {record.description ?? ''}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: COLORS.ground },
+  list: { padding: w(20) },
+  card: { backgroundColor: '#FFFFFF', borderRadius: w(12), padding: w(24), marginBottom: h(20) },
+  top: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: w(88), height: w(88), borderRadius: w(44), backgroundColor: '#EEEEEE' },
+  texts: { flex: 1, marginLeft: w(16) },
+  name: { fontSize: sp(30), fontWeight: '600', color: COLORS.name },
+  fans: { marginTop: h(6), fontSize: sp(22), color: COLORS.grey },
+  pill: { height: h(52), paddingHorizontal: w(28), alignItems: 'center', justifyContent: 'center' },
+  pillText: { fontSize: sp(24), color: '#FFFFFF' },
+  cover: { marginTop: h(20), height: h(300), borderRadius: w(8), backgroundColor: '#EEEEEE' },
+  description: { marginTop: h(12), fontSize: sp(24), color: '#666666' },
+});

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { decodeOk, postHasToken, successReply } from '../../../controller/net/service_method';
 import { servicePath } from '../../../controller/net/service_url';
 import { logger } from '../../../help/logger';
-import { usePagedList } from '../../../help/use_paged_list';
+import { useFirstPageFacts, usePagedList, useShownFacts } from '../../../help/use_paged_list';
 import { useSignInCopy } from '../../../help/use_sign_in';
 import { CourseListEntity } from '../../../model/course/course_list_entity';
 import type { JsonObject } from '../../../model/json';
@@ -34,9 +34,8 @@ export function useCourseClassList(categoryIdTop: string) {
   const { token } = useSignInCopy();
   const [singleFlag, setSingleFlag] = useState<Filter>(ALL);
   const [emptyText, setEmptyText] = useState(LOADING_TEXT);
-  const [total, setTotal] = useState<number | null>(null);
-  // What the first page that a shown list came from said, by the list it gave.
-  const firstPages = useRef(new WeakMap<readonly CourseListEntity.Records[], FirstPage>());
+  const firstPages = useFirstPageFacts<CourseListEntity.Records, FirstPage>();
+  const { note } = firstPages;
 
   const load = useCallback(
     async (page: number): Promise<CourseListEntity.Records[] | null> => {
@@ -51,20 +50,17 @@ export function useCourseClassList(categoryIdTop: string) {
         return null;
       }
       const rows = list.data?.records ?? [];
-      if (page === 1) firstPages.current.set(rows, { total: list.data?.total ?? 0, unfiltered });
+      if (page === 1) note(rows, { total: list.data?.total ?? 0, unfiltered });
       return rows;
     },
-    [categoryIdTop, singleFlag, token],
+    [categoryIdTop, singleFlag, token, note],
   );
 
   const list = usePagedList({ load, resetKey: singleFlag });
-
-  useEffect(() => {
-    const first = list.items === null ? undefined : firstPages.current.get(list.items);
-    if (!first) return;
-    setTotal(first.total);
-    if (first.unfiltered) setEmptyText(EMPTY_TEXT);
-  }, [list.items]);
+  const shown = useShownFacts(firstPages, list.items);
+  const total = shown?.total ?? null;
+  // The text turns only through an unfiltered page, and then stays.
+  if (shown?.unfiltered && emptyText !== EMPTY_TEXT) setEmptyText(EMPTY_TEXT);
 
   const chooseType = (value: Filter) => {
     // The chip already chosen loads its first page again.

@@ -10,7 +10,9 @@ export type CourseIconName =
   | 'master'
   | 'audio'
   | 'group'
-  | 'live';
+  | 'live'
+  | 'clear'
+  | 'delete';
 
 interface Props {
   name: CourseIconName;
@@ -28,6 +30,8 @@ const DEFAULT_COLOR: Record<CourseIconName, string> = {
   audio: '#2DB87D',
   group: '#FF4A4A',
   live: '#3D8BFF',
+  clear: '#C0C0C0',
+  delete: '#999999',
 };
 
 export function CourseIcon({ name, size, color = DEFAULT_COLOR[name] }: Props) {
@@ -81,6 +85,19 @@ export function CourseIcon({ name, size, color = DEFAULT_COLOR[name] }: Props) {
           <Circle cx={12} cy={12} r={12} fill={color} />
           <Rect x={5.5} y={7.5} width={13} height={9} rx={2} fill="#FFFFFF" />
           <Path d="M11 10v4l3.2-2Z" fill={color} />
+        </>
+      )}
+      {name === 'clear' && (
+        <>
+          <Circle cx={12} cy={12} r={10} fill={color} />
+          <Path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#FFFFFF" strokeWidth={1.8} strokeLinecap="round" />
+        </>
+      )}
+      {name === 'delete' && (
+        <>
+          <Path d="M4 6.5h16M9.5 6.5V4.5h5v2" fill="none" stroke={color} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" />
+          <Path d="M6 6.5l1 13.5h10l1-13.5" fill="none" stroke={color} strokeWidth={1.8} strokeLinejoin="round" />
+          <Path d="M10 10v6.5M14 10v6.5" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
         </>
       )}
     </Svg>
