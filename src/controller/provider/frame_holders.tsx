@@ -17,6 +17,9 @@ function currentFrame(): HolderScope | null {
   return current;
 }
 
+/** The page-level holders of the frame on the stack, when there is one. */
+export const currentFrameScope = currentFrame;
+
 /**
  * Around the frame: its page-level holders, made on first lookup and
  * released when the frame goes away.
