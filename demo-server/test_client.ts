@@ -60,3 +60,18 @@ export async function signInByCode(base: string, phone: string): Promise<{ userI
   const body = await res.json();
   return { userId: body.data.user_id, access: body.data.access_token, refresh: body.data.refresh_token, expiresIn: body.data.expires_in };
 }
+
+/** A JSON request to the running demo, signed in when `access` is given; the reply's status and body. */
+export async function callJson(
+  base: string,
+  method: 'GET' | 'POST',
+  path: string,
+  options: { access?: string; body?: unknown } = {},
+): Promise<{ status: number; body: any }> { // eslint-disable-line @typescript-eslint/no-explicit-any -- test replies are read loosely
+  const res = await nodeFetch(base + path, {
+    method,
+    headers: { 'Content-Type': 'application/json', ...(options.access ? { 'Blade-Auth': `Bearer ${options.access}` } : {}) },
+    body: options.body === undefined ? undefined : JSON.stringify(options.body),
+  });
+  return { status: res.status, body: await res.json() };
+}

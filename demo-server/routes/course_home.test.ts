@@ -3,18 +3,11 @@
  */
 import { servicePathPaths as paths } from '../../src/controller/net/service_paths';
 import { MASTER_POSITION_ID } from '../seed/course_home';
-import { nodeFetch as fetch, runDemoServer, signInByCode } from '../test_client';
+import { callJson, runDemoServer, signInByCode } from '../test_client';
 
 const server = runDemoServer();
 
-async function call(method: 'GET' | 'POST', path: string, options: { access?: string; body?: unknown } = {}) {
-  const res = await fetch(server.base + path, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(options.access ? { 'Blade-Auth': `Bearer ${options.access}` } : {}) },
-    body: options.body === undefined ? undefined : JSON.stringify(options.body),
-  });
-  return { status: res.status, body: await res.json() };
-}
+const call = (method: 'GET' | 'POST', path: string, options: { access?: string; body?: unknown } = {}) => callJson(server.base, method, path, options);
 
 const table = (name: string) => server.demo.store().tables.get(name)!;
 const positionId = (sort: number) => String(table('positions').find((p) => p.sort === sort)!.id);

@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,8 +6,7 @@ import { login } from '../../../help/login_gate';
 import { pushPage, type Navigation } from '../../../help/navigator';
 import { h, sp, w } from '../../../help/screen_util';
 import { useSignInCopy } from '../../../help/use_sign_in';
-import { TabBar } from '../../widget/tab_bar';
-import { TabPager } from '../../widget/tab_pager';
+import { TabPages } from '../../widget/tab_pages';
 import { CourseClassList } from './course_class_list';
 import { CourseRecommend } from './course_recommend/course_recommend';
 import { useCourseTabs, type CourseTab } from './use_course';
@@ -31,26 +29,17 @@ export function Course() {
 }
 
 function Body({ tabs, token, navigation }: { tabs: CourseTab[]; token: string; navigation: Navigation }) {
-  const [index, setIndex] = useState(0);
   return (
     <View style={styles.body}>
       <Search token={token} navigation={navigation} />
-      <TabBar
+      <TabPages
         labels={tabs.map((tab) => tab.label)}
-        index={index}
-        onPress={setIndex}
         selectedStyle={styles.selected}
         unselectedStyle={styles.unselected}
         labelPadding={w(24)}
         height={h(80)}
-        testID="course-tabs"
-      />
-      <TabPager
-        count={tabs.length}
-        index={index}
-        onIndexChange={setIndex}
-        style={styles.pages}
-        testID="course-pages"
+        pagerStyle={styles.pages}
+        testID="course"
         renderPage={(i) => {
           const tab = tabs[i];
           return tab.kind === 'recommend' ? (

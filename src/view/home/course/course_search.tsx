@@ -10,8 +10,7 @@ import type { CourseListEntity } from '../../../model/course/course_list_entity'
 import type { SearchTeacherModel } from '../../../model/course/search_teacher_model';
 import { ConfirmDialog } from '../../widget/confirm_dialog';
 import { backImage } from '../../widget/page_frame';
-import { TabBar } from '../../widget/tab_bar';
-import { TabPager } from '../../widget/tab_pager';
+import { TabPages } from '../../widget/tab_pages';
 import { useCourseSearch } from './use_course_search';
 import { CourseIcon } from './widget/course_icons';
 import { CourseListRow } from './widget/single_course';
@@ -33,7 +32,6 @@ export function CourseSearch() {
   const [text, setText] = useState('');
   // What the user typed last: only it shows the clear icon.
   const [inputText, setInputText] = useState('');
-  const [tab, setTab] = useState(0);
 
   const searchEvent = (word: string) => {
     state.search(word);
@@ -88,22 +86,14 @@ export function CourseSearch() {
         </View>
         {state.showResult ? (
           <View style={styles.result}>
-            <TabBar
+            <TabPages
               labels={TABS}
-              index={tab}
-              onPress={setTab}
               selectedStyle={styles.tabSelected}
               unselectedStyle={styles.tabOther}
               labelPadding={w(40)}
               height={h(80)}
               style={styles.tabBar}
-              testID="search-tabs"
-            />
-            <TabPager
-              count={2}
-              index={tab}
-              onIndexChange={setTab}
-              testID="search-pages"
+              testID="search"
               renderPage={(i) =>
                 i === 0 ? (
                   <CourseList courses={state.courseListEntity} hot={state.hotCourseEntity} navigation={navigation} />

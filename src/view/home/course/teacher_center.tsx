@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,8 +10,7 @@ import type { CourseListEntity } from '../../../model/course/course_list_entity'
 import type { TeacherDetails } from '../../../model/course/teacher_details';
 import type { RootStackParamList } from '../../route_params';
 import { PagedListView } from '../../widget/paged_list';
-import { TabBar } from '../../widget/tab_bar';
-import { TabPager } from '../../widget/tab_pager';
+import { TabPages } from '../../widget/tab_pages';
 import { useTeacherCenter } from './use_teacher_center';
 import { CourseListRow, pageOf } from './widget/single_course';
 import { LiveCard } from './widget/single_live';
@@ -35,7 +33,6 @@ export function TeacherCenter({ route }: NativeStackScreenProps<RootStackParamLi
   const { id } = route.params;
   const insets = useSafeAreaInsets();
   const { profile, livePage, courses, courseCount, follow, share, navigation } = useTeacherCenter(id);
-  const [tab, setTab] = useState(0);
   const courseList = pageOf(courses.items);
 
   const renderCourse: ListRenderItem<CourseListEntity.Records> = ({ index }) => (
@@ -50,22 +47,14 @@ export function TeacherCenter({ route }: NativeStackScreenProps<RootStackParamLi
         {profile?.data && <TopView profile={profile} courseCount={courseCount ?? 0} onFollow={follow} insetTop={insets.top} />}
       </View>
       <View style={styles.bottom}>
-        <TabBar
+        <TabPages
           labels={TABS}
-          index={tab}
-          onPress={setTab}
           selectedStyle={styles.tabSelected}
           unselectedStyle={styles.tabOther}
           labelPadding={w(30)}
           height={h(88)}
           style={styles.tabBar}
-          testID="teacher-tabs"
-        />
-        <TabPager
-          count={2}
-          index={tab}
-          onIndexChange={setTab}
-          testID="teacher-pages"
+          testID="teacher"
           renderPage={(i) =>
             i === 0 ? (
               <PagedListView list={courses} renderItem={renderCourse} keyExtractor={keyExtractor} contentContainerStyle={styles.list} testID="teacher-course-list" />
