@@ -8,5 +8,5 @@ test('after sign-in the iOS frame shows three tabs, without the live tab', async
   await expect(tabs).toHaveText(['课程', '招聘', '我的']);
   await expect(page.getByTestId('course-tab')).toBeVisible();
   await tabs.filter({ hasText: '我的' }).click();
-  await expect(page.getByTestId('placeholder-Mine')).toBeVisible();
+  await expect(page.getByTestId('mine-page')).toBeVisible();
 });

@@ -20,7 +20,7 @@ test('after sign-in the frame shows its four tabs in job-seeker mode', async ({ 
   await tab(page, '招聘').click();
   await expect(page.getByTestId('placeholder-Recruitment')).toBeVisible();
   await tab(page, '我的').click();
-  await expect(page.getByTestId('placeholder-Mine')).toBeVisible();
+  await expect(page.getByTestId('mine-page')).toBeVisible();
   await expect(page.getByText('IM登录失败')).toHaveCount(0);
 });
 

@@ -7,6 +7,7 @@ import { courseDetailsRoutes } from './course_details';
 import { courseHomeRoutes } from './course_home';
 import { courseSearchRoutes } from './course_search';
 import { imRoutes } from './im';
+import { mineRoutes } from './mine';
 import { resumeRoutes } from './resume';
 import { uploadRoutes } from './upload';
 
@@ -22,4 +23,5 @@ export const routes: Route[] = [
   ...resumeRoutes,
   ...courseDetailsRoutes,
   ...courseSearchRoutes,
+  ...mineRoutes,
 ];

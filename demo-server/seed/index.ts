@@ -2,7 +2,8 @@ import type { DemoStore } from '../store';
 import { seedCourseDetails } from './course_details';
 import { seedCourseHome } from './course_home';
 import { seedCourses } from './courses';
+import { seedMine } from './mine';
 import { seedRecruitment } from './recruitment';
 
 /** Seed steps run on every fresh store, in order; each part of the app adds its own. */
-export const seeders: ((store: DemoStore) => void)[] = [seedCourses, seedRecruitment, seedCourseHome, seedCourseDetails];
+export const seeders: ((store: DemoStore) => void)[] = [seedCourses, seedRecruitment, seedCourseHome, seedCourseDetails, seedMine];

@@ -58,3 +58,15 @@ export function FadeOut({ delay, children, translateX }: { delay: number; childr
     </Appear>
   );
 }
+
+/**
+ * Rows from this index on show at once: their fade would start seconds after
+ * they scroll into view.
+ */
+export const FADE_ROWS = 15;
+
+/** A list row that fades in with delay `index / step` while it is one of the first `FADE_ROWS`. */
+export function RowFadeIn({ index, step, children }: { index: number; step: number; children: ReactNode }) {
+  if (index >= FADE_ROWS) return <>{children}</>;
+  return <FadeIn delay={index / step}>{children}</FadeIn>;
+}

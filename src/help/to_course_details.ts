@@ -14,13 +14,23 @@ const pages: Record<number, { page: DetailPage; pause: boolean }> = {
   4: { page: 'MainAudioCourseDetails', pause: false },
 };
 
+/** A course as far as opening it goes. */
+export interface CourseRef {
+  id: string | null;
+  mediaType: number | null;
+}
+
+/** Opens the detail page that fits a course's media type; another type opens nothing. */
+export function openCourse(navigation: Navigation, course: CourseRef): void {
+  logger.d(String(course.mediaType));
+  const target = course.mediaType === null ? undefined : pages[course.mediaType];
+  if (!target) return;
+  if (target.pause) readHolder(AudioCourseController).audioPlayer?.pause();
+  void pushPage(navigation, target.page, { id: course.id ?? '' });
+}
+
 /** Opens the detail page that fits the media type of the course at `index`; returns at once. */
 export function toCourseDetails(navigation: Navigation, courseList: CourseListEntity, index: number): void {
   const course = courseList.data?.records?.[index];
-  const mediaType = course?.mediaType ?? null;
-  logger.d(String(mediaType));
-  const target = mediaType === null ? undefined : pages[mediaType];
-  if (!course || !target) return;
-  if (target.pause) readHolder(AudioCourseController).audioPlayer?.pause();
-  void pushPage(navigation, target.page, { id: course.id ?? '' });
+  if (course) openCourse(navigation, course);
 }

@@ -1,6 +1,7 @@
 import type { CertificationParams } from './home/certification/routes';
 import type { CourseParams } from './home/course/routes';
 import type { MessageParams } from './home/message/routes';
+import type { MineParams } from './home/mine/routes';
 import type { RecruitmentParams } from './home/recruitment/routes';
 import type { ResumeParams } from './home/recruitment/resume/routes';
 import type { HomeParams } from './home/routes';
@@ -17,4 +18,5 @@ export type RootStackParamList = GuildParams &
   CourseParams &
   RecruitmentParams &
   ResumeParams &
-  WidgetParams;
+  WidgetParams &
+  MineParams;

@@ -1,6 +1,7 @@
 import { certificationPages } from './home/certification/routes';
 import { coursePages } from './home/course/routes';
 import { messagePages } from './home/message/routes';
+import { minePages } from './home/mine/routes';
 import { recruitmentPages } from './home/recruitment/routes';
 import { resumePages } from './home/recruitment/resume/routes';
 import { homePages } from './home/routes';
@@ -23,4 +24,5 @@ export const pages: PageTable<RootStackParamList> = {
   ...recruitmentPages,
   ...resumePages,
   ...widgetPages,
+  ...minePages,
 };

@@ -1,6 +1,7 @@
 import { logger } from '../../help/logger';
 import { isJsonObject, stringifyJson, type JsonObject } from '../../model/json';
-import { postHasToken } from '../net/service_method';
+import { TeacherListAttention } from '../../model/mine/teacher_list_attention';
+import { decodeOk, postHasToken } from '../net/service_method';
 import { servicePath } from '../net/service_url';
 
 /**
@@ -35,4 +36,9 @@ export function unlikeTeacher(userId: string, teacherId: string, token: string):
   const data = body(userId, teacherId);
   logger.d(stringifyJson(data));
   return send('unLikeTeacher', data, token);
+}
+
+/** The teachers the signed-in user follows, the whole list in one reply; null without a good reply. */
+export async function followedTeachers(token: string): Promise<TeacherListAttention | null> {
+  return decodeOk(await postHasToken(null, servicePath.getAttentionTeacher, token), TeacherListAttention.fromJson);
 }

@@ -9,4 +9,12 @@ export class UserLoginBean extends ChangeNotifier {
     this.user = user;
     this.notifyListeners();
   }
+
+  /** Writes a changed avatar or nickname into the held user in place, without telling the listeners. */
+  keepProfile(change: { avatar?: string; nickName?: string }): void {
+    const data = this.user.data;
+    if (!data) return;
+    if (change.avatar !== undefined) data.avatar = change.avatar;
+    if (change.nickName !== undefined) data.nickName = change.nickName;
+  }
 }

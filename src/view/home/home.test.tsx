@@ -85,7 +85,7 @@ describe('tabs', () => {
     start();
     await openFrame('Home');
     fireEvent.press(screen.getByText('我的'));
-    expect(screen.getByTestId('placeholder-Mine')).toBeTruthy();
+    expect(screen.getByTestId('mine-page')).toBeTruthy();
     expect(screen.queryByTestId('course-tab')).toBeNull();
     fireEvent.press(screen.getByText('课程'));
     expect(screen.getByTestId('course-tab')).toBeTruthy();
@@ -106,7 +106,7 @@ describe('the user-centre tab', () => {
     act(() => navigationRef.goBack());
     await waitFor(() => expect(stackNames()).toEqual([route]));
     expect(labelColor(before)).toBe('#FE183C');
-    expect(screen.queryByTestId('placeholder-Mine')).toBeNull();
+    expect(screen.queryByTestId('mine-page')).toBeNull();
   });
 
   it('a signed-in user sees the user centre', async () => {
@@ -114,7 +114,7 @@ describe('the user-centre tab', () => {
     start();
     await openFrame('HomeIos');
     fireEvent.press(screen.getByText('我的'));
-    expect(screen.getByTestId('placeholder-Mine')).toBeTruthy();
+    expect(screen.getByTestId('mine-page')).toBeTruthy();
     expect(stackNames()).toEqual(['HomeIos']);
   });
 });

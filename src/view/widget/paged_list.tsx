@@ -21,6 +21,8 @@ export interface PagedListViewProps<T> {
   keyExtractor: (item: T, index: number) => string;
   /** Shown once a first page came back without rows. */
   ListEmptyComponent?: ReactElement | null;
+  /** Shown until the first page came back. */
+  ListLoadingComponent?: ReactElement | null;
   ListHeaderComponent?: ReactElement | null;
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** Prefix of the test ids; "<testID>-refresh" is the web refresh trigger. */
@@ -33,6 +35,7 @@ export function PagedListView<T>({
   renderItem,
   keyExtractor,
   ListEmptyComponent = null,
+  ListLoadingComponent = null,
   ListHeaderComponent = null,
   contentContainerStyle,
   testID = 'paged-list',
@@ -52,7 +55,7 @@ export function PagedListView<T>({
         renderItem={renderItem}
         keyExtractor={keyExtractor}
         ListHeaderComponent={ListHeaderComponent}
-        ListEmptyComponent={list.items === null ? null : ListEmptyComponent}
+        ListEmptyComponent={list.items === null ? ListLoadingComponent : ListEmptyComponent}
         contentContainerStyle={contentContainerStyle}
         refreshControl={
           <RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} colors={[ACCENT]} tintColor={ACCENT} />

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sp } from '../../help/screen_util';
@@ -10,6 +11,18 @@ export function PlaceholderPage({ name, showBack = true }: { name: string; showB
       <PlaceholderBody name={name} />
     </PageFrame>
   );
+}
+
+const standIns = new Map<string, () => ReactElement>();
+
+/** A page component for a routes table that stands in for `name`; one component per name, so the stack never remounts it. */
+export function placeholderPage(name: string): () => ReactElement {
+  let page = standIns.get(name);
+  if (!page) {
+    page = () => <PlaceholderPage name={name} />;
+    standIns.set(name, page);
+  }
+  return page;
 }
 
 export function PlaceholderBody({ name }: { name: string }) {

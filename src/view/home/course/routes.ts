@@ -16,6 +16,7 @@ export type CourseParams = {
   /** The audio player at a lesson of the course's lesson list; the first when none is given. */
   AudioCourseDetails: { courseDetails: CourseDetailsEntity; index?: number | null };
   LiveDetails: { courseId: string; lessonIndex: number };
+  MyDownload: undefined;
 };
 
 // The detail pages with a back handler of their own are not closed by the back gesture.
@@ -38,4 +39,5 @@ export const coursePages: PageTable<CourseParams> = {
   LiveShow: { getComponent: () => require('./live/live_show').LiveShow },
   AudioCourseDetails: { getComponent: () => require('./audio/audio_course_details').AudioCourseDetails },
   LiveDetails: { getComponent: () => require('./live/live_details').LiveDetails },
+  MyDownload: { getComponent: () => require('../../widget/placeholder_page').placeholderPage('MyDownload') },
 };

@@ -1,0 +1,112 @@
+import { useNavigation } from '@react-navigation/native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useDialog } from '../../../help/dialog';
+import { pushPage } from '../../../help/navigator';
+import { h, sp, w } from '../../../help/screen_util';
+import type { TeacherListAttention } from '../../../model/mine/teacher_list_attention';
+import { PageFrame } from '../../widget/page_frame';
+import { CancelAttention } from './cancel_attention';
+import { teacherIdText, useMyAttention } from './use_my_attention';
+
+type Teacher = TeacherListAttention.Data;
+
+const COLORS = {
+  ground: '#F5F5F5',
+  card: '#FFFFFF',
+  name: '#222222',
+  grey: '#999999',
+  disc: '#EEEEEE',
+  accent: '#FF371E',
+};
+
+const keyExtractor = (teacher: Teacher, index: number) => `${teacherIdText(teacher.id)}-${index}`;
+
+function SingleTeacherAttention({ teacher, onOpen, onUnfollow }: { teacher: Teacher; onOpen: () => void; onUnfollow: () => void }) {
+  const id = teacherIdText(teacher.id);
+  return (
+    <Pressable accessibilityRole="button" testID={`attention-row-${id}`} onPress={onOpen} style={styles.card}>
+      <View style={styles.disc}>{teacher.avatar ? <Image source={{ uri: teacher.avatar }} style={styles.avatar} /> : null}</View>
+      <View style={styles.texts}>
+        <Text style={styles.name}>{teacher.realName ?? ''}</Text>
+        <Text style={styles.description} numberOfLines={1}>
+          {teacher.description ?? ''}
+        </Text>
+      </View>
+      <Pressable accessibilityRole="button" testID={`attention-cancel-${id}`} onPress={onUnfollow} style={styles.button}>
+        <Text style={styles.buttonText}>取消关注</Text>
+      </Pressable>
+    </Pressable>
+  );
+}
+
+/** "我的关注": the teachers the user follows, each with its unfollow. */
+export function MyAttention() {
+  const navigation = useNavigation();
+  const { items, unfollow } = useMyAttention();
+  const { show, element: dialog } = useDialog();
+
+  const askUnfollow = async (teacher: Teacher) => {
+    const yes = await show<true>((close) => <CancelAttention kind="讲师" close={close} />);
+    if (yes === true) await unfollow(teacherIdText(teacher.id));
+  };
+
+  function list() {
+    if (items.length === 0) {
+      return (
+        <Text testID="attention-empty" style={styles.empty}>
+          暂无关注
+        </Text>
+      );
+    }
+    return (
+      <FlatList
+        testID="attention-list"
+        data={items}
+        keyExtractor={keyExtractor}
+        contentContainerStyle={styles.column}
+        renderItem={({ item }) => (
+          <SingleTeacherAttention
+            teacher={item}
+            onOpen={() => void pushPage(navigation, 'TeacherCenter', { id: teacherIdText(item.id) })}
+            onUnfollow={() => void askUnfollow(item)}
+          />
+        )}
+      />
+    );
+  }
+
+  return (
+    <PageFrame title="我的关注" backgroundColor={COLORS.ground}>
+      {list()}
+      {dialog}
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { marginTop: h(300), textAlign: 'center', fontSize: sp(28), color: COLORS.grey },
+  column: { paddingHorizontal: w(30), paddingBottom: h(20) },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: h(20),
+    padding: w(30),
+    backgroundColor: COLORS.card,
+    borderRadius: w(12),
+  },
+  disc: { width: w(100), height: w(100), borderRadius: w(50), backgroundColor: COLORS.disc, overflow: 'hidden' },
+  avatar: { width: w(100), height: w(100), borderRadius: w(50) },
+  texts: { flex: 1, marginHorizontal: w(24) },
+  name: { fontSize: sp(32), color: COLORS.name, fontWeight: '500' },
+  description: { marginTop: h(10), fontSize: sp(24), color: COLORS.grey },
+  button: {
+    height: h(56),
+    paddingHorizontal: w(22),
+    borderRadius: h(28),
+    borderWidth: 1,
+    borderColor: COLORS.accent,
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: sp(24), color: COLORS.accent },
+});
