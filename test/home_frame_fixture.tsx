@@ -40,13 +40,17 @@ export const quietServer: Replies = {
 // The three tables share no key, so one key names one endpoint.
 const paths: Record<string, string> = { ...servicePathPaths, ...serviceRecruitmentPaths, ...serviceMinePaths };
 
-function keyOf(url: string): string | null {
+/** The keys of the endpoint a URL reaches: the longest matching path; a few keys share one path. */
+function keysOf(url: string): string[] {
   const { pathname: path, search } = new URL(url);
-  let best: string | null = null;
+  let best: string[] = [];
   for (const [key, p] of Object.entries(paths)) {
     // "…/remove?ids=" takes its value in the query.
     const matches = path === p || (p.endsWith('/') && path.startsWith(p)) || (p.endsWith('=') && (path + search).startsWith(p));
-    if (matches && (!best || p.length > paths[best].length)) best = key;
+    if (!matches) continue;
+    const longest = best.length === 0 ? 0 : paths[best[0]].length;
+    if (p.length > longest) best = [key];
+    else if (p.length === longest) best.push(key);
   }
   return best;
 }
@@ -55,14 +59,15 @@ function keyOf(url: string): string | null {
 export function serve(replies: Replies = {}) {
   const all = { ...quietServer, ...replies };
   const fake = installFetch((req) => {
-    const key = keyOf(req.url);
-    const answer = key ? all[key] : undefined;
+    const answer = keysOf(req.url)
+      .map((key) => all[key])
+      .find((a) => a !== undefined);
     if (!answer) return { status: 404, body: '{}' };
     return typeof answer === 'function' ? answer(req) : answer;
   });
   return {
     ...fake,
-    keyed: (key: string) => fake.seen.filter((req) => keyOf(req.url) === key),
+    keyed: (key: string) => fake.seen.filter((req) => keysOf(req.url).includes(key)),
   };
 }
 

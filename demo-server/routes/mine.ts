@@ -6,11 +6,12 @@ import { fail, ok, page } from '../envelope';
 import { json, type DemoRequest, type Reply } from '../http';
 import type { Route } from '../router';
 import { userById, type DemoStore } from '../store';
+import { follows, rows } from './course_home';
 import { findUpload } from './upload';
 
 /*
  * The user centre's data, each user's own only. Tables:
- * - teacherFollows: { userId, teacherId }
+ * - teacherFollows: { userId, teacherId }, kept by the follow requests of the course pages
  * - courseFavourites: { userId, courseId }
  * - enrolments: { userId, courseId }
  * - studyRecords: { userId, courseId, … } in the order they were made
@@ -23,15 +24,6 @@ const MAX_PHONE = 200;
 const MAX_PICTURES = 4;
 /** The most rows one page may ask for. */
 const MAX_PAGE_SIZE = 1000;
-
-export function rows(store: DemoStore, name: string): JsonObject[] {
-  let table = store.tables.get(name);
-  if (!table) {
-    table = [];
-    store.tables.set(name, table);
-  }
-  return table;
-}
 
 const text = (value: JsonValue | undefined): string | null => (typeof value === 'string' ? value : null);
 
@@ -84,24 +76,12 @@ function changeUserInfo(store: DemoStore, req: DemoRequest): Reply {
 
 function followedTeachers(store: DemoStore, req: DemoRequest): Reply {
   const teachers = rows(store, 'teachers');
-  const list = rows(store, 'teacherFollows')
+  const list = follows(store)
     .filter((f) => f.userId === req.userId)
     .map((f) => teachers.find((t) => t.id === f.teacherId))
     .filter((t): t is JsonObject => t !== undefined)
     .map((t) => TeacherListAttentionData.fromJson(t).toJson());
   return json(ok(list));
-}
-
-function setFollow(store: DemoStore, req: DemoRequest, on: boolean): Reply {
-  const refused = foreignUser(req, 'userId');
-  if (refused) return refused;
-  const teacherId = text(req.json.teacherId);
-  if (!rows(store, 'teachers').some((t) => t.id === teacherId)) return json(fail(400, '讲师不存在'));
-  const table = rows(store, 'teacherFollows');
-  const at = table.findIndex((f) => f.userId === req.userId && f.teacherId === teacherId);
-  if (on && at < 0) table.push({ userId: req.userId, teacherId });
-  if (!on && at >= 0) table.splice(at, 1);
-  return json(ok(null));
 }
 
 function favourites(store: DemoStore, req: DemoRequest): Reply {
@@ -139,8 +119,6 @@ function feedbackOf(store: DemoStore, req: DemoRequest): JsonObject | null {
 export const mineRoutes: Route[] = [
   { method: 'POST', path: paths.changeUserInfo, auth: true, handle: changeUserInfo },
   { method: 'POST', path: paths.getAttentionTeacher, auth: true, handle: followedTeachers },
-  { method: 'POST', path: paths.likeTeacher, auth: true, handle: (store, req) => setFollow(store, req, true) },
-  { method: 'POST', path: paths.unLikeTeacher, auth: true, handle: (store, req) => setFollow(store, req, false) },
   { method: 'POST', path: paths.getLikeCourseList, auth: true, handle: favourites },
   { method: 'POST', path: paths.unLikeCourse, auth: true, handle: removeFavourite },
   {

@@ -1,5 +1,5 @@
 import { DEMO_PHONE, type DemoStore } from '../store';
-import { rows } from '../routes/mine';
+import { rows } from '../routes/course_home';
 
 /** The demo user's collections, enrolments and play history, so the user centre has something to show. */
 export function seedMine(store: DemoStore): void {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Fade, FadeIn, fadeDelayMs } from './fade_animation';
+import { Fade, FadeIn, fadeDelayMs, RowFadeIn } from './fade_animation';
 
 describe('fade delay', () => {
   it.each([
@@ -58,5 +58,37 @@ describe('fading in', () => {
       </Fade>,
     );
     expect(styleOf('dot').transform[0].translateX).toBe(-130);
+  });
+});
+
+describe('list rows', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const opacityOf = (text: string) => (screen.getByText(text).parent?.parent?.props.style as { opacity?: number } | undefined)?.opacity;
+
+  it.each([
+    ['row 0 starts at once', 0, 0],
+    ['row 12 starts after 600 ms', 12, 600],
+    ['row 14 starts after 700 ms', 14, 700],
+  ])('%s', (_case, index, startMs) => {
+    render(
+      <RowFadeIn index={index} step={6}>
+        <Text>row</Text>
+      </RowFadeIn>,
+    );
+    act(() => jest.advanceTimersByTime(Math.max(0, startMs - 10)));
+    expect(opacityOf('row')).toBe(0);
+    act(() => jest.advanceTimersByTime(520));
+    expect(opacityOf('row')).toBe(1);
+  });
+
+  it('row 15 and later show at once, without a fade', () => {
+    render(
+      <RowFadeIn index={15} step={6}>
+        <Text>late</Text>
+      </RowFadeIn>,
+    );
+    expect(opacityOf('late')).toBeUndefined();
   });
 });

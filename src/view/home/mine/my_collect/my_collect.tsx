@@ -31,7 +31,7 @@ function SingleCollectCourse({ course, onOpen, onRemove }: { course: Course; onO
   return (
     <Pressable accessibilityRole="button" testID={`collect-row-${course.id ?? ''}`} onPress={onOpen} style={styles.card}>
       <View style={styles.cover}>
-        {cover !== '' && <Image source={{ uri: cover }} style={styles.coverImage} resizeMode="cover" />}
+        {cover !== '' && <Image testID="collect-cover" source={{ uri: cover }} style={styles.coverImage} resizeMode="cover" />}
         <View style={styles.band}>
           <CourseIcon name="fire" size={w(22)} />
           <Text style={styles.bandText}>{`${learners(course.learningNum)}次学习`}</Text>
