@@ -8,6 +8,9 @@ import { readHolder } from '../../../controller/provider/providers';
 import { TokenBean } from '../../../controller/provider/token_bean';
 import { navigationRef } from '../../../help/navigator';
 
+// The detail pages are the course area's; here only that they open counts.
+jest.mock('../course/course_details/live_course_details', () => ({ LiveCourseDetails: () => null }));
+
 let server: ReturnType<typeof serve>;
 beforeEach(() => resetStandIns());
 afterEach(() => {

@@ -6,6 +6,9 @@ import { openPage, renderPages, stackNames } from '../../../../test/page_stack';
 import { readHolder } from '../../../controller/provider/providers';
 import { TokenBean } from '../../../controller/provider/token_bean';
 
+// The detail pages are the course area's; here only that they open counts.
+jest.mock('../course/course_details/main_audio_course_details', () => ({ MainAudioCourseDetails: () => null }));
+
 let server: ReturnType<typeof serve>;
 beforeEach(() => resetStandIns());
 afterEach(() => server.restore());

@@ -10,6 +10,10 @@ import { navigationRef } from '../../../../help/navigator';
 import { UserEntity } from '../../../../model/user_entity';
 import { FakeAudioPlayer } from '../../../../platform/audio';
 
+// The detail pages are the course area's; here only that they open counts.
+jest.mock('../../course/course_details/course_details', () => ({ CourseDetails: () => null }));
+jest.mock('../../course/course_details/main_audio_course_details', () => ({ MainAudioCourseDetails: () => null }));
+
 const course = (id: string, mediaType: number, name = `课程${id}`) => ({
   id,
   mediaType,
