@@ -46,4 +46,24 @@ describe('a record declared by its fields', () => {
   it('has no fromJson when it is only ever written', () => {
     expect('fromJson' in Resume).toBe(false);
   });
+
+  it('reads and writes the same where the engine cannot compile code at run time', () => {
+    const json = parseJson(courseListEntity) as JsonObject;
+    const expected = CourseListEntity.fromJson(json).toJson();
+    jest.isolateModules(() => {
+      const compile = jest.spyOn(globalThis, 'Function').mockImplementation(() => {
+        throw new EvalError('no compiler');
+      });
+      try {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the layer under the refusing engine
+        const fresh = require('./course/course_list_entity') as typeof import('./course/course_list_entity');
+        const entity = fresh.CourseListEntity.fromJson(json);
+        expect(compile).toHaveBeenCalled();
+        expect(entity.toJson()).toEqual(expected);
+        expect(() => fresh.CourseListEntity.fromJson({ code: 'x' } as JsonObject)).toThrow(expect.objectContaining({ name: 'DecodeError', key: 'code' }));
+      } finally {
+        compile.mockRestore();
+      }
+    });
+  });
 });

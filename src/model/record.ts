@@ -164,17 +164,35 @@ const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
 function decoderOf<T extends Encodable>(cls: RecordClass<T>): Decoder<T> {
   let decoder = decoders.get(cls);
   if (decoder === undefined) {
-    const { names, keys, fields, readOrder } = cls[TABLE];
-    const lines = readOrder.map((i) => `record.${names[i]} = read${i}(json.${keys[i]}, '${keys[i]}');`);
+    decoder = generatedDecoder(cls) ?? loopDecoder(cls);
+    decoders.set(cls, decoder);
+  }
+  return decoder as Decoder<T>;
+}
+
+function generatedDecoder<T extends Encodable>(cls: RecordClass<T>): Decoder<Encodable> | null {
+  const { names, keys, fields, readOrder } = cls[TABLE];
+  const lines = readOrder.map((i) => `record.${names[i]} = read${i}(json.${keys[i]}, '${keys[i]}');`);
+  try {
     const make = new Function(
       'Cls',
       ...fields.map((_, i) => `read${i}`),
       `return function fromJson(json) {\nconst record = new Cls();\n${lines.join('\n')}\nreturn record;\n};`,
     ) as (cls: RecordClass<T>, ...reads: Field<unknown>['read'][]) => Decoder<Encodable>;
-    decoder = make(cls, ...fields.map((f) => f.read));
-    decoders.set(cls, decoder);
+    return make(cls, ...fields.map((f) => f.read));
+  } catch {
+    // An engine built without a runtime compiler: the slower loop reads the same way.
+    return null;
   }
-  return decoder as Decoder<T>;
+}
+
+function loopDecoder<T extends Encodable>(cls: RecordClass<T>): Decoder<Encodable> {
+  const { names, keys, fields, readOrder } = cls[TABLE];
+  return (json) => {
+    const record = new cls() as unknown as { [name: string]: unknown };
+    for (const i of readOrder) record[names[i]] = fields[i].read(json[keys[i]], keys[i]);
+    return record as unknown as Encodable;
+  };
 }
 
 function decodeObject<T extends Encodable>(decode: Decoder<T>, value: JsonValue, key: string, expected: string): T {
@@ -246,7 +264,17 @@ function table<F extends Fields>(fields: F, options: RecordOptions<F>): Table {
 function initOf({ names, fields }: Table): NonNullable<Table['init']> {
   const values = fields.map((f, i) => (Array.isArray(f.initial) ? '[]' : f.initial === null ? 'null' : `initial[${i}]`));
   const body = names.map((name, i) => `record.${name} = ${values[i]};`).join('\n');
-  return new Function('initial', `return function (record) {\n${body}\n};`)(fields.map((f) => f.initial)) as NonNullable<Table['init']>;
+  try {
+    return new Function('initial', `return function (record) {\n${body}\n};`)(fields.map((f) => f.initial)) as NonNullable<Table['init']>;
+  } catch {
+    return (record) => {
+      const self = record as { [name: string]: unknown };
+      names.forEach((name, i) => {
+        const initial = fields[i].initial;
+        self[name] = Array.isArray(initial) ? [] : initial;
+      });
+    };
+  }
 }
 
 function baseClass<F extends Fields>(fields: F, options: RecordOptions<F>) {
