@@ -28,7 +28,7 @@ function backArrowSvg(name: string): string | null {
 
 // The WeChat sign-in icon: two speech bubbles on green.
 function weChatIconSvg(name: string): string | null {
-  if (!/wechat/i.test(name)) return null;
+  if (!/wechat|weixin/i.test(name)) return null;
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 40 40">` +
     `<rect width="40" height="40" rx="9" fill="#56B106"/>` +
@@ -78,6 +78,24 @@ function coursePictureSvg(name: string): string | null {
   return null;
 }
 
+// The checkout's marks: the Alipay logo, the chosen-method tick and the payment-success tick.
+function payMarkSvg(name: string): string | null {
+  if (/zhifubao/i.test(name)) {
+    return (
+      `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 40 40">` +
+      `<rect width="40" height="40" rx="9" fill="#1677FF"/>` +
+      `<text x="20" y="28" text-anchor="middle" font-family="sans-serif" font-size="22" font-weight="bold" fill="#ffffff">支</text></svg>`
+    );
+  }
+  const tick = (size: number, colour: string) =>
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 40 40">` +
+    `<circle cx="20" cy="20" r="20" fill="${colour}"/>` +
+    `<path d="M11 20.5 L17.5 27 L29.5 14" stroke="#ffffff" stroke-width="3.5" fill="none" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
+  if (/choose_pre/i.test(name)) return tick(80, '#FF371E');
+  if (/order_success/i.test(name)) return tick(500, '#FF371E');
+  return null;
+}
+
 // Onboarding pictures are portrait; the rest are banners.
 function sizeOf(name: string): [number, number] {
   return name.startsWith('photo_default/') ? [700, 860] : [750, 420];
@@ -96,7 +114,7 @@ function onboardingSvg(name: string): string | null {
 }
 
 export function pictureSvg(name: string): string {
-  const drawn = onboardingSvg(name) ?? backArrowSvg(name) ?? weChatIconSvg(name) ?? lineIconSvg(name) ?? courseIconSvg(name) ?? coursePictureSvg(name);
+  const drawn = onboardingSvg(name) ?? backArrowSvg(name) ?? weChatIconSvg(name) ?? lineIconSvg(name) ?? courseIconSvg(name) ?? coursePictureSvg(name) ?? payMarkSvg(name);
   if (drawn) return drawn;
   const [width, height] = sizeOf(name);
   const label = escapeXml(name.replace(/\.[a-z]+$/i, '').replace(/@\dx$/, '').split('/').pop()?.slice(0, 16) ?? '');

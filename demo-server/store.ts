@@ -97,6 +97,16 @@ export function createStore(): DemoStore {
   return store;
 }
 
+/** A collection of the store by name, made empty on first use. */
+export function tableOf(store: DemoStore, name: string): JsonObject[] {
+  let rows = store.tables.get(name);
+  if (!rows) {
+    rows = [];
+    store.tables.set(name, rows);
+  }
+  return rows;
+}
+
 export function userById(store: DemoStore, userId: string | null): DemoUser | undefined {
   if (userId === null) return undefined;
   for (const user of store.users.values()) if (user.userId === userId) return user;

@@ -1,5 +1,6 @@
 import { servicePathPaths as paths } from '../../src/controller/net/service_paths';
 import type { JsonObject, JsonValue } from '../../src/model/json';
+import { isEnrolled } from '../enrolments';
 import { fail, ok, page } from '../envelope';
 import { json } from '../http';
 import { mediaReply } from '../media';
@@ -16,11 +17,6 @@ function table(store: DemoStore, name: string): JsonObject[] {
 }
 
 const text = (value: JsonValue | undefined) => (value === undefined || value === null ? '' : String(value));
-
-/** Whether the user has joined the course. */
-export function isEnrolled(store: DemoStore, userId: string | null, courseId: string): boolean {
-  return userId !== null && table(store, 'enrolments').some((e) => e.userId === userId && e.courseId === courseId);
-}
 
 /** The course as the signed-in user sees it: joined or not. */
 function courseFor(store: DemoStore, userId: string | null, courseId: string): JsonObject | null {

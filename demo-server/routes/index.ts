@@ -8,6 +8,7 @@ import { courseHomeRoutes } from './course_home';
 import { courseSearchRoutes } from './course_search';
 import { imRoutes } from './im';
 import { mineRoutes } from './mine';
+import { orderRoutes } from './orders';
 import { resumeRoutes } from './resume';
 import { uploadRoutes } from './upload';
 
@@ -24,4 +25,5 @@ export const routes: Route[] = [
   ...courseDetailsRoutes,
   ...courseSearchRoutes,
   ...mineRoutes,
+  ...orderRoutes,
 ];

@@ -5,15 +5,42 @@ import { readHolder } from '../controller/provider/providers';
 import { TokenBean } from '../controller/provider/token_bean';
 import { UserLoginBean } from '../controller/provider/user_login_bean';
 import { hasStoredSession, readStoredSession, sessionUser } from '../controller/share_preference/share_preference';
+import { CourseDetailsEntity } from '../model/course/course_details_entity';
+import { isJsonObject, parseJson, type JsonObject } from '../model/json';
 import { im } from '../platform/im';
 import { requestedPage, requestedParams } from '../platform/test_entry';
+import type { RootStackParamList } from '../view/route_params';
 import { pages } from '../view/routes';
+import { logger } from './logger';
 import type { RouteName } from './navigator';
 
 /** The page a browser test asked for, when it is one of the stack's pages. */
 export function testEntryPage(): RouteName | null {
   const name = requestedPage();
   return name !== null && Object.prototype.hasOwnProperty.call(pages, name) ? (name as RouteName) : null;
+}
+
+/** Pages whose params hold records: how the params' JSON becomes them. */
+const recordParams: { [N in RouteName]?: (json: JsonObject) => RootStackParamList[N] } = {
+  BuyCourse: (json) => ({ course: CourseDetailsEntity.fromJson(isJsonObject(json.course) ? json.course : {}) }),
+};
+
+/**
+ * The params of the test's page: the query's values, or the JSON object of its
+ * "params" with records decoded; none when absent or unreadable.
+ */
+export function testEntryParams(page: RouteName, query: Record<string, string> | undefined = requestedParams()): object | undefined {
+  const text = query?.params;
+  if (text === undefined) return query;
+  try {
+    const json = parseJson(text);
+    if (!isJsonObject(json)) return undefined;
+    const decode = recordParams[page] as ((json: JsonObject) => object) | undefined;
+    return decode ? decode(json) : json;
+  } catch (error) {
+    logger.d('测试入口参数无效', error);
+    return undefined;
+  }
 }
 
 /**
@@ -33,6 +60,6 @@ export async function testEntryState(page: RouteName): Promise<PartialState<Navi
     // The frame then reports its failed connection itself.
   }
   const frame = isIos ? 'HomeIos' : 'Home';
-  const routes = page === frame ? [{ name: frame }] : [{ name: frame }, { name: page, params: requestedParams() }];
+  const routes = page === frame ? [{ name: frame }] : [{ name: frame }, { name: page, params: testEntryParams(page) }];
   return { index: routes.length - 1, routes };
 }

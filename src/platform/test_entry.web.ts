@@ -1,6 +1,7 @@
 /**
  * Browser tests open the app with "?open=<page>" to reach a page that no
- * page of the app opens yet; further query values ("&id=…") are its params.
+ * page of the app opens yet; further query values ("&id=…") are its params,
+ * and "&params=<JSON>" carries params that are not texts (records among them).
  */
 export function requestedPage(): string | null {
   if (typeof window === 'undefined') return null;

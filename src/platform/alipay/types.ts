@@ -7,5 +7,6 @@ export interface AlipayResult {
 
 export interface Alipay {
   isInstalled(): Promise<boolean>;
+  /** Pays the signed order text the server made; resolves when the user is back from Alipay. */
   pay(orderText: string): Promise<AlipayResult>;
 }

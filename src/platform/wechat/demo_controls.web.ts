@@ -1,10 +1,15 @@
-import type { AuthAnswer, FakeWeChat } from './wechat.web';
+import { answersInQuery } from '../demo_answers';
+import { settlePayment } from '../demo_pay_gateway';
+import { WECHAT_PAY_RESULT, type AuthAnswer, type FakeWeChat } from './wechat.web';
 
 const ANSWERS: readonly AuthAnswer[] = ['code', 'cancel', 'duplicate', 'foreign'];
 
 /**
  * Browser tests open the app with "?wechat=installed" to have a WeChat app,
- * and "&wechatAuth=cancel" (or duplicate, foreign) to choose its answer.
+ * "&wechatAuth=cancel" (or duplicate, foreign) to choose its sign-in answer and
+ * "&wechatPay=cancel,success" (words of WECHAT_PAY_RESULT) for the answers of
+ * the payments in turn, the last one answering every later payment.
+ * Each payment outcome is told to the demo server first, as WeChat tells the platform's server.
  */
 export function applyDemoControls(fake: FakeWeChat): void {
   if (typeof window === 'undefined') return;
@@ -12,4 +17,10 @@ export function applyDemoControls(fake: FakeWeChat): void {
   if (query.get('wechat') === 'installed') fake.installed = true;
   const answer = ANSWERS.find((a) => a === query.get('wechatAuth'));
   if (answer) fake.authAnswer = answer;
+  const payAnswers = answersInQuery<number>(query, 'wechatPay', WECHAT_PAY_RESULT);
+  if (payAnswers) {
+    fake.payErrCode = payAnswers.last;
+    fake.nextPayErrCodes.push(...payAnswers.next);
+  }
+  fake.settlePay = (request, errCode) => settlePayment('wechat', { prepayId: request.prepayId, sign: request.sign, errCode });
 }

@@ -51,7 +51,10 @@ export interface WeChatAuthResponse {
   lang: string | null;
 }
 
-/** What comes back from WeChat after an authorisation, a payment or a share. */
+/**
+ * What comes back from WeChat after an authorisation, a payment or a share.
+ * WeChat may deliver one response again; that delivery is the same object.
+ */
 export type WeChatResponse =
   | WeChatAuthResponse
   | { type: 'pay'; errCode: number }
@@ -61,9 +64,10 @@ export interface WeChat {
   register(registration: WeChatRegistration): Promise<boolean>;
   isInstalled(): Promise<boolean>;
   sendAuth(request: WeChatAuthRequest): Promise<boolean>;
-  pay(request: WeChatPayRequest): Promise<boolean>;
   shareMiniProgram(share: WeChatMiniProgramShare): Promise<boolean>;
   shareWebPage(share: WeChatWebPageShare): Promise<boolean>;
+  /** Starts a payment; resolves true when WeChat took it. The outcome comes as a 'pay' response. */
+  pay(request: WeChatPayRequest): Promise<boolean>;
   /** Subscribes to responses; returns the unsubscribe. */
   onResponse(listener: (response: WeChatResponse) => void): () => void;
 }

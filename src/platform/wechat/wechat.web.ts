@@ -1,5 +1,5 @@
 import { Listeners } from '../emitter/emitter';
-import type { WeChat, WeChatAuthResponse, WeChatRegistration, WeChatResponse } from './types';
+import type { WeChat, WeChatAuthResponse, WeChatPayRequest, WeChatRegistration, WeChatResponse } from './types';
 
 type Answer = (response: WeChatResponse) => void;
 
@@ -9,6 +9,9 @@ type Answer = (response: WeChatResponse) => void;
  * another request's state, or not at all.
  */
 export type AuthAnswer = 'code' | 'cancel' | 'duplicate' | 'foreign' | null;
+
+/** The errCode of WeChat's pay responses: paid, failed, cancelled by the user. */
+export const WECHAT_PAY_RESULT = { success: 0, fail: -1, cancel: -2 } as const;
 
 /** An authorisation response as WeChat sends it; the fields not given are those of an agreed request. */
 export function authResponse(over: Partial<WeChatAuthResponse> = {}): WeChatAuthResponse {
@@ -26,7 +29,14 @@ export class FakeWeChat implements WeChat {
   authAnswer: AuthAnswer = 'code';
   /** The authorisation code an agreed request gets. */
   authCode = 'demo-wx-code';
-  payErrCode: number | null = 0;
+  /** The answer of every payment once `nextPayErrCodes` is used up; null answers nothing. */
+  payErrCode: number | null = WECHAT_PAY_RESULT.success;
+  /** Answers of the next payments, in turn. */
+  readonly nextPayErrCodes: (number | null)[] = [];
+  /** Delivers each pay response twice, as WeChat sometimes delivers one event again. */
+  payDeliveredTwice = false;
+  /** Tells the payment's server the outcome before the app hears it (the web demo's gateway). */
+  settlePay: ((request: WeChatPayRequest, errCode: number) => Promise<void>) | null = null;
   private readonly listeners = new Listeners<WeChatResponse>();
 
   async register(registration: WeChatRegistration): Promise<boolean> {
@@ -62,10 +72,18 @@ export class FakeWeChat implements WeChat {
     }
   }
 
-  async pay(request: unknown): Promise<boolean> {
+  async pay(request: WeChatPayRequest): Promise<boolean> {
     this.calls.push({ method: 'pay', args: request });
-    const errCode = this.payErrCode;
-    if (errCode !== null) this.later((emit) => emit({ type: 'pay', errCode }));
+    const errCode = this.nextPayErrCodes.length > 0 ? (this.nextPayErrCodes.shift() ?? null) : this.payErrCode;
+    if (errCode === null) return true;
+    const response: WeChatResponse = { type: 'pay', errCode };
+    const settled = this.settlePay?.(request, errCode) ?? Promise.resolve();
+    void settled.then(() =>
+      this.later((emit) => {
+        emit(response);
+        if (this.payDeliveredTwice) emit(response);
+      }),
+    );
     return true;
   }
 
@@ -95,7 +113,9 @@ export class FakeWeChat implements WeChat {
     this.installed = false;
     this.authAnswer = 'code';
     this.authCode = 'demo-wx-code';
-    this.payErrCode = 0;
+    this.payErrCode = WECHAT_PAY_RESULT.success;
+    this.nextPayErrCodes.length = 0;
+    this.payDeliveredTwice = false;
     this.calls.length = 0;
   }
 

@@ -15,15 +15,16 @@ export interface GradientButtonProps {
   width: number;
   height: number;
   fontSize?: number;
+  /** Corner radius in logical pixels; a pill (half the height) by default. */
+  radius?: number;
   testID?: string;
   style?: StyleProp<ViewStyle>;
 }
 
 /** White text on a pill with a horizontal red-to-orange gradient. */
-export function GradientButton({ text, onPress, width, height, fontSize = sp(32), testID, style }: GradientButtonProps) {
+export function GradientButton({ text, onPress, width, height, fontSize = sp(32), radius = height / 2, testID, style }: GradientButtonProps) {
   // Each gradient needs an id of its own within the page's drawing.
   const gradientId = `pill-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
-  const radius = height / 2;
   return (
     <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={[{ width, height }, style]}>
       <Svg width={width} height={height} style={StyleSheet.absoluteFill}>

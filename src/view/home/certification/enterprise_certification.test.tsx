@@ -1,21 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Image, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { installFetch, type SeenRequest } from '../../../../test/fetch_fake';
+import { deferred, renderStack, settle, stackNames } from '../../../../test/stack_fixture';
 import { serviceMine, serviceRecruitment } from '../../../controller/net/service_url';
-import { AppHolderScope, readHolder } from '../../../controller/provider/providers';
+import { readHolder } from '../../../controller/provider/providers';
 import { TokenBean } from '../../../controller/provider/token_bean';
 import { UserLoginBean } from '../../../controller/provider/user_login_bean';
 import { navigationRef, pushPage } from '../../../help/navigator';
 import { UserData, UserEntity } from '../../../model/user_entity';
 import { imagePicker, type FakeImagePicker } from '../../../platform/image_picker';
-import { ToastHost } from '../../../platform/toast/toast';
-import type { RootStackParamList } from '../../route_params';
-import { pages as stackPages } from '../../routes';
 import { FAIL_TEXT } from './fail_check';
 import { WAIT_TEXT } from './wait_ckeck';
 
@@ -26,42 +20,17 @@ const STORED_NAME = 'upload/1523242833722655001.jpg';
 
 const picker = imagePicker as FakeImagePicker;
 
-const Stack = createNativeStackNavigator<RootStackParamList & { Opener: undefined }>();
-
-function Opener() {
-  return <Text testID="opener">opener</Text>;
-}
-
 const pages = ['EnterpriseCertification', 'WaitCkeck', 'FailCheck'] as const;
 
 async function openForm() {
   const user = new UserEntity();
   user.data = new UserData();
   user.data.phone = PHONE;
-  render(
-    <SafeAreaProvider>
-      <AppHolderScope>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Opener" component={Opener} />
-            {pages.map((name) => (
-              <Stack.Screen key={name} name={name} getComponent={stackPages[name].getComponent as () => ComponentType} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <ToastHost />
-      </AppHolderScope>
-    </SafeAreaProvider>,
-  );
-  await screen.findByTestId('opener');
+  await renderStack(pages);
   readHolder(TokenBean).change(TOKEN);
   readHolder(UserLoginBean).setUser(user);
   act(() => void pushPage(navigationRef, 'EnterpriseCertification'));
   await screen.findByText('确定提交');
-}
-
-function stackNames(): string[] {
-  return navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
 }
 
 /** The last of the pages that are mounted: the one in front. */
@@ -113,19 +82,6 @@ function kinds(seen: SeenRequest[]): string[] {
     if (r.url.startsWith(serviceMine.getApplyStatus)) return 'status';
     return r.url;
   });
-}
-
-/** Lets every pending reply and redraw run. */
-async function settle() {
-  for (let i = 0; i < 5; i += 1) await act(async () => undefined);
-}
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
 }
 
 let fake: ReturnType<typeof installFetch> | null = null;

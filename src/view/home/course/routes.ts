@@ -17,6 +17,8 @@ export type CourseParams = {
   AudioCourseDetails: { courseDetails: CourseDetailsEntity; index?: number | null };
   LiveDetails: { courseId: string; lessonIndex: number };
   MyDownload: undefined;
+  BuyCourse: { course: CourseDetailsEntity };
+  PaySuccess: undefined;
 };
 
 // The detail pages with a back handler of their own are not closed by the back gesture.
@@ -40,4 +42,6 @@ export const coursePages: PageTable<CourseParams> = {
   AudioCourseDetails: { getComponent: () => require('./audio/audio_course_details').AudioCourseDetails },
   LiveDetails: { getComponent: () => require('./live/live_details').LiveDetails },
   MyDownload: { getComponent: () => require('../../widget/placeholder_page').placeholderPage('MyDownload') },
+  BuyCourse: { getComponent: () => require('./buy_course/buy_course').BuyCourse },
+  PaySuccess: { getComponent: () => require('./buy_course/pay_success').PaySuccess },
 };

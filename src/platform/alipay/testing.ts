@@ -1,0 +1,2 @@
+export { ALIPAY_RESULT } from './alipay.web';
+export { fakeAlipay as alipayTesting } from './index';

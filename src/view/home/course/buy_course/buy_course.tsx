@@ -1,0 +1,148 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { settings } from '../../../../config/settings';
+import { ALIPAY, WECHAT_PAY, type PayMethod } from '../../../../controller/pay/order_pay';
+import { payAmount } from '../../../../help/money';
+import { h, sp, w } from '../../../../help/screen_util';
+import type { CourseDetailsEntityData } from '../../../../model/course/course_details_entity';
+import type { RootStackParamList } from '../../../route_params';
+import { GradientButton } from '../../../widget/gradient_button';
+import { PageFrame } from '../../../widget/page_frame';
+import { useBuyCourse } from './use_buy_course';
+
+const COLORS = {
+  page: '#F7F7F7',
+  block: '#FFFFFF',
+  text: '#333333',
+  minor: '#666666',
+  price: '#FF371E',
+  line: '#EEEEEE',
+  ring: '#CCCCCC',
+  noCover: '#E5E5E5',
+};
+
+const picture = (path: string) => ({ uri: `${settings.imageHost}${path}` });
+const chosenMark = picture('mall/mall_sale_icon_choose_pre@2x.png');
+
+const PAY_ROWS: { method: PayMethod; icon: { uri: string }; label: string }[] = [
+  { method: WECHAT_PAY, icon: picture('mall/mall_order_weixin@2x.png'), label: '微信支付' },
+  { method: ALIPAY, icon: picture('mall/mall_order_zhifubao@2x.png'), label: '支付宝' },
+];
+
+/** The order page of one paid course. */
+export function BuyCourse({ route }: NativeStackScreenProps<RootStackParamList, 'BuyCourse'>) {
+  const { data, price, ios, payMethod, setPayMethod, buy } = useBuyCourse(route.params.course);
+  const priceText = payAmount(price, ios);
+  return (
+    <PageFrame title="提交订单">
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        <View style={styles.content}>
+          <ShopMessage course={data} priceText={priceText} />
+          <View style={styles.band} />
+          <Discount />
+          <View style={styles.band} />
+          {!ios && <Pay chosen={payMethod} choose={setPayMethod} />}
+        </View>
+        <Buy priceText={priceText} onPress={buy} />
+      </ScrollView>
+    </PageFrame>
+  );
+}
+
+function coverOf(course: CourseDetailsEntityData | null): string | null {
+  return course?.imageList?.[0]?.coverAddress || course?.mainCoverImg || null;
+}
+
+function ShopMessage({ course, priceText }: { course: CourseDetailsEntityData | null; priceText: string }) {
+  const cover = coverOf(course);
+  return (
+    <View style={styles.shop}>
+      <Text style={styles.heading}>商品信息</Text>
+      <View style={styles.goods}>
+        {cover ? <Image source={{ uri: cover }} style={styles.cover} testID="buy-course-cover" /> : <View style={[styles.cover, styles.noCover]} />}
+        <View style={styles.goodsText}>
+          <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+            {course?.name ?? ''}
+          </Text>
+          <Text style={styles.price}>{priceText}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function Discount() {
+  return (
+    <View style={styles.block}>
+      <DiscountRow label="会员折扣" amount="-¥0" />
+      <View style={styles.line} />
+      <DiscountRow label="课程优惠" amount="¥0" />
+    </View>
+  );
+}
+
+function DiscountRow({ label, amount }: { label: string; amount: string }) {
+  return (
+    <View style={styles.discountRow}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.amount}>{amount}</Text>
+    </View>
+  );
+}
+
+function Pay({ chosen, choose }: { chosen: PayMethod; choose: (method: PayMethod) => void }) {
+  return (
+    <View style={styles.block}>
+      {PAY_ROWS.map((row, i) => (
+        <View key={row.method}>
+          {i > 0 && <View style={styles.line} />}
+          <Pressable accessibilityRole="radio" accessibilityState={{ checked: chosen === row.method }} testID={`pay-method-${row.method}`} onPress={() => choose(row.method)} style={styles.payRow}>
+            <Image source={row.icon} style={styles.payIcon} />
+            <Text style={styles.payLabel}>{row.label}</Text>
+            {chosen === row.method ? <Image source={chosenMark} style={styles.mark} testID="pay-mark-chosen" /> : <View style={[styles.mark, styles.ring]} />}
+          </Pressable>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function Buy({ priceText, onPress }: { priceText: string; onPress: () => void }) {
+  return (
+    <View style={styles.buy}>
+      <Text style={styles.total}>
+        合计：<Text style={styles.totalPrice}>{priceText}</Text>
+      </Text>
+      <GradientButton text="确认支付" onPress={onPress} width={w(220)} height={h(110)} radius={0} fontSize={sp(32)} testID="buy-course-pay" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: COLORS.page },
+  scrollContent: { flexGrow: 1 },
+  content: { flexGrow: 1, backgroundColor: COLORS.page },
+  band: { height: h(20) },
+  block: { backgroundColor: COLORS.block },
+  shop: { height: h(280), backgroundColor: COLORS.block, paddingHorizontal: w(30), paddingTop: h(26) },
+  heading: { fontSize: sp(30), color: COLORS.text, fontWeight: '500' },
+  goods: { flexDirection: 'row', marginTop: h(24) },
+  cover: { width: w(236), height: h(156), borderRadius: w(6) },
+  noCover: { backgroundColor: COLORS.noCover },
+  goodsText: { flex: 1, marginLeft: w(24), justifyContent: 'space-between', paddingVertical: h(4) },
+  name: { fontSize: sp(30), lineHeight: sp(42), color: COLORS.text },
+  price: { fontSize: sp(32), color: COLORS.price },
+  discountRow: { height: h(100), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: w(30) },
+  label: { fontSize: sp(28), color: COLORS.text },
+  amount: { fontSize: sp(28), color: COLORS.minor },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.line, marginLeft: w(30) },
+  payRow: { height: h(117), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(30) },
+  payIcon: { width: w(48), height: w(48) },
+  payLabel: { flex: 1, marginLeft: w(24), fontSize: sp(30), color: COLORS.text },
+  mark: { width: w(40), height: w(40) },
+  ring: { borderRadius: w(20), borderWidth: 1, borderColor: COLORS.ring },
+  buy: { height: h(110), flexDirection: 'row', alignItems: 'center', backgroundColor: COLORS.block },
+  total: { flex: 1, textAlign: 'right', paddingRight: w(30), fontSize: sp(30), color: COLORS.text },
+  totalPrice: { fontSize: sp(34), color: COLORS.price },
+});
