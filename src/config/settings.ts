@@ -39,6 +39,8 @@ export const settings = {
   imageHost: orDefault(process.env.EXPO_PUBLIC_IMAGE_HOST, `${webOrigin() ?? DEMO_SERVER}/images/`),
   /** Scheme and host where the upload endpoint serves the files it stored. */
   uploadHost: orDefault(process.env.EXPO_PUBLIC_UPLOAD_HOST, webOrigin() ?? DEMO_SERVER),
+  /** Host (and port) of the mobile web site whose live-course pages are shared. */
+  liveWebHost: orDefault(process.env.EXPO_PUBLIC_LIVE_WEB_HOST, new URL(webOrigin() ?? DEMO_SERVER).host),
   /** The object-storage host, which serves a few icons besides the image host. */
   objectStorageHost: orDefault(process.env.EXPO_PUBLIC_OBJECT_STORAGE_HOST, `${webOrigin() ?? DEMO_SERVER}/images/oss/`),
   /** Base64 of "client id:secret" for the token endpoint's Basic authentication. */

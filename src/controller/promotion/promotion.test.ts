@@ -1,8 +1,22 @@
 import { installFetch } from '../../../test/fetch_fake';
+import { setIos } from '../../../test/platform_variant';
 import { CouponListModel } from '../../model/course/coupon_list_model';
+import { CourseDetailsEntity } from '../../model/course/course_details_entity';
 import { PromotionDetailsModel } from '../../model/course/promotion_details_model';
 import type { JsonObject } from '../../model/json';
-import { getCouponList, getPromotionDetails, getPromotionId, hasPromotion, promotionLabels, setStringPromotion } from './promotion';
+import {
+  buyPromotionCourse,
+  getCouponList,
+  getPromotionDetails,
+  getPromotionId,
+  hasPromotion,
+  promotionLabels,
+  promotionOrderBody,
+  publishPromotion,
+  setStringPromotion,
+} from './promotion';
+
+jest.mock('../../config/settings', () => jest.requireActual('../../../test/platform_variant').mockedSettings());
 
 const promotions = (entries: [id: string, type: number, actionType: number | null][]) =>
   CouponListModel.fromJson({
@@ -76,5 +90,50 @@ describe('the group-buy lookups', () => {
     const model = await getPromotionDetails('1523242833722655001', '77', '1523242833722600101', 'Bearer t');
     expect(model?.data?.id).toBe('g');
     expect(fetch.seen[0].body).toBe('{"userId":"1523242833722655001","courseId":"1523242833722600101","promotionsId":"77"}');
+  });
+});
+
+describe('the zero-price order of a completed group', () => {
+  const course = (tenantId: string) => CourseDetailsEntity.fromJson({ code: 200, data: { id: 'c1', tenantId } });
+
+  it('for a course of the platform: the promotion in the order line, the course tenant, no client address', () => {
+    expect(promotionOrderBody('u1', course('000000'), 'p1', '123456')).toEqual({
+      payMethod: 1,
+      consumerId: 'u1',
+      client: 1,
+      orderInfDTOList: [{ tenantPromotionId: 'p1', tenantId: '000000', itemInfDTOList: [{ courseId: 'c1' }] }],
+      sceneInfo: {},
+      tradeType: 'APP',
+    });
+  });
+
+  it("for another tenant's course: the promotion first, and the user's tenant in the order line", () => {
+    const body = promotionOrderBody('u1', course('654321'), 'p1', '123456');
+    expect(Object.keys(body)[0]).toBe('platformPromotionId');
+    expect(body).toMatchObject({ platformPromotionId: 'p1', orderInfDTOList: [{ tenantId: '123456', itemInfDTOList: [{ courseId: 'c1' }] }] });
+  });
+
+  it('the iOS app orders as client 2', () => {
+    setIos(true);
+    try {
+      expect(promotionOrderBody('u1', course('000000'), 'p1', '000000').client).toBe(2);
+    } finally {
+      setIos(false);
+    }
+  });
+});
+
+describe('starting a group and claiming its course', () => {
+  let fetch: ReturnType<typeof installFetch>;
+  afterEach(() => fetch.restore());
+
+  it.each<[string, Parameters<typeof installFetch>[0], boolean | null]>([
+    ['accepted', { status: 200, body: JSON.stringify({ code: 200 }) }, true],
+    ['refused', { status: 200, body: JSON.stringify({ code: 400 }) }, false],
+    ['unanswered', 'network-error', null],
+  ])('a start that is %s answers %p', async (_case, answer, result) => {
+    fetch = installFetch(answer);
+    await expect(publishPromotion('u', 'p', 'c', 'Bearer t')).resolves.toBe(result);
+    await expect(buyPromotionCourse('u', CourseDetailsEntity.fromJson({ code: 200, data: { id: 'c' } }), 'Bearer t', 'p', '000000')).resolves.toBe(result);
   });
 });

@@ -1,12 +1,17 @@
+import { isIos } from '../../config/settings';
 import { CouponListModel } from '../../model/course/coupon_list_model';
+import type { CourseDetailsEntity } from '../../model/course/course_details_entity';
 import { PromotionDetailsModel } from '../../model/course/promotion_details_model';
-import { decodeOk, postHasToken, withValue } from '../net/service_method';
+import { isJsonObject, type JsonObject } from '../../model/json';
+import { showToast } from '../../platform/toast/toast';
+import { decodeOk, postHasToken, withValue, type HttpResult } from '../net/service_method';
 import { servicePath } from '../net/service_url';
 
 /*
  * Group buys: a course's promotion that gives the course away once a group
  * of users has formed. The lookups answer null for any failure, so a page
- * that loads them carries on as for a course without a group buy.
+ * that loads them carries on as for a course without a group buy; the two
+ * actions answer null when no reply came, and the caller then stops.
  */
 
 /** The labels of the group-buy bar; the bar's action is chosen by them. */
@@ -60,4 +65,56 @@ export function setStringPromotion(model: PromotionDetailsModel | null, now: num
   if (Math.trunc((end - now) / 1000) < 0) return promotionLabels.ended;
   if (group.id) return promotionLabels.invite;
   return promotionLabels.join;
+}
+
+/** Whether a decoded reply has `code` 200; null when no reply object came. */
+function accepted(result: HttpResult): boolean | null {
+  if (result.kind !== 'ok' || !isJsonObject(result.body)) return null;
+  return result.body.code === 200;
+}
+
+/** Starts the user's group in a promotion, with its toast. */
+export async function publishPromotion(userId: string, promotionId: string, courseId: string, token: string): Promise<boolean | null> {
+  const body = { userId, courseId, promotionsId: promotionId };
+  const ok = accepted(await postHasToken(body, servicePath.publishPeomotion, token));
+  if (ok !== null) showToast(ok ? '参加成功' : '参加失败');
+  return ok;
+}
+
+/** The zero-price order body of a completed group; the course's tenant decides its form. */
+export function promotionOrderBody(userId: string, course: CourseDetailsEntity, promotionId: string, userTenantId: string): JsonObject {
+  const courseId = course.data?.id ?? '';
+  const tenantId = course.data?.tenantId ?? '';
+  const client = isIos ? 2 : 1;
+  const items = [{ courseId }];
+  if (tenantId === '000000') {
+    return {
+      payMethod: 1,
+      consumerId: userId,
+      client,
+      orderInfDTOList: [{ tenantPromotionId: promotionId, tenantId, itemInfDTOList: items }],
+      sceneInfo: {},
+      tradeType: 'APP',
+    };
+  }
+  return {
+    platformPromotionId: promotionId,
+    payMethod: 1,
+    consumerId: userId,
+    client,
+    orderInfDTOList: [{ tenantId: userTenantId, itemInfDTOList: items }],
+    sceneInfo: {},
+    tradeType: 'APP',
+  };
+}
+
+/** Claims the course of a completed group with a zero-price order; no toast of its own. */
+export async function buyPromotionCourse(
+  userId: string,
+  course: CourseDetailsEntity,
+  token: string,
+  promotionId: string,
+  userTenantId: string,
+): Promise<boolean | null> {
+  return accepted(await postHasToken(promotionOrderBody(userId, course, promotionId, userTenantId), servicePath.getpayMessage, token));
 }
