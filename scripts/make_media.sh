@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Makes the media files the project keeps: the demo server's lesson video and the share badge of the course pages.
+# Makes the media files the project keeps: the demo server's lesson video, the share badge and the stand-in avatar of the course pages.
 # Run once after changing them; needs ffmpeg with libvpx and libopus (Debian: apt-get install ffmpeg).
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -16,4 +16,10 @@ ffmpeg -hide_banner -loglevel error -y \
   -f lavfi -i "gradients=size=200x80:c0=0xFF8A3D:c1=0xFF371E:x0=0:y0=0:x1=200:y1=0:nb_colors=2:speed=0.00001" \
   -frames:v 1 -q:v 3 images/share.jpg
 
-ls -l demo-server/media/lesson.webm images/share.jpg
+# The stand-in avatar of a teacher without a picture: a grey head and shoulders.
+person="if(lt(hypot(X-60,Y-46),22)+lt(hypot((X-60)/40,(Y-112)/34),1),176,230)"
+ffmpeg -hide_banner -loglevel error -y \
+  -f lavfi -i "color=c=0xE6E6E6:s=120x120:d=1,format=rgb24,geq=r='$person':g='$person':b='$person'" \
+  -frames:v 1 images/icon.png
+
+ls -l demo-server/media/lesson.webm images/share.jpg images/icon.png

@@ -144,3 +144,61 @@ describe('lesson media', () => {
     expect(wav.readUInt32LE(24)).toBe(8000);
   });
 });
+
+describe('favourites', () => {
+  it("keeps a course among the user's favourites until taken out, for that user only", async () => {
+    const me = await signIn('13900000006');
+    const other = await signIn('13900000007');
+    const course = courseNamed('四季食疗');
+    const body = { userId: me.userId, tenantId: '000000', courseId: course.id };
+    expect((await call('POST', paths.likeCourse, { auth: me.auth, body })).body.code).toBe(200);
+    expect((await call('GET', paths.getCourseDetails2 + course.id, { auth: me.auth })).body.data.isFavorite).toBe(1);
+    expect((await call('GET', paths.getCourseDetails2 + course.id, { auth: other.auth })).body.data.isFavorite).toBe(0);
+    expect((await call('POST', paths.unLikeCourse, { auth: me.auth, body })).body.code).toBe(200);
+    expect((await call('GET', paths.getCourseDetails2 + course.id, { auth: me.auth })).body.data.isFavorite).toBe(0);
+  });
+
+  it.each<[string, (me: { userId: string }) => JsonObject, number]>([
+    ["another user's favourites", () => ({ userId: '1', courseId: 'x' }), 403],
+    ['a course that does not exist', (me) => ({ userId: me.userId, courseId: '1' }), 400],
+  ])('refuses %s', async (_case, body, code) => {
+    const me = await signIn('13900000008');
+    expect((await call('POST', paths.likeCourse, { auth: me.auth, body: body(me) })).body.code).toBe(code);
+  });
+});
+
+describe('enrolment', () => {
+  it('joins a free course; the course then reads as joined', async () => {
+    const me = await signIn('13900000009');
+    const course = courseNamed('四季食疗');
+    const { body } = await call('POST', paths.addCourseLesson, { auth: me.auth, body: { userId: me.userId, courseId: course.id } });
+    expect(body.code).toBe(200);
+    expect((await call('GET', paths.getCourseDetails2 + course.id, { auth: me.auth })).body.data.isLearning).toBe(1);
+  });
+
+  it.each<[string, () => string, (me: { userId: string }) => string, number]>([
+    ['a paid course, which is bought instead', () => String(courseNamed('针灸入门').id), (me) => me.userId, 400],
+    ['another user', () => String(courseNamed('四季食疗').id), () => '1', 403],
+  ])('refuses %s', async (_case, courseId, userId, code) => {
+    const me = await signIn('13900000010');
+    expect((await call('POST', paths.addCourseLesson, { auth: me.auth, body: { userId: userId(me), courseId: courseId() } })).body.code).toBe(code);
+    expect(table('enrolments').filter((e) => e.userId === me.userId)).toEqual([]);
+  });
+});
+
+describe('reviews, score and popular courses', () => {
+  it("lists a course's reviews, newest first, and averages their scores to one decimal", async () => {
+    const course = courseNamed('针灸入门');
+    const { body } = await call('POST', paths.getCourseEvaluation, { body: { courseId: course.id, tenantId: '000000' } });
+    expect(body.data.records.map((r: JsonObject) => r.score)).toEqual([5, 4]);
+    expect((await call('POST', paths.getCourseScore + course.id)).body.data).toBe(4.5);
+    expect((await call('POST', paths.getCourseScore + courseNamed('四季食疗').id)).body.data).toBe(5);
+  });
+
+  it('lists the most learnt courses first, a page of the size asked for', async () => {
+    const { body } = await call('POST', paths.hotCourse, { body: { current: 1, size: 3 } });
+    const learners = body.data.records.map((r: JsonObject) => r.learningNum);
+    expect(learners).toHaveLength(3);
+    expect([...learners].sort((a: number, b: number) => b - a)).toEqual(learners);
+  });
+});

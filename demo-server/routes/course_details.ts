@@ -1,28 +1,53 @@
 import { servicePathPaths as paths } from '../../src/controller/net/service_paths';
 import type { JsonObject, JsonValue } from '../../src/model/json';
-import { isEnrolled } from '../enrolments';
+import { enrol, isEnrolled } from '../enrolments';
 import { fail, ok, page } from '../envelope';
 import { json } from '../http';
 import { mediaReply } from '../media';
 import type { Route } from '../router';
 import type { DemoStore } from '../store';
-
-function table(store: DemoStore, name: string): JsonObject[] {
-  let rows = store.tables.get(name);
-  if (!rows) {
-    rows = [];
-    store.tables.set(name, rows);
-  }
-  return rows;
-}
+import { coursesFor, pageOf, rows as table, teacherFor } from './course_home';
 
 const text = (value: JsonValue | undefined) => (value === undefined || value === null ? '' : String(value));
 
-/** The course as the signed-in user sees it: joined or not. */
+function isFavourite(store: DemoStore, userId: string | null, courseId: string): boolean {
+  return userId !== null && table(store, 'courseFavourites').some((f) => f.userId === userId && f.courseId === courseId);
+}
+
+/** The course as the signed-in user sees it: joined or not, a favourite or not, its teacher followed or not. */
 function courseFor(store: DemoStore, userId: string | null, courseId: string): JsonObject | null {
   const course = table(store, 'courseDetails').find((c) => c.id === courseId);
   if (!course) return null;
-  return { ...course, isLearning: isEnrolled(store, userId, courseId) ? 1 : 0 };
+  const teacher = course.teacher && typeof course.teacher === 'object' && !Array.isArray(course.teacher) ? teacherFor(store, userId, course.teacher as JsonObject) : null;
+  return {
+    ...course,
+    ...(teacher ? { teacher } : {}),
+    isLearning: isEnrolled(store, userId, courseId) ? 1 : 0,
+    isFavorite: isFavourite(store, userId, courseId) ? 1 : 0,
+  };
+}
+
+/** The favourite requests name the signed-in user and a course that exists. */
+function setFavourite(store: DemoStore, userId: string, body: JsonObject, on: boolean) {
+  if (text(body.userId) !== userId) return json(fail(403, '只能收藏到自己的账号'));
+  const courseId = text(body.courseId);
+  if (!table(store, 'courseDetails').some((c) => c.id === courseId)) return json(fail(400, '课程不存在'));
+  const favourites = table(store, 'courseFavourites');
+  const at = favourites.findIndex((f) => f.userId === userId && f.courseId === courseId);
+  if (on && at < 0) favourites.push({ userId, courseId, createTime: String(Date.now()) });
+  if (!on && at >= 0) favourites.splice(at, 1);
+  return json(ok(null));
+}
+
+function reviewsOf(store: DemoStore, courseId: string): JsonObject[] {
+  return table(store, 'reviews').filter((r) => r.targetId === courseId);
+}
+
+/** The average score of a course's reviews, to one decimal; 5.0 without reviews. */
+export function averageScore(store: DemoStore, courseId: string): number {
+  const scores = reviewsOf(store, courseId).map((r) => Number(r.score)).filter((n) => Number.isFinite(n));
+  if (scores.length === 0) return 5;
+  return Math.round((scores.reduce((a, b) => a + b, 0) / scores.length) * 10) / 10;
 }
 
 function details(store: DemoStore, userId: string | null, courseId: string) {
@@ -89,6 +114,42 @@ export const courseDetailsRoutes: Route[] = [
       if (typeof body.currentPos === 'number' && Number.isInteger(body.currentPos) && body.currentPos >= 0) record.currentPos = body.currentPos;
       if (typeof body.finishStatus === 'number') record.finishStatus = body.finishStatus;
       return json(ok(null));
+    },
+  },
+  { method: 'POST', path: paths.likeCourse, auth: true, handle: (store, req) => setFavourite(store, req.userId!, req.json, true) },
+  { method: 'POST', path: paths.unLikeCourse, auth: true, handle: (store, req) => setFavourite(store, req.userId!, req.json, false) },
+  {
+    method: 'POST',
+    path: paths.addCourseLesson,
+    auth: true,
+    handle: (store, req) => {
+      if (text(req.json.userId) !== req.userId) return json(fail(403, '只能为自己报名'));
+      const courseId = text(req.json.courseId);
+      const course = table(store, 'courseDetails').find((c) => c.id === courseId);
+      if (!course) return json(fail(400, '课程不存在'));
+      // A paid course is joined by paying for it.
+      if (Number(course.price) > 0) return json(fail(400, '付费课程请先购买'));
+      enrol(store, req.userId!, courseId);
+      return json(ok(null, '报名成功'));
+    },
+  },
+  {
+    method: 'POST',
+    path: paths.getCourseEvaluation,
+    handle: (store, req) => {
+      const courseId = text(req.json.courseId);
+      const reviews = [...reviewsOf(store, courseId)].sort((a, b) => Number(b.createTime) - Number(a.createTime));
+      // Without paging keys the server answers one page of its own size.
+      return json(ok(page(reviews, 1, 20)));
+    },
+  },
+  { method: 'POST', path: paths.getCourseScore, handle: (store, req) => json(ok(averageScore(store, req.tail))) },
+  {
+    method: 'POST',
+    path: paths.hotCourse,
+    handle: (store, req) => {
+      const popular = [...table(store, 'courses')].sort((a, b) => Number(b.learningNum) - Number(a.learningNum));
+      return json(ok(pageOf(req, coursesFor(store, req.userId, popular))));
     },
   },
   { method: 'POST', path: paths.getcouponList, handle: (store, req) => json(ok(promotionsOf(store, req.tail))) },
