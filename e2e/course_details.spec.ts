@@ -52,3 +52,30 @@ test('a video course plays a lesson at the chosen speed and loads afresh when op
   await expect(page.getByText('请先购买后再观看')).toBeVisible();
   await expect(lessonVideo(page)).not.toHaveAttribute('src', /.+/);
 });
+
+test('signed in, a free course: its introduction without its script, a favourite kept and let go, and enrolment', async ({ page, request }) => {
+  await freshStart(page, request);
+  await storeSession(page, await signInAs(request, '13900001402'), '13900001402');
+  const id = seededCourseId('四季食疗');
+  await page.goto(`/?open=CourseDetails&id=${id}`);
+
+  const intro = page.locator('[data-testid="course-detail-html"]');
+  await expect(intro).toContainText('夏养心，秋养肺，冬养肾。');
+  await expect(intro.locator('b')).toHaveText('四季饮食');
+  await expect(intro.locator('script, [onclick], a')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as { __introScriptRan?: boolean }).__introScriptRan)).toBeUndefined();
+
+  await page.getByTestId('action-favorite').click();
+  await expect(page.getByText('收藏成功')).toBeVisible();
+  await page.getByTestId('action-favorite').click();
+  await expect(page.getByText('取消收藏成功')).toBeVisible();
+
+  const enrol = page.getByTestId('buy-enrol');
+  await expect(enrol).toHaveText('¥0.00  立即报名');
+  await enrol.click();
+  await expect(page.getByText('报名成功')).toBeVisible();
+  await expect(enrol).toHaveText('已报名');
+
+  await page.reload();
+  await expect(page.getByTestId('buy-enrol')).toHaveText('已报名');
+});

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef, pushPage } from '../src/help/navigator';
 import type { JsonObject, JsonValue } from '../src/model/json';
@@ -87,5 +87,22 @@ export async function openCourse(page: DetailPage, id = COURSE_ID): Promise<void
   await openFrame('Home');
   act(() => void pushPage(navigationRef, page, { id }));
   await screen.findByText('课程详情');
+  await settle();
+}
+
+/** Serves a course with `fields` changed (and `replies` for other keys) and opens it on `page`. */
+export async function openServed(
+  page: DetailPage,
+  fields: Record<string, JsonValue | undefined> = {},
+  replies: Replies = {},
+): Promise<ReturnType<typeof courseServer>> {
+  const server = courseServer(courseReply(fields), replies);
+  await openCourse(page);
+  return server;
+}
+
+/** Presses what has `testID` and lets what follows settle. */
+export async function press(testID: string): Promise<void> {
+  fireEvent.press(screen.getByTestId(testID));
   await settle();
 }

@@ -4,13 +4,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { setStringPromotion } from '../../../../controller/promotion/promotion';
 import { useDialog, type DialogControl } from '../../../../help/dialog';
 import { h, sp } from '../../../../help/screen_util';
+import { useInFlight } from '../../../../help/use_in_flight';
 import { PageFrame } from '../../../widget/page_frame';
 import { join } from '../promotion/join';
+import { Actions } from './actions';
+import { BuyBar } from './buy_bar';
+import { complaintEvent, joinEvent } from './course_actions';
+import { CourseIntroduction } from './course_introduction';
 import { CenterView, CourseList } from './course_list';
 import type { CourseDetailsState } from './course_details_state';
 import { TitleMessageText } from './title_message_text';
 import { TopVideo } from './top_video';
 import { useCourseDetails } from './use_course_details';
+import { UserComment } from './user_comment';
 import type { DetailVariant } from './variants';
 
 /** The reserve under the scrolling area: title bar and bottom bar, or the title bar alone. */
@@ -24,7 +30,7 @@ function TopView({ state, dialog }: { state: CourseDetailsState; dialog: DialogC
     <View>
       <TopVideo state={state} />
       <View style={styles.divider} />
-      <TitleMessageText state={state} dialog={dialog} onComplaint={() => undefined} />
+      <TitleMessageText state={state} dialog={dialog} onComplaint={() => complaintEvent(state)} />
     </View>
   );
 }
@@ -32,22 +38,31 @@ function TopView({ state, dialog }: { state: CourseDetailsState; dialog: DialogC
 /** The selected tab's content; a single-lesson course shows its reviews on every tab but the first. */
 function BottomView({ state }: { state: CourseDetailsState }) {
   const single = state.courseDetails?.data?.singleFlag === 1;
-  if (state.tabIndex === 0) return null;
+  if (state.tabIndex === 0) {
+    return (
+      <CourseIntroduction
+        pageContext={state.navigation}
+        lessonController={state.lessonController}
+        bannerVideoController={state.bannerVideoController}
+      />
+    );
+  }
   if (state.tabIndex === 1 && !single) return <CourseList state={state} />;
-  return null;
+  return <UserComment state={state} />;
 }
 
 function BottomBar({ state }: { state: CourseDetailsState }) {
+  const inFlight = useInFlight();
   if (state.promotionActive === true) {
     // The label follows the group's end time at every redraw.
     const text = state.promotionDetails ? setStringPromotion(state.promotionDetails) : state.promotionText;
     return (
-      <Pressable accessibilityRole="button" testID="group-buy-bar">
+      <Pressable accessibilityRole="button" onPress={() => void inFlight(() => joinEvent(state, text))} testID="group-buy-bar">
         {join(text)}
       </Pressable>
     );
   }
-  return null;
+  return state.promotionActive === false ? <BuyBar state={state} /> : null;
 }
 
 function Body({ state, dialog }: { state: CourseDetailsState; dialog: DialogControl }) {
@@ -72,7 +87,13 @@ export function CourseDetailsPage({ variant, courseId }: { variant: DetailVarian
   const dialog = useDialog();
   return (
     <View style={styles.fill} testID={`page-${variant.page}`}>
-      <PageFrame title="课程详情" titleStyle={styles.title} barHeight={h(80)} onBack={back}>
+      <PageFrame
+        title="课程详情"
+        titleStyle={styles.title}
+        barHeight={h(80)}
+        onBack={back}
+        right={state.courseDetails ? <Actions state={state} /> : undefined}
+      >
         {state.courseDetails ? <Body state={state} dialog={dialog} /> : null}
         {dialog.element}
       </PageFrame>

@@ -1,4 +1,4 @@
-import { bodyText, decodeOk, getHttp, postHasToken, withValue } from '../../../../controller/net/service_method';
+import { bodyText, decodeOk, getHttp, okReply, postHasToken, withValue } from '../../../../controller/net/service_method';
 import { servicePath } from '../../../../controller/net/service_url';
 import type { CourseDetailsBean } from '../../../../controller/provider/course_details_bean';
 import { ChangeNotifier } from '../../../../controller/provider/change_notifier';
@@ -6,7 +6,7 @@ import { getCouponList, getPromotionDetails, getPromotionId, hasPromotion, setSt
 import { printAll } from '../../../../help/logger';
 import { pushPage, type Navigation } from '../../../../help/navigator';
 import type { CouponListModel } from '../../../../model/course/coupon_list_model';
-import type { CourseEvaluationModel } from '../../../../model/course/course_evaluation_model';
+import { CourseEvaluationModel } from '../../../../model/course/course_evaluation_model';
 import { CourseDetailsEntity } from '../../../../model/course/course_details_entity';
 import { CourseListXEntity } from '../../../../model/course/course_list_x_entity';
 import type { PromotionDetailsModel } from '../../../../model/course/promotion_details_model';
@@ -29,6 +29,9 @@ export interface PageDeps {
 
 /** How long leaving the video page waits for its position report. */
 export const REPORT_WAIT_MS = 2000;
+
+/** After an enrolment request, the next one waits this long. */
+export const ENROL_GUARD_MS = 10_000;
 
 async function withinLimit(task: Promise<void>, ms: number): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -64,8 +67,11 @@ export class CourseDetailsState extends ChangeNotifier {
   promotionActive: boolean | undefined;
   promotionDetails: PromotionDetailsModel | null = null;
   promotionText = '';
+  /** Guard of the enrolment request: one request in any ten seconds. */
+  enrolReady = true;
 
   private closed = false;
+  private enrolTimer: ReturnType<typeof setTimeout> | null = null;
   private bannerVideoAddress: string | null = null;
   private leaving = false;
 
@@ -84,6 +90,22 @@ export class CourseDetailsState extends ChangeNotifier {
 
   get isClosed(): boolean {
     return this.closed;
+  }
+
+  get navigation(): Navigation {
+    return this.deps.navigation;
+  }
+
+  /** Whether the user has joined the course, by the page's own test. */
+  get joined(): boolean {
+    if (this.variant.enrolledFromRecord) return this.courseDetails?.data?.isLearning === 1;
+    return this.enrolled === true;
+  }
+
+  /** The tenant sent with the reviews and the favourites. */
+  get requestTenantId(): string {
+    if (this.variant.tenantFrom === 'course') return this.courseDetails?.data?.tenantId ?? '';
+    return this.userTenantId;
   }
 
   /** Which of the three tabs is drawn selected. */
@@ -145,6 +167,43 @@ export class CourseDetailsState extends ChangeNotifier {
     this.deps.courseDetailsBean.setCourseDetails(details);
     this.redraw();
     this.setBanner();
+    void this.getEvaluation();
+    void this.getScore(details.data?.id ?? '');
+    return true;
+  }
+
+  /** The course's reviews, one page without paging keys. */
+  async getEvaluation(): Promise<void> {
+    const body = { courseId: this.courseDetails?.data?.id ?? '', tenantId: this.requestTenantId };
+    const model = decodeOk(await postHasToken(body, servicePath.getCourseEvaluation, this.token), CourseEvaluationModel.fromJson);
+    if (model && !this.closed) {
+      this.evaluations = model;
+      this.redraw();
+    }
+  }
+
+  /** The course's average score; any finite number is taken. */
+  async getScore(courseId: string): Promise<void> {
+    const reply = okReply(await postHasToken(null, withValue(servicePath.getCourseScore, courseId), this.token));
+    const score = reply?.data;
+    if (typeof score === 'number' && Number.isFinite(score) && !this.closed) {
+      this.courseScore = score;
+      this.redraw();
+    }
+  }
+
+  /**
+   * Takes the enrolment guard: false while it is taken. It is free again
+   * ten seconds later, or never once the page has closed.
+   */
+  takeEnrolGuard(): boolean {
+    if (!this.enrolReady) return false;
+    this.enrolReady = false;
+    this.enrolTimer = setTimeout(() => {
+      this.enrolTimer = null;
+      printAll('一秒钟后输出');
+      this.enrolReady = true;
+    }, ENROL_GUARD_MS);
     return true;
   }
 
@@ -370,6 +429,7 @@ export class CourseDetailsState extends ChangeNotifier {
   close(): void {
     if (this.closed) return;
     this.closed = true;
+    if (this.enrolTimer) clearTimeout(this.enrolTimer);
     this.lessonController.release();
     this.bannerVideoController.release();
     this.dispose();

@@ -12,5 +12,10 @@ export const courseIcons = {
   lesson: onImageHost('course/icon_lesson.png'),
   flame: onImageHost('course/icon_flame.png'),
   replay: onImageHost('course/icon_replay.png'),
+  listen: onImageHost('course/icon_listen_red.png'),
+  favoriteOn: onImageHost('course/icon_favorite_on.png'),
+  favoriteOff: onImageHost('course/icon_favorite_off.png'),
+  download: onImageHost('course/icon_download.png'),
+  share: onImageHost('course/icon_share.png'),
   arrowDown: { uri: `${settings.objectStorageHost}course/icon_arrow_down.png` } as ImageSourcePropType,
 };

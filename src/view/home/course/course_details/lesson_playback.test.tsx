@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { COURSE_ID, courseReply, courseServer, lessonJson, openCourse, players, resetCoursePage } from '../../../../../test/course_details_fixture';
+import { COURSE_ID, courseReply, courseServer, lessonJson, openCourse, players, press, resetCoursePage } from '../../../../../test/course_details_fixture';
 import { reply, settle, signIn, stackNames, USER_ID } from '../../../../../test/home_frame_fixture';
 import { navigationRef } from '../../../../help/navigator';
 import type { JsonObject } from '../../../../model/json';
@@ -25,10 +25,6 @@ async function openVideoCourse(fields: Record<string, JsonObject[] | number> = {
   await settle();
 }
 
-async function press(testID: string): Promise<void> {
-  fireEvent.press(screen.getByTestId(testID));
-  await settle();
-}
 
 // The position report and the study record share one path, and so one key here.
 const reports = () => server.keyed('studyCourse').map((r) => JSON.parse(String(r.body)) as JsonObject);

@@ -40,6 +40,21 @@ export interface DetailVariant {
   /** A tap on a row outside its play box. */
   rowTap: 'play' | 'listenWhenEnrolled' | 'none';
   listBackground: string | null;
+  /** Whether the user has joined is read from the course record at the tap, not from the page's flag. */
+  enrolledFromRecord: boolean;
+  /** The tenant sent with reviews and favourites: the user's or the course's own. */
+  tenantFrom: 'user' | 'course';
+  /** The first slot of the title bar's actions. */
+  downloadSlot: 'download' | 'empty' | 'none';
+  /** The card shared: the course in the mini program, or the live course's web page. */
+  share: 'course' | 'live';
+  shareNeedsSignIn: boolean;
+  /** The bottom bar's left button: "试听"/"播放", "直播间"/"试听", or "直播间" for a single live lesson. */
+  listenButton: 'trialOrPlay' | 'liveRoomOrTrial' | 'singleLiveRoom';
+  /** What is loaded again once the order page has closed. */
+  reloadAfterBuy: 'initData' | 'getData';
+  /** A group-buy claim that failed loads the page again. */
+  reloadAfterFailedClaim: boolean;
 }
 
 export const liveCourse: DetailVariant = {
@@ -62,6 +77,14 @@ export const liveCourse: DetailVariant = {
   minuteUnit: '分钟',
   rowTap: 'play',
   listBackground: null,
+  enrolledFromRecord: false,
+  tenantFrom: 'course',
+  downloadSlot: 'empty',
+  share: 'live',
+  shareNeedsSignIn: true,
+  listenButton: 'singleLiveRoom',
+  reloadAfterBuy: 'getData',
+  reloadAfterFailedClaim: false,
 };
 
 export const audioLiveCourse: DetailVariant = {
@@ -72,6 +95,13 @@ export const audioLiveCourse: DetailVariant = {
   lessonStart: 'audioLive',
   statusLine: 'liveOrMinutes',
   rowTap: 'none',
+  enrolledFromRecord: true,
+  tenantFrom: 'user',
+  share: 'course',
+  shareNeedsSignIn: false,
+  listenButton: 'liveRoomOrTrial',
+  reloadAfterBuy: 'initData',
+  reloadAfterFailedClaim: true,
 };
 
 export const videoCourse: DetailVariant = {
@@ -94,6 +124,14 @@ export const videoCourse: DetailVariant = {
   minuteUnit: ' 分钟',
   rowTap: 'listenWhenEnrolled',
   listBackground: '#F5F5F5',
+  enrolledFromRecord: false,
+  tenantFrom: 'user',
+  downloadSlot: 'download',
+  share: 'course',
+  shareNeedsSignIn: true,
+  listenButton: 'trialOrPlay',
+  reloadAfterBuy: 'initData',
+  reloadAfterFailedClaim: false,
 };
 
 export const audioAlbum: DetailVariant = {
@@ -109,6 +147,9 @@ export const audioAlbum: DetailVariant = {
   lessonStart: 'album',
   rowTap: 'none',
   listBackground: null,
+  downloadSlot: 'none',
+  shareNeedsSignIn: false,
+  reloadAfterFailedClaim: true,
 };
 
 export const variants: Record<DetailPage, DetailVariant> = {

@@ -8,8 +8,8 @@ import type { CourseEvaluationModel } from '../../../../model/course/course_eval
 /** The word for each score, 1 to 5. */
 export const scoreWords = ['大失所望', '比较一般', '还算不错', '非常满意', '物超所值'] as const;
 
-const starFilled = { uri: `${settings.imageHost}course/course_details_icon_star_pre@2x.png` };
-const starEmpty = { uri: `${settings.imageHost}course/course_details_icon_star_def@2x.png` };
+export const starFilled = { uri: `${settings.imageHost}course/course_details_icon_star_pre@2x.png` };
+export const starEmpty = { uri: `${settings.imageHost}course/course_details_icon_star_def@2x.png` };
 
 const COLORS = {
   box: '#F7F7F7',

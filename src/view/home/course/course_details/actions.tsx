@@ -1,0 +1,43 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { w } from '../../../../help/screen_util';
+import { download, share, toggleFavourite } from './course_actions';
+import { courseIcons } from './course_icons';
+import type { CourseDetailsState } from './course_details_state';
+
+/** The title bar's icons: download (or an empty slot), the favourite star and share. */
+export function Actions({ state }: { state: CourseDetailsState }) {
+  const course = state.courseDetails?.data;
+  if (!course) return null;
+  const liked = (course.isFavorite ?? 0) !== 0;
+  const slot = state.variant.downloadSlot;
+  return (
+    <View style={styles.row}>
+      {slot === 'download' && (
+        <Pressable accessibilityRole="button" accessibilityLabel="下载" onPress={() => download(state)} style={styles.slot} testID="action-download">
+          <Image source={courseIcons.download} style={styles.icon} />
+        </Pressable>
+      )}
+      {slot === 'empty' && <View style={styles.slot} testID="action-empty" />}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={liked ? '取消收藏' : '收藏'}
+        accessibilityState={{ selected: liked }}
+        onPress={() => void toggleFavourite(state)}
+        style={styles.slot}
+        testID="action-favorite"
+      >
+        <Image source={liked ? courseIcons.favoriteOn : courseIcons.favoriteOff} style={styles.icon} />
+      </Pressable>
+      <Pressable accessibilityRole="button" accessibilityLabel="分享" onPress={() => share(state)} style={styles.slot} testID="action-share">
+        <Image source={courseIcons.share} style={styles.icon} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  slot: { width: w(64), alignItems: 'center', justifyContent: 'center' },
+  icon: { width: w(40), height: w(40) },
+});
