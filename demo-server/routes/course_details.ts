@@ -27,15 +27,12 @@ function courseFor(store: DemoStore, userId: string | null, courseId: string): J
   };
 }
 
-/** The favourite requests name the signed-in user and a course that exists. */
-function setFavourite(store: DemoStore, userId: string, body: JsonObject, on: boolean) {
+/** A favourite names the signed-in user and a course that exists; a second one changes nothing. */
+function addFavourite(store: DemoStore, userId: string, body: JsonObject) {
   if (text(body.userId) !== userId) return json(fail(403, '只能收藏到自己的账号'));
   const courseId = text(body.courseId);
   if (!table(store, 'courseDetails').some((c) => c.id === courseId)) return json(fail(400, '课程不存在'));
-  const favourites = table(store, 'courseFavourites');
-  const at = favourites.findIndex((f) => f.userId === userId && f.courseId === courseId);
-  if (on && at < 0) favourites.push({ userId, courseId, createTime: String(Date.now()) });
-  if (!on && at >= 0) favourites.splice(at, 1);
+  if (!isFavourite(store, userId, courseId)) table(store, 'courseFavourites').push({ userId, courseId, createTime: String(Date.now()) });
   return json(ok(null));
 }
 
@@ -116,8 +113,8 @@ export const courseDetailsRoutes: Route[] = [
       return json(ok(null));
     },
   },
-  { method: 'POST', path: paths.likeCourse, auth: true, handle: (store, req) => setFavourite(store, req.userId!, req.json, true) },
-  { method: 'POST', path: paths.unLikeCourse, auth: true, handle: (store, req) => setFavourite(store, req.userId!, req.json, false) },
+  // Taking a course out of the favourites is the user centre's route.
+  { method: 'POST', path: paths.likeCourse, auth: true, handle: (store, req) => addFavourite(store, req.userId!, req.json) },
   {
     method: 'POST',
     path: paths.addCourseLesson,
