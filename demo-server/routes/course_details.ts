@@ -6,7 +6,7 @@ import { json } from '../http';
 import { mediaReply } from '../media';
 import type { Route } from '../router';
 import type { DemoStore } from '../store';
-import { coursesFor, pageOf, rows as table, teacherFor } from './course_home';
+import { rows as table, teacherFor } from './course_home';
 
 const text = (value: JsonValue | undefined) => (value === undefined || value === null ? '' : String(value));
 
@@ -141,14 +141,6 @@ export const courseDetailsRoutes: Route[] = [
     },
   },
   { method: 'POST', path: paths.getCourseScore, handle: (store, req) => json(ok(averageScore(store, req.tail))) },
-  {
-    method: 'POST',
-    path: paths.hotCourse,
-    handle: (store, req) => {
-      const popular = [...table(store, 'courses')].sort((a, b) => Number(b.learningNum) - Number(a.learningNum));
-      return json(ok(pageOf(req, coursesFor(store, req.userId, popular))));
-    },
-  },
   { method: 'POST', path: paths.getcouponList, handle: (store, req) => json(ok(promotionsOf(store, req.tail))) },
   {
     method: 'POST',
