@@ -45,14 +45,27 @@ const LINE_ICONS: Record<string, string> = {
   chat_icon_photo: '<rect x="7" y="10" width="34" height="28" rx="3"/><circle cx="17" cy="19" r="3"/><path d="M9 35 L20 25 L28 31 L33 27 L40 33"/>',
   chat_icon_camera: '<rect x="6" y="14" width="36" height="24" rx="3"/><path d="M17 14 L20 9 H28 L31 14"/><circle cx="24" cy="26" r="7"/>',
   chat_icon_manage: '<path d="M10 14 H38 M10 24 H38 M10 34 H28"/><circle cx="35" cy="34" r="4"/>',
+  jobs_icon_phone:
+    '<path d="M15 7 L21 7 L23 16 L19 19 Q22 27 29 30 L32 26 L41 28 L41 34 Q41 41 34 41 Q9 38 7 14 Q7 7 15 7 Z"/>',
+  jobs_icon_wechat: '<ellipse cx="19" cy="20" rx="13" ry="10"/><ellipse cx="31" cy="30" rx="11" ry="8.5"/>',
+  jobs_icon_resume: '<rect x="10" y="6" width="28" height="36" rx="3"/><path d="M16 16 H32 M16 24 H32 M16 32 H26"/>',
+  jobs_icon_dislike: '<circle cx="24" cy="24" r="17"/><path d="M12 12 L36 36"/>',
+  jobs_icon_interview_ta: '<rect x="7" y="11" width="34" height="29" rx="3"/><path d="M7 20 H41 M16 6 V14 M32 6 V14"/><path d="M17 30 L22 34 L31 26"/>',
+  jobs_icon_edit: '<path d="M30 8 L40 18 L18 40 L8 40 L8 30 Z M26 12 L36 22"/>',
+  jobs_icon_delete: '<path d="M9 13 H39 M19 13 V8 H29 V13 M13 13 L15 41 H33 L35 13 M21 20 V34 M27 20 V34"/>',
 };
 
+const ACCENT = '#FF371E';
+
+// "_pre" is the highlighted state, "_white" sits on a coloured ground, "_big" heads a card.
 function lineIconSvg(name: string): string | null {
-  const key = name.replace(/^recruitment\//, '').replace(/@\dx\.png$/, '');
-  const body = name.startsWith('recruitment/') ? LINE_ICONS[key] : undefined;
+  if (!name.startsWith('recruitment/')) return null;
+  const file = name.replace(/^recruitment\/(company\/)?/, '').replace(/@\dx\.png$/, '');
+  const colour = file.endsWith('_pre') ? ACCENT : file.endsWith('_white') ? '#ffffff' : file.endsWith('_big') ? ACCENT : '#666';
+  const body = LINE_ICONS[file.replace(/_(pre|white|big)$/, '')];
   if (!body) return null;
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48" fill="none" stroke="#666" ` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48" fill="none" stroke="${colour}" ` +
     `stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`
   );
 }
@@ -114,7 +127,14 @@ function onboardingSvg(name: string): string | null {
 }
 
 export function pictureSvg(name: string): string {
-  const drawn = onboardingSvg(name) ?? backArrowSvg(name) ?? weChatIconSvg(name) ?? lineIconSvg(name) ?? courseIconSvg(name) ?? coursePictureSvg(name) ?? payMarkSvg(name);
+  const drawn =
+    onboardingSvg(name) ??
+    backArrowSvg(name) ??
+    lineIconSvg(name) ??
+    weChatIconSvg(name) ??
+    courseIconSvg(name) ??
+    coursePictureSvg(name) ??
+    payMarkSvg(name);
   if (drawn) return drawn;
   const [width, height] = sizeOf(name);
   const label = escapeXml(name.replace(/\.[a-z]+$/i, '').replace(/@\dx$/, '').split('/').pop()?.slice(0, 16) ?? '');
