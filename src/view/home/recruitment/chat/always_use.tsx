@@ -1,6 +1,120 @@
-import { PlaceholderPage } from '../../../widget/placeholder_page';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** The phrase book. */
+import { settings } from '../../../../config/settings';
+import { getTextList, setTextList } from '../../../../controller/share_preference/share_preference';
+import { useDialog } from '../../../../help/dialog';
+import { logger } from '../../../../help/logger';
+import { pushPage } from '../../../../help/navigator';
+import { h, sp, w } from '../../../../help/screen_util';
+import { GradientButton } from '../../../widget/gradient_button';
+import { PageFrame } from '../../../widget/page_frame';
+import { SwipeRow } from '../../../widget/swipe_row';
+import { DeleteHistoryMessageDialog } from './chat_dialogs';
+import { useOpenFlag } from './use_chat_page';
+
+const KEY = 'alwaysUseHistoryMessage';
+const editIcon = { uri: `${settings.imageHost}recruitment/jobs_icon_edit@2x.png` };
+const binIcon = { uri: `${settings.imageHost}recruitment/jobs_icon_delete_white@2x.png` };
+
+/** A phrase the editor handed back counts only when it has a character. */
+const kept = (text: unknown): text is string => typeof text === 'string' && text.length > 0;
+
+/** The phrase book: the stock replies of both chat pages, kept on the device. */
 export function AlwaysUse() {
-  return <PlaceholderPage name="AlwaysUse" />;
+  const navigation = useNavigation();
+  const dialog = useDialog();
+  const openRef = useOpenFlag();
+  const [list, setList] = useState<string[] | null>([]);
+
+  const getHistory = useCallback(async () => {
+    const stored = await getTextList(KEY);
+    if (openRef.current) setList(stored);
+  }, [openRef]);
+
+  // The whole list is written, then read back: the page shows what the store holds.
+  const change = (next: string[]) => {
+    void setTextList(KEY, next)
+      .catch((error: unknown) => logger.d('常用语保存失败', error))
+      .then(getHistory);
+  };
+
+  useEffect(() => {
+    void getHistory();
+  }, [getHistory]);
+
+  const add = async () => {
+    const text = await pushPage<string>(navigation, 'AddAlwaysUse');
+    if (kept(text)) change([...(list ?? []), text]);
+  };
+
+  const edit = async (at: number) => {
+    const phrases = list ?? [];
+    const text = await pushPage<string>(navigation, 'ChangeAlways', { text: phrases[at] });
+    if (kept(text)) change(phrases.map((p, i) => (i === at ? text : p)));
+  };
+
+  const remove = (at: number) => change((list ?? []).filter((_p, i) => i !== at));
+
+  const askToRemove = async (at: number) => {
+    if ((await DeleteHistoryMessageDialog(dialog)) === true) remove(at);
+  };
+
+  return (
+    <PageFrame title="常用语">
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
+        <ScrollView>
+          {(list ?? []).map((phrase, at) => (
+            <SingleText
+              key={`${at}-${phrase}`}
+              phrase={phrase}
+              onEdit={() => void edit(at)}
+              onDelete={() => remove(at)}
+              onLongPress={() => void askToRemove(at)}
+            />
+          ))}
+          <GradientButton text="添加常用语" onPress={() => void add()} width={w(690)} height={h(88)} style={styles.add} testID="add-phrase" />
+        </ScrollView>
+      </SafeAreaView>
+      {dialog.element}
+    </PageFrame>
+  );
 }
+
+function SingleText({ phrase, onEdit, onDelete, onLongPress }: { phrase: string; onEdit: () => void; onDelete: () => void; onLongPress: () => void }) {
+  return (
+    <SwipeRow
+      actionWidth={w(750) / 4}
+      testID="phrase-row"
+      action={
+        <Pressable accessibilityRole="button" accessibilityLabel="删除" onPress={onDelete} style={styles.delete}>
+          <Image source={binIcon} style={styles.bin} />
+        </Pressable>
+      }
+    >
+      <Pressable onLongPress={onLongPress} style={styles.row}>
+        <Text style={styles.phrase}>{phrase}</Text>
+        <Pressable accessibilityRole="button" onPress={onEdit} hitSlop={8} style={styles.edit}>
+          <Image source={editIcon} style={styles.editIcon} />
+          <Text style={styles.editText}>编辑</Text>
+        </Pressable>
+      </Pressable>
+      <View style={styles.line} />
+    </SwipeRow>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  row: { paddingHorizontal: w(30), paddingTop: h(30), paddingBottom: h(20) },
+  phrase: { fontSize: sp(28), color: '#333333', lineHeight: sp(40) },
+  edit: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginTop: h(16) },
+  editIcon: { width: w(28), height: w(28), marginRight: w(8) },
+  editText: { fontSize: sp(24), color: '#999999' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginHorizontal: w(30) },
+  delete: { flex: 1, backgroundColor: '#FF3B30', alignItems: 'center', justifyContent: 'center' },
+  bin: { width: w(44), height: w(44) },
+  add: { alignSelf: 'center', marginTop: h(60), marginBottom: h(30) },
+});

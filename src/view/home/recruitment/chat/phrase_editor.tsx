@@ -1,0 +1,44 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { usePopPage } from '../../../../help/navigator';
+import { h, sp, w } from '../../../../help/screen_util';
+import { PageFrame } from '../../../widget/page_frame';
+
+const FONT = sp(28);
+const LINE = Math.round(FONT * 1.5);
+
+/** The add and edit pages of a phrase: "保存" closes with the field as it stands, back with nothing. */
+export function PhraseEditor({ title, initial }: { title: string; initial: string }) {
+  const pop = usePopPage();
+  const [text, setText] = useState(initial);
+  return (
+    <PageFrame
+      title={title}
+      right={
+        <Pressable accessibilityRole="button" hitSlop={12} onPress={() => pop(text)}>
+          <Text style={styles.save}>保存</Text>
+        </Pressable>
+      }
+    >
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
+        <TextInput
+          value={text}
+          onChangeText={setText}
+          multiline
+          placeholder="请输入您的常用回复、可方便以后一键发送"
+          placeholderTextColor="#AAAAAA"
+          style={styles.field}
+          testID="phrase-field"
+        />
+      </SafeAreaView>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  save: { fontSize: sp(28), color: '#333333' },
+  body: { flex: 1, backgroundColor: '#FFFFFF', paddingHorizontal: w(30), paddingTop: h(20) },
+  field: { maxHeight: LINE * 10, fontSize: FONT, lineHeight: LINE, color: '#333333', textAlignVertical: 'top', borderWidth: 0, padding: 0 },
+});
