@@ -1,55 +1,24 @@
 import { readFileSync } from 'node:fs';
 
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { sendImAs, signInAs, storeSession } from './helpers';
+import { button, openMessageCentre, openSide, typeAndSend, visible } from './chat_helpers';
+import { sendImAs, signInAs } from './helpers';
 
 const SEEKER_PHONE = '13900002701';
 // A seeded recruiter, who publishes jobs and so may take the recruiter's side.
 const RECRUITER_PHONE = '13700000001';
 const PHOTO = { name: 'photo.png', mimeType: 'image/png', buffer: readFileSync('assets/images/photo.png') };
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
-/** A second browser of its own, so that each side keeps its own session. */
-async function openSide(browser: Browser, baseURL: string, user: { userId: string; access: string }, phone: string, recruiter: boolean) {
-  const context = await browser.newContext({ baseURL, viewport: { width: 375, height: 667 }, locale: 'zh-CN' });
-  const page = await context.newPage();
-  await page.goto('/');
-  await page.evaluate(() => localStorage.clear());
-  await storeSession(page, user, phone);
-  if (recruiter) await page.evaluate(() => localStorage.setItem('isCompany', 'true'));
-  await page.goto('/?open=Home');
-  await expect(visible(page, 'home-frame')).toBeVisible();
-  return page;
-}
-
-/** The frame's notification leads to the message centre, as a user would go. */
-async function openMessageCentre(page: Page) {
-  const banner = page.getByTestId('notification-banner');
-  await expect(banner).toContainText('收到新消息');
-  await banner.click();
-  await expect(page.getByText('消息中心')).toBeVisible();
-}
-
-async function typeAndSend(page: Page, text: string) {
-  await visible(page, 'chat-field').fill(text);
-  await page.getByRole('button', { name: '发送' }).filter({ visible: true }).click();
-}
-
 test('a seeker and a recruiter exchange texts and a picture; each message centre shows the conversation and its unread count', async ({
   browser,
   request,
   baseURL,
 }) => {
-  await request.post('/__demo/reset');
   const seeker = await signInAs(request, SEEKER_PHONE);
   const recruiter = await signInAs(request, RECRUITER_PHONE);
   const seekerPage = await openSide(browser, baseURL!, seeker, SEEKER_PHONE, false);
   const recruiterPage = await openSide(browser, baseURL!, recruiter, RECRUITER_PHONE, true);
-  // The recruiter's side is confirmed by the server before the conversation opens.
-  await recruiterPage.getByRole('tab', { name: '招聘' }).filter({ visible: true }).click();
-  await expect(visible(recruiterPage, 'placeholder-CompanyRecruitment')).toBeVisible();
 
   // The recruiter wrote first (from the résumé page, which comes later): the seeker opens it from the message centre.
   await sendImAs(request, baseURL!, recruiter, seeker.userId, '您好，看了您的简历，方便聊聊吗？');
@@ -74,9 +43,9 @@ test('a seeker and a recruiter exchange texts and a picture; each message centre
   await expect(visible(recruiterPage, 'chat-other-text')).toHaveText('您好，我很感兴趣');
 
   // A picture: picked, uploaded and sent as its link; both sides draw it.
-  await recruiterPage.getByRole('button', { name: '更多' }).filter({ visible: true }).click();
+  await button(recruiterPage, '更多').click();
   const chooser = recruiterPage.waitForEvent('filechooser');
-  await recruiterPage.getByRole('button', { name: '图片' }).filter({ visible: true }).click();
+  await button(recruiterPage, '图片').click();
   await (await chooser).setFiles(PHOTO);
   await expect(visible(recruiterPage, 'chat-my-picture')).toBeVisible();
   await expect(visible(seekerPage, 'chat-other-picture')).toBeVisible();

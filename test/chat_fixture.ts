@@ -1,21 +1,17 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, screen, within } from '@testing-library/react-native';
 
-import { AppHolderScope, readHolder } from '../src/controller/provider/providers';
+import { readHolder } from '../src/controller/provider/providers';
 import { TokenBean } from '../src/controller/provider/token_bean';
 import { UserLoginBean } from '../src/controller/provider/user_login_bean';
 import { navigationRef, pushPage } from '../src/help/navigator';
 import { UserData, UserEntity } from '../src/model/user_entity';
 import { fakeInstantMessaging, type ImMessage, type ImUserInfo } from '../src/platform/im';
 import { imagePicker, type FakeImagePicker } from '../src/platform/image_picker';
-import { ToastHost } from '../src/platform/toast/toast';
 import type { RootStackParamList } from '../src/view/route_params';
-import { pages } from '../src/view/routes';
 import { resetStandIns } from './home_frame_fixture';
+import { renderPages, settle } from './page_stack';
+
+export { settle };
 
 export const ME = '1523242833722655001';
 /** The partner's id has 19 digits: it must reach the service exactly as given. */
@@ -29,12 +25,18 @@ export const PICTURE = 'http://127.0.0.1:8088/images/upload/1.png';
 export const im = fakeInstantMessaging;
 export const picker = imagePicker as FakeImagePicker;
 
-const Stack = createNativeStackNavigator<RootStackParamList & { Opener: undefined }>();
-const chatPages = ['Chat', 'ChatCompany', 'SeePhoto', 'AlwaysUse'] as const;
-
-function Opener() {
-  return <Text testID="opener">opener</Text>;
-}
+const chatPages = [
+  'Chat',
+  'ChatCompany',
+  'SeePhoto',
+  'AlwaysUse',
+  'AddAlwaysUse',
+  'ChangeAlways',
+  'SendMeetingInvite',
+  'InterviewRecord',
+  'OnlineJob',
+  'ResumePreview',
+] as const;
 
 let serial = 1000;
 
@@ -60,6 +62,8 @@ export function storeHistory(messages: ImMessage[], partner = PARTNER): void {
 export interface SignedIn {
   nickName?: string | null;
   avatar?: string | null;
+  phone?: string | null;
+  weChat?: string | null;
   token?: string;
 }
 
@@ -70,50 +74,34 @@ export function resetChat(): void {
   picker.asked.length = 0;
 }
 
-/** Lets pending replies and their redraws run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-}
-
-/** A stack with the chat pages over a bare first page, signed in as ME. */
+/** A stack with the chat pages over a bare first page, signed in as ME; `closed` gives what the page hands back. */
 export async function openChatPage<N extends (typeof chatPages)[number]>(
   name: N,
   params: RootStackParamList[N],
   user: SignedIn = {},
-): Promise<void> {
-  render(
-    <SafeAreaProvider>
-      <AppHolderScope>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Opener" component={Opener} />
-            {chatPages.map((page) => (
-              <Stack.Screen key={page} name={page} getComponent={pages[page].getComponent as () => ComponentType} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <ToastHost />
-      </AppHolderScope>
-    </SafeAreaProvider>,
-  );
-  await screen.findByTestId('opener');
+): Promise<{ closed: Promise<unknown> }> {
+  await renderPages(chatPages);
   const data = new UserData();
   data.userId = ME;
   data.nickName = user.nickName === undefined ? '小林' : user.nickName;
   data.avatar = user.avatar === undefined ? MY_AVATAR : user.avatar;
-  data.phone = '13800138000';
+  data.phone = user.phone === undefined ? '13800138000' : user.phone;
+  data.weChat = user.weChat === undefined ? null : user.weChat;
   const entity = new UserEntity();
   entity.data = data;
   readHolder(TokenBean).change(user.token ?? TOKEN);
   readHolder(UserLoginBean).setUser(entity);
   const open = pushPage as (navigation: typeof navigationRef, page: string, pageParams: unknown) => Promise<unknown>;
-  act(() => void open(navigationRef, name, params));
+  let closed: Promise<unknown> = Promise.resolve(null);
+  act(() => {
+    closed = open(navigationRef, name, params);
+  });
   await settle();
+  return { closed };
 }
+
+/** The name of the page in front. */
+export const frontPage = () => navigationRef.getCurrentRoute()?.name;
 
 export function closePage(): void {
   act(() => navigationRef.goBack());
@@ -129,3 +117,4 @@ export function shownRows(): string[] {
     return `${id.replace('chat-', '')}:${texts.join('')}`;
   });
 }
+

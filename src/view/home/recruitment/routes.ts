@@ -7,6 +7,14 @@ export type RecruitmentParams = {
   ChatCompany: { targetId: string; name: string };
   SeePhoto: { path: string };
   AlwaysUse: undefined;
+  /** Pops the typed text on "保存". */
+  AddAlwaysUse: undefined;
+  /** Pops the typed text on "保存". */
+  ChangeAlways: { text: string };
+  /** Pops true once the invitation was sent. */
+  SendMeetingInvite: { interviewer: string; interviewee: string };
+  InterviewRecord: undefined;
+  OnlineJob: undefined;
 };
 
 export const recruitmentPages: PageTable<RecruitmentParams> = {
@@ -16,4 +24,9 @@ export const recruitmentPages: PageTable<RecruitmentParams> = {
   ChatCompany: { getComponent: () => require('./company_recruitment/chat_company/chat_company').ChatCompany },
   SeePhoto: { getComponent: () => require('./chat/see_photo').SeePhoto },
   AlwaysUse: { getComponent: () => require('./chat/always_use').AlwaysUse },
+  AddAlwaysUse: { getComponent: () => require('./chat/add_always_use').AddAlwaysUse },
+  ChangeAlways: { getComponent: () => require('./chat/change_always').ChangeAlways },
+  SendMeetingInvite: { getComponent: () => require('./company_recruitment/chat_company/send_meeting_invite').SendMeetingInvite },
+  InterviewRecord: { getComponent: () => require('./interview_record/interview_record').InterviewRecord },
+  OnlineJob: { getComponent: () => require('./company_recruitment/company_recruitment_center/online_job').OnlineJob },
 };

@@ -158,6 +158,16 @@ describe('arriving messages', () => {
     expect(shownRows()).toEqual(['other-text:您好']);
   });
 
+  it('a reload the service gives no history for (no connection) keeps the rows shown', async () => {
+    storeHistory([message('您好', PARTNER)]);
+    await openChatPage('Chat', fromMessageCentre);
+    jest.spyOn(im, 'getHistoryMessages').mockResolvedValue(null);
+    act(() => im.deliver(message('又一条', PARTNER), 0));
+    await settle();
+    expect(shownRows()).toEqual(['other-text:您好']);
+    jest.restoreAllMocks();
+  });
+
   it('the conversation counts as on screen only while its page is in front', async () => {
     await openChatPage('Chat', fromMessageCentre);
     expect([isConversationOnScreen(PARTNER), isConversationOnScreen('1523242833722655888')]).toEqual([true, false]);
@@ -230,7 +240,7 @@ describe('the bar and its panels', () => {
     expect(panel()).toBe('chat-phrase-panel');
   });
 
-  it('without stored phrases the panel offers only "管理常用语", which opens the phrase book and reads the phrases again', async () => {
+  it('without stored phrases the panel offers only "管理常用语", which opens the phrase book; back from it the panel is still open with the phrases read again', async () => {
     await openChatPage('Chat', fromMessageCentre);
     press('常用语');
     expect(screen.queryAllByTestId('chat-phrase')).toHaveLength(0);
@@ -238,9 +248,12 @@ describe('the bar and its panels', () => {
     await settle();
     expect(navigationRef.getCurrentRoute()?.name).toBe('AlwaysUse');
     preferences.values.set('alwaysUseHistoryMessage', JSON.stringify(['新的常用语']));
+    // Typing in the phrase book is no keyboard of this page's.
+    act(() => fakeKeyboard.show());
     act(() => navigationRef.goBack());
     await settle();
     expect(screen.getByText('新的常用语')).toBeTruthy();
+    expect(panel()).toBe('chat-phrase-panel');
   });
 });
 

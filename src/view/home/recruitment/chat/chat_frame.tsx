@@ -1,11 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { h, sp, w } from '../../../../help/screen_util';
 import { backImage } from '../../../widget/page_frame';
+import { ChatInputBar, ChatPanel } from './chat_input';
+import { ChatList, type CardRow, type ChatListControl } from './chat_list';
+import type { ChatRow } from './chat_phrase';
 import { chatColors } from './chat_rows';
+import type { ChatField, ChatInput } from './use_chat_input';
 
 /** The white title bar of both chat pages: the back button and the partner's name, with an optional second line. */
 export function ChatTitle({ name, subtitle }: { name: string; subtitle?: string | null }) {
@@ -36,12 +40,20 @@ export function ChatTitle({ name, subtitle }: { name: string; subtitle?: string 
   );
 }
 
+/** What both chat pages hold of their conversation and their input bar. */
+export interface ChatPageState {
+  rows: readonly ChatRow[];
+  list: ChatListControl;
+  field: ChatField;
+  input: ChatInput;
+}
+
 export interface ChatFrameProps {
   /** The title bar and what stands under it, laid over the top of the list. */
   header: ReactNode;
-  list: ReactNode;
-  bar: ReactNode;
-  panel: ReactNode;
+  chat: ChatPageState;
+  /** The cards of the exchanges, which each page answers in its own way. */
+  renderCard: (row: CardRow) => ReactNode;
 }
 
 /**
@@ -49,16 +61,18 @@ export interface ChatFrameProps {
  * area in one column that gives way to the keyboard, with the header over
  * the list's top edge (the list leaves room for it).
  */
-export function ChatFrame({ header, list, bar, panel }: ChatFrameProps) {
+export function ChatFrame({ header, chat, renderCard }: ChatFrameProps) {
+  // Until it is measured, the header is taken to cover the usual 180 units.
+  const [headerHeight, setHeaderHeight] = useState(h(180));
   return (
     <SafeAreaView style={styles.page}>
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.page}>
         <View style={styles.column}>
-          {list}
-          {bar}
-          {panel}
+          <ChatList rows={chat.rows} listRef={chat.list.listRef} sizes={chat.list.sizes} renderCard={renderCard} topInset={headerHeight} />
+          <ChatInputBar input={chat.input} fieldRef={chat.field.fieldRef} />
+          <ChatPanel input={chat.input} />
         </View>
-        <View pointerEvents="box-none" style={styles.header}>
+        <View pointerEvents="box-none" style={styles.header} onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>
           {header}
           <View style={styles.divider} />
         </View>

@@ -63,10 +63,12 @@ export interface ChatListProps {
   listRef: ChatListControl['listRef'];
   sizes: ChatListControl['sizes'];
   renderCard: (row: CardRow) => ReactNode;
+  /** The height of the header laid over the list: the first row starts below it. */
+  topInset: number;
 }
 
 /** The conversation, oldest row at the top, below the header laid over it. */
-export function ChatList({ rows, listRef, sizes, renderCard }: ChatListProps) {
+export function ChatList({ rows, listRef, sizes, renderCard, topInset }: ChatListProps) {
   const renderItem: ListRenderItem<ChatRow> = ({ item }) => {
     switch (item.type) {
       case 'singleReplay':
@@ -94,7 +96,7 @@ export function ChatList({ rows, listRef, sizes, renderCard }: ChatListProps) {
       onLayout={sizes.onLayout}
       onContentSizeChange={sizes.onContentSizeChange}
       style={styles.list}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, { paddingTop: topInset }]}
       keyboardShouldPersistTaps="handled"
       testID="chat-list"
     />
@@ -103,5 +105,5 @@ export function ChatList({ rows, listRef, sizes, renderCard }: ChatListProps) {
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: chatColors.listGround },
-  content: { paddingTop: h(180), paddingBottom: h(40) },
+  content: { paddingBottom: h(40) },
 });

@@ -47,8 +47,9 @@ export function useChat(params: RecruitmentParams['Chat']) {
   // Every reload rebuilds all rows; the one answered last stays.
   const setMessageList = useCallback(async () => {
     const history = await im.getHistoryMessages(ConversationType.private, targetId, 0, HISTORY_COUNT);
-    if (!openRef.current) return;
-    setRows(rowsOfHistory(history ?? [], { side: 'seeker', myUserId: me.userId, myAvatar: me.avatar ?? '', otherAvatar: params.avatar }));
+    // A service that gives no history (no connection) leaves the rows as they are.
+    if (!history || !openRef.current) return;
+    setRows(rowsOfHistory(history, { side: 'seeker', myUserId: me.userId, myAvatar: me.avatar ?? '', otherAvatar: params.avatar }));
   }, [openRef, me, params.avatar, targetId]);
 
   const reload = useCallback(() => void setMessageList(), [setMessageList]);
@@ -87,5 +88,5 @@ export function useChat(params: RecruitmentParams['Chat']) {
   useConversationOnScreen(targetId);
   useClearUnreadOnClose(targetId);
 
-  return { me, resume, job, rows, list, field, input, sendMessage, reload, jobId: jobId ?? NO_JOB };
+  return { me, resume, job, rows, list, field, input, sendMessage, reload, move, jobId };
 }

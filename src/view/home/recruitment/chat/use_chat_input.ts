@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
@@ -73,21 +73,22 @@ export function useChatInput(field: ChatField, { side, token, send, reload, move
     void getHistory();
   }, [getHistory]);
 
-  // The keyboard and the panels exclude each other: a keyboard that comes up closes the panel.
-  useEffect(
-    () =>
-      keyboard.addListener((shown) => {
-        if (shown) {
-          if (side === 'seeker') logger.d('显示键盘');
-          setKeyboardUp(true);
-          setPanelShown(false);
-          move();
-        } else {
-          setKeyboardUp(false);
-        }
-      }),
-    [move, side],
-  );
+  // A keyboard raised on a page above (the phrase editor) is not this page's.
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (!focused) return;
+    // The keyboard and the panels exclude each other: a keyboard that comes up closes the panel.
+    return keyboard.addListener((shown) => {
+      if (shown) {
+        if (side === 'seeker') logger.d('显示键盘');
+        setKeyboardUp(true);
+        setPanelShown(false);
+        move();
+      } else {
+        setKeyboardUp(false);
+      }
+    });
+  }, [focused, move, side]);
 
   const toggle = useCallback(
     (kind: number) => {
@@ -106,12 +107,12 @@ export function useChatInput(field: ChatField, { side, token, send, reload, move
 
   /** Seeker page: sends without waiting, and gives the field back what it held if the send fails. */
   const sendAtOnce = useCallback(
-    (message: string) => {
+    (message: string, closeKeyboard = true) => {
       const before = current();
       void send(message).then((sent) => {
         if (!sent && openRef.current) setText((now) => before + now);
       });
-      blur();
+      if (closeKeyboard) blur();
       setText('');
       reload?.();
       move();
@@ -187,6 +188,7 @@ export function useChatInput(field: ChatField, { side, token, send, reload, move
     toggle,
     sendField,
     sendPhrase,
+    sendAtOnce,
     pickEmoji,
     sendImage,
     managePhrases,

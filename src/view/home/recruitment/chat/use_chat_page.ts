@@ -5,6 +5,7 @@ import { useReadHolder } from '../../../../controller/provider/holder_scope';
 import { TokenBean } from '../../../../controller/provider/token_bean';
 import { UserLoginBean } from '../../../../controller/provider/user_login_bean';
 import { showConversation } from '../../../../help/im_connection';
+import type { ResumeDetails } from '../../../../model/recruitment/resume_details';
 import { ConversationType, im } from '../../../../platform/im';
 
 const GUEST = '游客';
@@ -72,3 +73,10 @@ export function useOpenFlag() {
   }, []);
   return openRef;
 }
+
+/** A phone number or WeChat id that holds something besides blanks. */
+export const present = (text: string | null | undefined): text is string => typeof text === 'string' && text.trim() !== '';
+
+/** A résumé reply that holds a résumé: the server answers an empty record for a seeker who has none. */
+export const holdsResume = (reply: ResumeDetails | null | undefined): reply is ResumeDetails =>
+  typeof reply?.data?.id === 'string' && reply.data.id !== '';
