@@ -91,7 +91,7 @@ function coursePictureSvg(name: string): string | null {
   return null;
 }
 
-// The checkout's marks: the Alipay logo, the chosen-method tick and the payment-success tick.
+// The checkout's marks: the Alipay logo, the chosen-method tick and the payment-success tick; the group-buy's empty place.
 function payMarkSvg(name: string): string | null {
   if (/zhifubao/i.test(name)) {
     return (
@@ -106,6 +106,14 @@ function payMarkSvg(name: string): string | null {
     `<path d="M11 20.5 L17.5 27 L29.5 14" stroke="#ffffff" stroke-width="3.5" fill="none" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
   if (/choose_pre/i.test(name)) return tick(80, '#FF371E');
   if (/order_success/i.test(name)) return tick(500, '#FF371E');
+  // The empty place of a group-buy member: a dashed ring around a plus.
+  if (/组队/.test(name)) {
+    return (
+      `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 40 40">` +
+      `<circle cx="20" cy="20" r="18.5" fill="#FFF4F2" stroke="#FF371E" stroke-width="1.2" stroke-dasharray="3 2"/>` +
+      `<path d="M20 13 V27 M13 20 H27" stroke="#FF371E" stroke-width="2" stroke-linecap="round"/></svg>`
+    );
+  }
   return null;
 }
 

@@ -20,6 +20,7 @@ import { pictureSvg } from './images';
 import { findRoute } from './router';
 import { routes } from './routes';
 import { reviewControl } from './routes/certification';
+import { groupJoinControl } from './routes/group_buy';
 import { uploadedPicture } from './routes/upload';
 import { createStore, type DemoStore } from './store';
 import { sessionUserId } from './tokens';
@@ -159,10 +160,11 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     return fault;
   }
 
-  /** Controls a person trying the demo needs: a reviewer's verdict, a message from a second user. */
+  /** Controls a person trying the demo needs: a reviewer's verdict, a message from a second user, a friend joining a group buy. */
   function demoControl(path: string, method: string, body: JsonObject): Reply | null {
     if (path === '/__demo/review' && method === 'POST') return reviewControl(store, body);
     if (path === '/__demo/message' && method === 'POST') return messageControl(store, relay, body);
+    if (path === '/__demo/group-join' && method === 'POST') return groupJoinControl(store, body);
     return null;
   }
 

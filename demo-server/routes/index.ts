@@ -6,6 +6,7 @@ import { chatRoutes } from './chat';
 import { courseDetailsRoutes } from './course_details';
 import { courseHomeRoutes } from './course_home';
 import { courseSearchRoutes } from './course_search';
+import { groupBuyRoutes } from './group_buy';
 import { imRoutes } from './im';
 import { mineRoutes } from './mine';
 import { orderRoutes } from './orders';
@@ -26,4 +27,5 @@ export const routes: Route[] = [
   ...courseSearchRoutes,
   ...mineRoutes,
   ...orderRoutes,
+  ...groupBuyRoutes,
 ];

@@ -7,6 +7,7 @@ import { PayParams, WeChartPayModelData } from '../../src/model/pay/wechart_pay_
 import { demoPayPaths } from '../../src/platform/demo_pay_paths';
 import { enrol, isEnrolled } from '../enrolments';
 import { fail, ok, page } from '../envelope';
+import { groupBuyOrder } from './group_buy';
 import { json, type Reply } from '../http';
 import { parseMultipart } from '../multipart';
 import type { Route } from '../router';
@@ -77,7 +78,7 @@ function purchaseRefusal(store: DemoStore, userId: string, body: JsonObject, cli
   return line.item.courseId;
 }
 
-function newOrder(store: DemoStore, userId: string, bought: JsonObject, client: number, payMethod: number | null): JsonObject {
+function newOrder(store: DemoStore, userId: string, bought: JsonObject, client: number, payMethod: number | null, realPay = bought.price as number): JsonObject {
   const now = String(Date.now());
   const id = nextId(store);
   const order = Object.assign(new CourserOrderModelRecords(), {
@@ -108,7 +109,7 @@ function newOrder(store: DemoStore, userId: string, bought: JsonObject, client: 
     settlementTime: null,
     settlementStatus: 0,
     postage: 0,
-    realPay: bought.price as number,
+    realPay,
     orderTime: now,
     productTotal: bought.price as number,
     tenantPromotionTotal: 0,
@@ -194,6 +195,9 @@ export const orderRoutes: Route[] = [
     path: servicePathPaths.getpayMessage,
     auth: true,
     handle: (store, req) => {
+      const client = req.json.client === 2 ? 2 : 1;
+      const freeOrder = groupBuyOrder(store, req.userId!, req.json, (courseId) => markPaid(store, newOrder(store, req.userId!, course(store, courseId)!, client, 1, 0)));
+      if (freeOrder) return freeOrder;
       const payMethod = req.json.payMethod;
       if ((payMethod !== ALIPAY && payMethod !== WECHAT_PAY) || req.json.tradeType !== TRADE_TYPES[payMethod] || !isJsonObject(req.json.sceneInfo)) {
         return refused(400, '支付方式错误');

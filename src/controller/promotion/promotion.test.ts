@@ -130,7 +130,9 @@ describe('starting a group and claiming its course', () => {
   it.each<[string, Parameters<typeof installFetch>[0], boolean | null]>([
     ['accepted', { status: 200, body: JSON.stringify({ code: 200 }) }, true],
     ['refused', { status: 200, body: JSON.stringify({ code: 400 }) }, false],
+    ['refused with an error status and its envelope', { status: 400, body: JSON.stringify({ code: 400, msg: '拼团已结束' }) }, false],
     ['unanswered', 'network-error', null],
+    ['answered with an error status and no envelope', { status: 502, body: 'Bad Gateway', contentType: 'text/html' }, null],
   ])('a start that is %s answers %p', async (_case, answer, result) => {
     fetch = installFetch(answer);
     await expect(publishPromotion('u', 'p', 'c', 'Bearer t')).resolves.toBe(result);

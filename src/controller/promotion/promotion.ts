@@ -2,10 +2,11 @@ import { isIos } from '../../config/settings';
 import { CouponListModel } from '../../model/course/coupon_list_model';
 import type { CourseDetailsEntity } from '../../model/course/course_details_entity';
 import { PromotionDetailsModel } from '../../model/course/promotion_details_model';
-import { isJsonObject, type JsonObject } from '../../model/json';
+import type { JsonObject } from '../../model/json';
 import { showToast } from '../../platform/toast/toast';
 import { decodeOk, postHasToken, withValue, type HttpResult } from '../net/service_method';
 import { servicePath } from '../net/service_url';
+import { replyOf } from '../pay/order_pay';
 
 /*
  * Group buys: a course's promotion that gives the course away once a group
@@ -67,10 +68,10 @@ export function setStringPromotion(model: PromotionDetailsModel | null, now: num
   return promotionLabels.join;
 }
 
-/** Whether a decoded reply has `code` 200; null when no reply object came. */
+/** Whether the reply has `code` 200, an error status with its envelope included; null when no reply object came. */
 function accepted(result: HttpResult): boolean | null {
-  if (result.kind !== 'ok' || !isJsonObject(result.body)) return null;
-  return result.body.code === 200;
+  const reply = replyOf(result);
+  return reply === null ? null : reply.code === 200;
 }
 
 /** Starts the user's group in a promotion, with its toast. */

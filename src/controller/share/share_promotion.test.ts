@@ -1,70 +1,129 @@
+import { settings } from '../../config/settings';
 import { CourseDetailsEntity } from '../../model/course/course_details_entity';
+import { TeacherDetails } from '../../model/course/teacher_details';
 import type { JsonObject } from '../../model/json';
+import { JobDetails } from '../../model/recruitment/job_details';
+import { ResumeDetails } from '../../model/recruitment/resume_details';
 import { wechatTesting } from '../../platform/wechat/testing';
-import { shareCourse, shareLive, sharePromotion, shareToShell } from './share_promotion';
+import { wxName } from '../net/service_url';
+import { MINI_PROGRAM_FALLBACK, shareCourse, shareJob, shareLive, sharePromotion, shareResume, shareTeacher, shareToShell } from './share_promotion';
 
-const course = (fields: JsonObject) =>
-  CourseDetailsEntity.fromJson({
-    code: 200,
-    data: { id: '12', name: '经络', description: '十讲', imageList: [{ coverAddress: 'https://img.example/c.png' }], ...fields },
+const USER = '34';
+const COVER = 'https://img.example/cover.png';
+
+const course = (data: JsonObject) =>
+  CourseDetailsEntity.fromJson({ code: 200, data: { id: '12', name: '针灸入门', description: '学会常用针法', imageList: [{ coverAddress: COVER }], ...data } });
+
+/** The one card the share handed to WeChat. */
+function card(): { method: string; args: unknown } {
+  expect(wechatTesting.calls).toHaveLength(1);
+  return wechatTesting.calls[0];
+}
+
+beforeEach(() => wechatTesting.reset());
+
+describe('mini-program cards', () => {
+  const miniProgram = (path: string, title: string | null, description: string | null, thumbnail: string | null, webPageUrl = MINI_PROGRAM_FALLBACK) => ({
+    method: 'shareMiniProgram',
+    args: { webPageUrl, userName: wxName, path, title, description, thumbnail, miniProgramType: 'release', withShareTicket: false },
   });
 
-type Card = { method: string; webPage?: string; description?: string };
-const shared = (): Card[] => wechatTesting.calls.filter((c) => c.method.startsWith('share')).map((c) => ({ method: c.method, ...(c.args as object) }));
+  it.each([
+    [
+      'a résumé',
+      () => shareResume(USER, ResumeDetails.fromJson({ code: 200, data: { id: '7', name: '张三', description: '五年针灸临床', avatar: 'https://img.example/a.png' } })),
+      miniProgram('pages/recruit/recruiter/resumeDetail/index?id=7&invite_id=34', '张三', '五年针灸临床', 'https://img.example/a.png'),
+    ],
+    [
+      'a job',
+      () => shareJob(USER, JobDetails.fromJson({ code: 200, data: { id: '8', name: '针灸医师', description: '坐诊', avatar: 'https://img.example/p.png' } })),
+      miniProgram('pages/recruit/applicant/positionDetail/index?id=8&invite_id=34', '针灸医师', '坐诊', 'https://img.example/p.png'),
+    ],
+    [
+      'a teacher',
+      () => shareTeacher(USER, TeacherDetails.fromJson({ code: 200, data: { id: '9', name: '李明', description: '针灸二十年', avatar: 'https://img.example/t.png' } })),
+      miniProgram('pages/lecturerCenter/home/index?id=9&invite_id=34', '李明', '针灸二十年', 'https://img.example/t.png'),
+    ],
+    [
+      'a single video course',
+      () => shareCourse(USER, course({ mediaType: 3, singleFlag: 1 })),
+      miniProgram('pages/curriculumpages/singleclass/index?id=12&invite_id=34', '针灸入门', '学会常用针法', COVER),
+    ],
+    [
+      'a video series',
+      () => shareCourse(USER, course({ mediaType: 3, singleFlag: 0 })),
+      miniProgram('pages/curriculumpages/seriescourses/index?id=12&invite_id=34', '针灸入门', '学会常用针法', COVER),
+    ],
+    [
+      'an audio album',
+      () => shareCourse(USER, course({ mediaType: 4, singleFlag: 0 })),
+      miniProgram('pages/audio/seriescourses/index?id=12&invite_id=34', '针灸入门', '学会常用针法', COVER),
+    ],
+    [
+      'a single live course with audio lessons',
+      () => shareCourse(USER, course({ mediaType: 2, singleFlag: 1 })),
+      miniProgram('pages/audio/singleclass/index?id=12&invite_id=34', '针灸入门', '学会常用针法', COVER),
+    ],
+    [
+      'an audio album that pays its sharers',
+      () => shareToShell(USER, course({ mediaType: 4, singleFlag: 0, userShareFlag: 1 })),
+      miniProgram(
+        'pages/curriculumpages/seriescourses/index?id=12&invite_target_id=12&invite_target_type=1',
+        '针灸入门',
+        '学会常用针法',
+        COVER,
+        'pages/index/index?invite_invite_id=34&invite_target_id=12&invite_target_type=1',
+      ),
+    ],
+    [
+      'a group-buy invitation',
+      () => sharePromotion(USER, '12', '三人成团', '邀请好友', 'https://img.example/g.png'),
+      miniProgram('pages/index/index?invite_invite_id=34&invite_target_id=12&invite_target_type=1', '三人成团', '邀请好友', 'https://img.example/g.png'),
+    ],
+  ])('%s', (_thing, share, expected) => {
+    share();
+    expect(card()).toEqual(expected);
+  });
 
-beforeEach(() => {
-  wechatTesting.calls.length = 0;
+  it('leaves absent texts absent', () => {
+    shareTeacher(USER, TeacherDetails.fromJson({ code: 200, data: { id: '9' } }));
+    expect(card().args).toMatchObject({ title: null, description: null, thumbnail: null });
+  });
+
+  it('puts each id into the path as a value of its own', () => {
+    shareCourse('3&4', course({ id: '1?x=2', mediaType: 3, singleFlag: 1 }));
+    expect(card().args).toMatchObject({ path: 'pages/curriculumpages/singleclass/index?id=1%3Fx%3D2&invite_id=3%264' });
+  });
 });
 
-describe('course cards', () => {
-  it.each<[string, JsonObject, string]>([
-    ['a single video lesson', { mediaType: 3, singleFlag: 1 }, 'pages/curriculumpages/singleclass/index?id=12&invite_id=34'],
-    ['a video series', { mediaType: 3, singleFlag: 0 }, 'pages/curriculumpages/seriescourses/index?id=12&invite_id=34'],
-    ['an audio album', { mediaType: 4, singleFlag: 0 }, 'pages/audio/seriescourses/index?id=12&invite_id=34'],
-    ['a single live lesson with audio', { mediaType: 2, singleFlag: 1 }, 'pages/audio/singleclass/index?id=12&invite_id=34'],
-  ])('%s opens its page of the mini program, with the fixed fallback', (_case, fields, path) => {
-    shareCourse('34', course(fields));
-    expect(shared()).toEqual([
-      {
-        method: 'shareMiniProgram',
-        webPageUrl: 'pages/index/index?invite_invite_id=xxx&invite_target_id=xxx&invite_target_type=xxx',
-        userName: expect.any(String),
-        path,
-        title: '经络',
-        description: '十讲',
-        thumbnail: 'https://img.example/c.png',
-      },
-    ]);
+describe('the live-course web page', () => {
+  const url = `http://${settings.liveWebHost}/#/live/detail?id=12&shareFlag=1&inviterId=34`;
+
+  it('goes to a chat with the course texts and its first picture', () => {
+    shareLive(USER, course({ mediaType: 1 }));
+    expect(card()).toEqual({ method: 'shareWebPage', args: { webPage: url, title: '针灸入门', description: '学会常用针法', thumbnail: COVER, scene: 'session' } });
   });
 
-  it('an invitation to the course names it twice and keeps the inviter for the fallback', () => {
-    shareToShell('34', course({ mediaType: 4, singleFlag: 0 }));
-    expect(shared()[0]).toMatchObject({
-      path: 'pages/curriculumpages/seriescourses/index?id=12&invite_target_id=12&invite_target_type=1',
-      webPageUrl: 'pages/index/index?invite_invite_id=34&invite_target_id=12&invite_target_type=1',
-    });
+  it('describes a course without a description by its address', () => {
+    shareLive(USER, course({ mediaType: 1, description: null }));
+    expect(card().args).toMatchObject({ description: url });
+  });
+});
+
+describe('a course without pictures', () => {
+  const shares = [
+    ['shareCourse', shareCourse],
+    ['shareToShell', shareToShell],
+    ['shareLive', shareLive],
+  ] as const;
+
+  it.each(shares)('%s shows the main cover instead', (_name, share) => {
+    share(USER, course({ imageList: [], mainCoverImg: 'https://img.example/main.png' }));
+    expect(card().args).toMatchObject({ thumbnail: 'https://img.example/main.png' });
   });
 
-  it('a group-buy invitation carries exactly what it was given', () => {
-    sharePromotion('34', '12', '拼团', '三人成团', 'https://img.example/t.png');
-    expect(shared()[0]).toMatchObject({
-      path: 'pages/index/index?invite_invite_id=34&invite_target_id=12&invite_target_type=1',
-      title: '拼团',
-      description: '三人成团',
-      thumbnail: 'https://img.example/t.png',
-    });
-  });
-
-  it('a live course goes as its web page to a chat; without a description the address stands in', () => {
-    shareLive('34', course({ description: null }));
-    const [card] = shared();
-    expect(card).toMatchObject({ method: 'shareWebPage', scene: 'session', title: '经络', thumbnail: 'https://img.example/c.png' });
-    expect(card.webPage).toMatch(/^http:\/\/[^/]+\/#\/live\/detail\?id=12&shareFlag=1&inviterId=34$/);
-    expect(card.description).toBe(card.webPage);
-  });
-
-  it.each([shareCourse, shareToShell, shareLive])('%p shares nothing for a course without pictures', (share) => {
-    share('34', course({ imageList: [] }));
-    expect(shared()).toEqual([]);
+  it.each(shares)('%s shares nothing without a main cover either', (_name, share) => {
+    share(USER, course({ imageList: [] }));
+    expect(wechatTesting.calls).toHaveLength(0);
   });
 });

@@ -2,81 +2,136 @@ import { settings } from '../../config/settings';
 import { logger } from '../../help/logger';
 import type { CourseDetailsEntity } from '../../model/course/course_details_entity';
 import type { TeacherDetails } from '../../model/course/teacher_details';
-import { wechat } from '../../platform/wechat';
+import type { JobDetails } from '../../model/recruitment/job_details';
+import type { ResumeDetails } from '../../model/recruitment/resume_details';
+import { wechat, type WeChatMiniProgramShare } from '../../platform/wechat';
 import { wxName } from '../net/service_url';
 
 /*
- * Cards shared to a WeChat chat: the mini program's pages, or a web page.
- * Each operation starts the share and returns at once; nothing waits for
- * WeChat's answer. A course without a picture shares nothing: the card needs one.
+ * Cards for WeChat chats: six open a page of the platform's mini program, one
+ * (`shareLive`) a page of its mobile web site. Each share starts and returns
+ * at once; nothing waits for WeChat's answer, and a failed share says nothing.
  */
 
 /** What WeChat versions that cannot open mini programs show instead. */
 export const MINI_PROGRAM_FALLBACK = 'pages/index/index?invite_invite_id=xxx&invite_target_id=xxx&invite_target_type=xxx';
 
-const v = (value: string | null | undefined) => encodeURIComponent(value ?? '');
+/** An id as a value of a path's query. */
+const v = (id: string | null | undefined) => encodeURIComponent(id ?? '');
 
-const failed = (error: unknown) => logger.d('分享失败', error);
+type Card = Pick<WeChatMiniProgramShare, 'path' | 'title' | 'description' | 'thumbnail'> & { webPageUrl?: string };
 
-/** Shares a teacher as a card of the platform's mini program. */
-export function shareTeacher(userId: string, teacher: TeacherDetails): void {
-  const data = teacher.data;
+function shareCard(card: Card): void {
   wechat
     .shareMiniProgram({
-      webPageUrl: MINI_PROGRAM_FALLBACK,
+      webPageUrl: card.webPageUrl ?? MINI_PROGRAM_FALLBACK,
       userName: wxName,
-      path: `pages/lecturerCenter/home/index?id=${data?.id ?? ''}&invite_id=${userId}`,
-      title: data?.name ?? '',
-      description: data?.description ?? '',
-      thumbnail: data?.avatar ?? '',
+      path: card.path,
+      title: card.title,
+      description: card.description,
+      thumbnail: card.thumbnail,
+      miniProgramType: 'release',
+      withShareTicket: false,
     })
-    .catch(failed);
+    .catch((error: unknown) => logger.d('分享失败', error));
 }
 
-function thumbnailOf(course: CourseDetailsEntity): string | null {
-  return course.data?.imageList?.[0]?.coverAddress ?? null;
+/**
+ * The picture a course card shows: its first picture, else its main cover.
+ * Null when it has neither; such a course is not shared.
+ */
+export function shareCover(course: CourseDetailsEntity): string | null {
+  const data = course.data;
+  return data?.imageList?.[0]?.coverAddress || data?.mainCoverImg || null;
 }
 
-function shareCard(path: string, title: string | null | undefined, description: string | null | undefined, thumbnail: string, fallback = MINI_PROGRAM_FALLBACK): void {
-  wechat.shareMiniProgram({ webPageUrl: fallback, userName: wxName, path, title: title ?? '', description: description ?? '', thumbnail }).catch(failed);
+export function shareResume(userId: string, resume: ResumeDetails): void {
+  const data = resume.data;
+  shareCard({
+    path: `pages/recruit/recruiter/resumeDetail/index?id=${v(data?.id)}&invite_id=${v(userId)}`,
+    title: data?.name ?? null,
+    description: data?.description ?? null,
+    thumbnail: data?.avatar ?? null,
+  });
 }
 
-/** The mini program's page of a course, for `shareCourse`. */
-export function coursePagePath(course: CourseDetailsEntity.Data): string {
-  const single = course.singleFlag === 1;
-  if (course.mediaType === 3) return single ? 'pages/curriculumpages/singleclass/index?id=' : 'pages/curriculumpages/seriescourses/index?id=';
-  return single ? 'pages/audio/singleclass/index?id=' : 'pages/audio/seriescourses/index?id=';
+export function shareJob(userId: string, job: JobDetails): void {
+  const data = job.data;
+  shareCard({
+    path: `pages/recruit/applicant/positionDetail/index?id=${v(data?.id)}&invite_id=${v(userId)}`,
+    title: data?.name ?? null,
+    description: data?.description ?? null,
+    thumbnail: data?.avatar ?? null,
+  });
 }
 
-/** A card of the course, with the user as inviter. */
+export function shareTeacher(userId: string, teacher: TeacherDetails): void {
+  const data = teacher.data;
+  shareCard({
+    path: `pages/lecturerCenter/home/index?id=${v(data?.id)}&invite_id=${v(userId)}`,
+    title: data?.name ?? null,
+    description: data?.description ?? null,
+    thumbnail: data?.avatar ?? null,
+  });
+}
+
+/** The mini program's page of a course, by its media type and whether it has one lesson. */
+function coursePage(course: CourseDetailsEntity): string {
+  const single = course.data?.singleFlag === 1;
+  const kind = course.data?.mediaType === 3 ? 'curriculumpages' : 'audio';
+  return `pages/${kind}/${single ? 'singleclass' : 'seriescourses'}/index?id=`;
+}
+
+function unsharable(what: string): void {
+  logger.d('课程没有图片，无法分享', what);
+}
+
+/** A course card with the user as the inviter. */
 export function shareCourse(userId: string, course: CourseDetailsEntity): void {
+  const thumbnail = shareCover(course);
+  if (thumbnail === null) return unsharable('shareCourse');
   const data = course.data;
-  const thumbnail = thumbnailOf(course);
-  if (!data || thumbnail === null) return;
-  shareCard(`${coursePagePath(data)}${v(data.id)}&invite_id=${v(userId)}`, data.name, data.description, thumbnail);
+  shareCard({
+    path: `${coursePage(course)}${v(data?.id)}&invite_id=${v(userId)}`,
+    title: data?.name ?? null,
+    description: data?.description ?? null,
+    thumbnail,
+  });
 }
 
-/** A card that invites to the course; the inviter travels in the fallback address only. */
+/** A course card that invites to the course, for a course that pays its sharers. */
 export function shareToShell(userId: string, course: CourseDetailsEntity): void {
+  const thumbnail = shareCover(course);
+  if (thumbnail === null) return unsharable('shareToShell');
   const data = course.data;
-  const thumbnail = thumbnailOf(course);
-  if (!data || thumbnail === null) return;
-  const page = data.singleFlag === 1 ? 'pages/curriculumpages/singleclass/index?id=' : 'pages/curriculumpages/seriescourses/index?id=';
-  const path = `${page}${v(data.id)}&invite_target_id=${v(data.id)}&invite_target_type=1`;
-  const fallback = `pages/index/index?invite_invite_id=${v(userId)}&invite_target_id=${v(data.id)}&invite_target_type=1`;
-  shareCard(path, data.name, data.description, thumbnail, fallback);
+  const id = v(data?.id);
+  const page = data?.singleFlag === 1 ? 'singleclass' : 'seriescourses';
+  shareCard({
+    path: `pages/curriculumpages/${page}/index?id=${id}&invite_target_id=${id}&invite_target_type=1`,
+    title: data?.name ?? null,
+    description: data?.description ?? null,
+    thumbnail,
+    webPageUrl: `pages/index/index?invite_invite_id=${v(userId)}&invite_target_id=${id}&invite_target_type=1`,
+  });
 }
 
-/** A card that invites friends into the user's group buy of a course. */
-export function sharePromotion(userId: string, courseId: string, title: string, description: string, thumbnail: string): void {
-  shareCard(`pages/index/index?invite_invite_id=${v(userId)}&invite_target_id=${v(courseId)}&invite_target_type=1`, title, description, thumbnail);
+/** The invitation into the user's buying group for a course; the caller gives the card's texts and picture. */
+export function sharePromotion(userId: string, courseId: string, title: string | null, description: string | null, thumbnail: string | null): void {
+  shareCard({
+    path: `pages/index/index?invite_invite_id=${v(userId)}&invite_target_id=${v(courseId)}&invite_target_type=1`,
+    title,
+    description,
+    thumbnail,
+  });
 }
 
-/** The live course's web page, as a web-page card to a chat. */
+/** The live course's page of the mobile web site, as a web-page card to a chat. */
 export function shareLive(userId: string, course: CourseDetailsEntity): void {
+  const thumbnail = shareCover(course);
+  if (thumbnail === null) return unsharable('shareLive');
   const data = course.data;
-  const thumbnail = thumbnailOf(course);
-  if (!data || thumbnail === null) return;
-  const url = `http://${settings.liveWebHost}/#/live/detail?id=${v(data.id)}&shareFlag=1&inviterId=${v(userId)}`;
-  wechat.shareWebPage({ webPage: url, title: data.name ?? '', description: data.description ?? url, thumbnail, scene: 'session' }).catch(failed);
+  const url = `http://${settings.liveWebHost}/#/live/detail?id=${v(data?.id)}&shareFlag=1&inviterId=${v(userId)}`;
+  wechat
+    .shareWebPage({ webPage: url, title: data?.name ?? null, description: data?.description ?? url, thumbnail, scene: 'session' })
+    .catch((error: unknown) => logger.d('分享失败', error));
 }

@@ -20,22 +20,31 @@ export interface WeChatPayRequest {
   sign: string;
 }
 
+/** A card of a mini program, delivered to a chat. Texts stay absent (null) when the sharer has none. */
 export interface WeChatMiniProgramShare {
+  /** What WeChat versions that cannot open mini programs open instead. */
   webPageUrl: string;
+  /** WeChat's id of the mini program. */
   userName: string;
+  /** The mini program's page the card opens, with its query. */
   path: string;
-  title: string;
-  description: string;
-  thumbnail: string;
+  title: string | null;
+  description: string | null;
+  /** Address of a network picture. */
+  thumbnail: string | null;
+  /** Which build of the mini program the card opens. */
+  miniProgramType: 'release' | 'test' | 'preview';
+  withShareTicket: boolean;
 }
 
+/** A card of a web page. */
 export interface WeChatWebPageShare {
   webPage: string;
-  title: string;
-  description: string;
-  thumbnail: string;
-  /** The chat a card goes to. */
-  scene: 'session' | 'timeline';
+  title: string | null;
+  description: string | null;
+  thumbnail: string | null;
+  /** Where the card goes: a chat, the moments timeline or the favourites. */
+  scene: 'session' | 'timeline' | 'favorite';
 }
 
 /** WeChat's answer to an authorisation request; errCode 0 means the user agreed. */

@@ -142,6 +142,27 @@ describe('loading the course', () => {
     expect(screen.queryByTestId('group-buy-bar')).toBeNull();
   });
 
+  const giveAway = { getcouponList: reply({ code: 200, success: true, data: [{ id: 'p', type: 4, action: { type: 3 } }] }) };
+
+  it.each<DetailPage>(['CourseDetails', 'LiveCourseDetails', 'AudioLiveCourseDetails', 'MainAudioCourseDetails'])(
+    '%s shows the group-buy panel of a running group buy',
+    async (page) => {
+      signIn();
+      const group = { id: 'g1', requireCount: 3, endTime: String(Date.now() + 86_400_000), groupList: [{ id: USER_ID, name: '我' }] };
+      server = courseServer(courseReply(), { ...giveAway, getPeomitionsDetails: reply({ code: 200, success: true, data: group }) });
+      await openCourse(page);
+      expect(within(screen.getByTestId('fight-together')).getByText('仅剩2个名额')).toBeTruthy();
+    },
+  );
+
+  it('shows no group-buy panel while the group is unknown', async () => {
+    signIn();
+    server = courseServer(courseReply(), { ...giveAway, getPeomitionsDetails: 'network-error' });
+    await openCourse('CourseDetails');
+    expect(screen.getByTestId('group-buy-bar')).toBeTruthy();
+    expect(screen.queryByTestId('fight-together')).toBeNull();
+  });
+
   it('a group lookup without an answer still shows the bar with the label for no group', async () => {
     signIn();
     server = courseServer(courseReply(), {

@@ -6,6 +6,7 @@ import { useDialog, type DialogControl } from '../../../../help/dialog';
 import { h, sp } from '../../../../help/screen_util';
 import { useInFlight } from '../../../../help/use_in_flight';
 import { PageFrame } from '../../../widget/page_frame';
+import { FightTogether } from '../promotion/fight_together';
 import { join } from '../promotion/join';
 import { Actions } from './actions';
 import { BuyBar } from './buy_bar';
@@ -31,6 +32,7 @@ function TopView({ state, dialog }: { state: CourseDetailsState; dialog: DialogC
       <TopVideo state={state} />
       <View style={styles.divider} />
       <TitleMessageText state={state} dialog={dialog} onComplaint={() => complaintEvent(state)} />
+      {state.promotionActive === true && state.promotionDetails && <FightTogether details={state.promotionDetails} />}
     </View>
   );
 }
