@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { commentIconSvg } from './comment_icons';
 import { courseIconSvg } from './course_icons';
 
 // Pictures of our own making for the image host: flat colour with a short label.
@@ -142,7 +143,8 @@ export function pictureSvg(name: string): string {
     weChatIconSvg(name) ??
     courseIconSvg(name) ??
     coursePictureSvg(name) ??
-    payMarkSvg(name);
+    payMarkSvg(name) ??
+    commentIconSvg(name);
   if (drawn) return drawn;
   const [width, height] = sizeOf(name);
   const label = escapeXml(name.replace(/\.[a-z]+$/i, '').replace(/@\dx$/, '').split('/').pop()?.slice(0, 16) ?? '');

@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { HolderProvider, type HolderEntry } from '../src/controller/provider/holder_scope';
 import { AppHolderScope } from '../src/controller/provider/providers';
 import { navigationRef, pushPage, type RouteName } from '../src/help/navigator';
 import { ToastHost } from '../src/platform/toast/toast';
@@ -17,19 +18,24 @@ function Opener() {
   return <Text testID="opener">opener</Text>;
 }
 
-/** A stack of the named pages over an empty opener, with the app-wide holders and the toasts. */
-export async function renderPages(names: readonly RouteName[]): Promise<void> {
+/**
+ * A stack of the named pages over an empty opener, with the app-wide holders
+ * and the toasts; `frameHolders` stand around the stack as the home frame's do.
+ */
+export async function renderPages(names: readonly RouteName[], frameHolders: readonly HolderEntry[] = []): Promise<void> {
   render(
     <SafeAreaProvider>
       <AppHolderScope>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Opener" component={Opener} />
-            {names.map((name) => (
-              <Stack.Screen key={name} name={name} getComponent={pages[name].getComponent as () => ComponentType} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <HolderProvider entries={frameHolders}>
+          <NavigationContainer ref={navigationRef}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Opener" component={Opener} />
+              {names.map((name) => (
+                <Stack.Screen key={name} name={name} getComponent={pages[name].getComponent as () => ComponentType} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </HolderProvider>
         <ToastHost />
       </AppHolderScope>
     </SafeAreaProvider>,

@@ -3,6 +3,7 @@ import { authRoutes } from './auth';
 import { homeRoutes } from './home';
 import { certificationRoutes } from './certification';
 import { chatRoutes } from './chat';
+import { commentRoutes } from './comment';
 import { courseDetailsRoutes } from './course_details';
 import { courseHomeRoutes } from './course_home';
 import { courseSearchRoutes } from './course_search';
@@ -28,4 +29,5 @@ export const routes: Route[] = [
   ...mineRoutes,
   ...orderRoutes,
   ...groupBuyRoutes,
+  ...commentRoutes,
 ];

@@ -1,4 +1,5 @@
 import type { DemoStore } from '../store';
+import { seedComment } from './comment';
 import { seedCourseDetails } from './course_details';
 import { seedCourseHome } from './course_home';
 import { seedCourses } from './courses';
@@ -6,4 +7,4 @@ import { seedMine } from './mine';
 import { seedRecruitment } from './recruitment';
 
 /** Seed steps run on every fresh store, in order; each part of the app adds its own. */
-export const seeders: ((store: DemoStore) => void)[] = [seedCourses, seedRecruitment, seedCourseHome, seedCourseDetails, seedMine];
+export const seeders: ((store: DemoStore) => void)[] = [seedCourses, seedRecruitment, seedCourseHome, seedCourseDetails, seedMine, seedComment];

@@ -20,9 +20,13 @@ export function testEntryPage(): RouteName | null {
   return name !== null && Object.prototype.hasOwnProperty.call(pages, name) ? (name as RouteName) : null;
 }
 
+const courseOf = (json: JsonObject) => CourseDetailsEntity.fromJson(isJsonObject(json.course) ? json.course : {});
+
 /** Pages whose params hold records: how the params' JSON becomes them. */
 const recordParams: { [N in RouteName]?: (json: JsonObject) => RootStackParamList[N] } = {
-  BuyCourse: (json) => ({ course: CourseDetailsEntity.fromJson(isJsonObject(json.course) ? json.course : {}) }),
+  BuyCourse: (json) => ({ course: courseOf(json) }),
+  EvaluationCourse: (json) => ({ course: courseOf(json) }),
+  ListenCourseComment: (json) => ({ course: courseOf(json) }),
 };
 
 /**

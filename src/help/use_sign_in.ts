@@ -4,11 +4,16 @@ import { useReadHolder } from '../controller/provider/holder_scope';
 import { TokenBean } from '../controller/provider/token_bean';
 import { UserLoginBean } from '../controller/provider/user_login_bean';
 
+/** The tenant id that stands for nobody signed in. */
+export const SIGNED_OUT_TENANT = '000000';
+
 export interface SignInCopy {
   /** "Bearer …", or "" when signed out. */
   token: string;
   /** The signed-in user's id; "" when signed out. */
   userId: string;
+  /** The signed-in user's tenant; "000000" when signed out. */
+  tenantId: string;
 }
 
 /**
@@ -20,7 +25,9 @@ export function useSignInCopy(): SignInCopy {
   const userBean = useReadHolder(UserLoginBean);
   const [copy] = useState<SignInCopy>(() => {
     const token = tokenBean.token;
-    return { token, userId: token === '' ? '' : (userBean.user.data?.userId ?? '') };
+    if (token === '') return { token, userId: '', tenantId: SIGNED_OUT_TENANT };
+    const data = userBean.user.data;
+    return { token, userId: data?.userId ?? '', tenantId: data?.tenantId ?? '' };
   });
   return copy;
 }

@@ -1,4 +1,5 @@
 import type { CertificationParams } from './home/certification/routes';
+import type { CommentParams } from './home/comment/routes';
 import type { CourseParams } from './home/course/routes';
 import type { MessageParams } from './home/message/routes';
 import type { MineParams } from './home/mine/routes';
@@ -16,6 +17,7 @@ export type RootStackParamList = GuildParams &
   MessageParams &
   CertificationParams &
   CourseParams &
+  CommentParams &
   RecruitmentParams &
   ResumeParams &
   WidgetParams &

@@ -1,4 +1,5 @@
 import { certificationPages } from './home/certification/routes';
+import { commentPages } from './home/comment/routes';
 import { coursePages } from './home/course/routes';
 import { messagePages } from './home/message/routes';
 import { minePages } from './home/mine/routes';
@@ -21,6 +22,7 @@ export const pages: PageTable<RootStackParamList> = {
   ...messagePages,
   ...certificationPages,
   ...coursePages,
+  ...commentPages,
   ...recruitmentPages,
   ...resumePages,
   ...widgetPages,

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View, type ColorValue, type TextStyle } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type ColorValue } from 'react-native';
 
 import { h, w } from '../../help/screen_util';
+import { noFocusRing } from '../widget/focus_ring';
 
 /** Keyboard kind and masking of the cells. */
 export enum InputType {
@@ -27,8 +28,6 @@ export interface CellInputProps {
 }
 
 const IDLE_BORDER = '#B0B0B0';
-// Browsers draw a focus ring around a focused field; React Native's style types have no "none" for it.
-const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 const MASK = '●';
 
 /**

@@ -19,9 +19,6 @@ export type CourseParams = {
   MyDownload: undefined;
   BuyCourse: { course: CourseDetailsEntity };
   PaySuccess: undefined;
-  EvaluationCourse: { course: CourseDetailsEntity };
-  /** `type` 1 a course (the one the frame holds), 2 a job with its id and tenant. */
-  Complaint: { type: number; positionId?: string; tenantId?: string };
   BatchDownload: undefined;
 };
 
@@ -48,7 +45,5 @@ export const coursePages: PageTable<CourseParams> = {
   MyDownload: { getComponent: () => require('../../widget/placeholder_page').placeholderPage('MyDownload') },
   BuyCourse: { getComponent: () => require('./buy_course/buy_course').BuyCourse },
   PaySuccess: { getComponent: () => require('./buy_course/pay_success').PaySuccess },
-  EvaluationCourse: { getComponent: () => require('../../widget/placeholder_page').placeholderPage('EvaluationCourse') },
-  Complaint: { getComponent: () => require('../../widget/placeholder_page').placeholderPage('Complaint') },
   BatchDownload: { getComponent: () => require('../../widget/placeholder_page').placeholderPage('BatchDownload') },
 };

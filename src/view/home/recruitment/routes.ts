@@ -15,6 +15,8 @@ export type RecruitmentParams = {
   SendMeetingInvite: { interviewer: string; interviewee: string };
   InterviewRecord: undefined;
   OnlineJob: undefined;
+  /** The job complaint form: category key, job id, the user's tenant id; pops with true once sent. */
+  ReportJob: { dictKey: string; positionId: string; tenantId: string };
 };
 
 export const recruitmentPages: PageTable<RecruitmentParams> = {
@@ -29,4 +31,5 @@ export const recruitmentPages: PageTable<RecruitmentParams> = {
   SendMeetingInvite: { getComponent: () => require('./company_recruitment/chat_company/send_meeting_invite').SendMeetingInvite },
   InterviewRecord: { getComponent: () => require('./interview_record/interview_record').InterviewRecord },
   OnlineJob: { getComponent: () => require('./company_recruitment/company_recruitment_center/online_job').OnlineJob },
+  ReportJob: { getComponent: () => require('../../widget/placeholder_page').placeholderPage('ReportJob') },
 };

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { uploadPhoto } from '../../../../controller/net/upload_photo';
 import type { DialogControl } from '../../../../help/dialog';
 import { yearMonthText } from '../../../../help/resume_time';
 import { useMounted } from '../../../../help/use_in_flight';
@@ -10,7 +11,6 @@ import { showToast } from '../../../../platform/toast/toast';
 import { codeText, recruitmentWorkStatus } from '../../../../res/values/code_tables';
 import { pickDate } from '../../../widget/date_picker';
 import { chooseSex, chooseWorkStatus } from '../../../widget/wheel_choice_dialogs';
-import { uploadAvatar } from './upload_avatar';
 
 /** Where the personal pages put each choice: the wizard's résumé or the saved one. */
 export interface PersonalTarget {
@@ -52,7 +52,7 @@ export function usePersonalChoices(dialog: DialogControl, token: string, target:
     const picked = await imagePicker.pick('gallery', { quality: AVATAR_QUALITY });
     if (!picked || !mounted()) return;
     setImage(picked);
-    const stored = await uploadAvatar(picked, token);
+    const stored = await uploadPhoto(picked, token);
     if (!mounted()) return;
     if (stored) target.avatar(stored);
     else showToast('图片上传失败');
