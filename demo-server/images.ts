@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { commentIconSvg } from './comment_icons';
 import { courseIconSvg } from './course_icons';
+import { jobIconSvg } from './job_icons';
 
 // Pictures of our own making for the image host: flat colour with a short label.
 const PALETTE = ['#C8553D', '#2D7D6F', '#3C6E9F', '#B0893B', '#7A4E8C', '#4F7D3A'];
@@ -138,6 +139,7 @@ function onboardingSvg(name: string): string | null {
 export function pictureSvg(name: string): string {
   const drawn =
     onboardingSvg(name) ??
+    jobIconSvg(name) ??
     backArrowSvg(name) ??
     lineIconSvg(name) ??
     weChatIconSvg(name) ??

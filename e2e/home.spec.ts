@@ -18,7 +18,7 @@ test('after sign-in the frame shows its four tabs in job-seeker mode', async ({ 
   for (const title of ['课程', '直播', '招聘', '我的']) await expect(tab(page, title)).toBeVisible();
   await expect(page.getByTestId('course-tab')).toBeVisible();
   await tab(page, '招聘').click();
-  await expect(page.getByTestId('placeholder-Recruitment')).toBeVisible();
+  await expect(page.getByTestId('recruitment-tab')).toBeVisible();
   await tab(page, '我的').click();
   await expect(page.getByTestId('mine-page')).toBeVisible();
   await expect(page.getByText('IM登录失败')).toHaveCount(0);

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { HolderProvider, type HolderEntry } from '../src/controller/provider/holder_scope';
 import { AppHolderScope } from '../src/controller/provider/providers';
 import { navigationRef, pushPage, type RouteName } from '../src/help/navigator';
+import { PULL_WAIT_MS } from '../src/help/use_paged_list';
 import { ToastHost } from '../src/platform/toast/toast';
 import type { RootStackParamList } from '../src/view/route_params';
 import { pages } from '../src/view/routes';
@@ -78,6 +79,15 @@ export async function settle(): Promise<void> {
 export async function press(textOrId: string): Promise<void> {
   const byId = screen.queryAllByTestId(textOrId);
   await act(async () => fireEvent.press(front(byId.length > 0 ? byId : screen.getAllByText(textOrId))));
+  await settle();
+}
+
+/** Pulls the paged list with this test id up past its end, and waits out its one-second wait. */
+export async function pullUp(testID: string): Promise<void> {
+  const list = front(screen.getAllByTestId(testID));
+  fireEvent(list, 'onScrollBeginDrag');
+  fireEvent(list, 'onEndReached', { distanceFromEnd: 0 });
+  await act(() => new Promise((resolve) => setTimeout(resolve, PULL_WAIT_MS + 50)));
   await settle();
 }
 

@@ -9,6 +9,7 @@ import { courseHomeRoutes } from './course_home';
 import { courseSearchRoutes } from './course_search';
 import { groupBuyRoutes } from './group_buy';
 import { imRoutes } from './im';
+import { jobRoutes } from './jobs';
 import { mineRoutes } from './mine';
 import { orderRoutes } from './orders';
 import { resumeRoutes } from './resume';
@@ -23,6 +24,7 @@ export const routes: Route[] = [
   ...certificationRoutes,
   ...courseHomeRoutes,
   ...chatRoutes,
+  ...jobRoutes,
   ...resumeRoutes,
   ...courseDetailsRoutes,
   ...courseSearchRoutes,

@@ -3,8 +3,9 @@ import { seedComment } from './comment';
 import { seedCourseDetails } from './course_details';
 import { seedCourseHome } from './course_home';
 import { seedCourses } from './courses';
+import { seedJobBoard } from './jobs';
 import { seedMine } from './mine';
 import { seedRecruitment } from './recruitment';
 
 /** Seed steps run on every fresh store, in order; each part of the app adds its own. */
-export const seeders: ((store: DemoStore) => void)[] = [seedCourses, seedRecruitment, seedCourseHome, seedCourseDetails, seedMine, seedComment];
+export const seeders: ((store: DemoStore) => void)[] = [seedCourses, seedRecruitment, seedJobBoard, seedCourseHome, seedCourseDetails, seedMine, seedComment];

@@ -28,7 +28,7 @@ const ms = (time: number) => String(time);
 const date = (text: string) => ms(Date.parse(`${text}T00:00:00+08:00`));
 
 /** Audit fields as the server fills them. */
-function audit(store: DemoStore, createdDaysAgo: number, now: number) {
+export function audit(store: DemoStore, createdDaysAgo: number, now: number) {
   return {
     id: nextId(store),
     createUser: '1123598821738675201',

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { ToastHost } from '../platform/toast/toast';
 import { PagedListView } from '../view/widget/paged_list';
-import { PULL_WAIT_MS, usePagedList, type PagedList } from './use_paged_list';
+import { FIRST_PAGE_FAILED, PULL_WAIT_MS, usePagedList, type PagedList, type PagedListOptions } from './use_paged_list';
 
 /** A server whose pages answer when the test says so. */
 function server() {
@@ -27,8 +27,10 @@ function expose(current: PagedList<string>) {
   list = current;
 }
 
-function Page({ load, tab = 'a' }: { load: (page: number) => Promise<string[] | null>; tab?: string }) {
-  const paged = usePagedList({ load, resetKey: tab });
+type Options = Omit<PagedListOptions<string>, 'load' | 'resetKey'>;
+
+function Page({ load, tab = 'a', options = {} }: { load: (page: number) => Promise<string[] | null>; tab?: string; options?: Options }) {
+  const paged = usePagedList({ load, resetKey: tab, ...options });
   useEffect(() => expose(paged));
   return (
     <>
@@ -37,6 +39,7 @@ function Page({ load, tab = 'a' }: { load: (page: number) => Promise<string[] | 
         keyExtractor={(item) => item}
         renderItem={({ item }) => <Text>{item}</Text>}
         ListEmptyComponent={<Text>暂无课程</Text>}
+        ListLoadingComponent={<Text>加载中</Text>}
       />
       <ToastHost />
     </>
@@ -169,6 +172,86 @@ describe('paged list', () => {
     const { unmount } = render(<Page load={s.load} />);
     unmount();
     await expect(s.last().answer(rows(1, 3))).resolves.toBeUndefined();
+  });
+});
+
+describe('a first page that fails', () => {
+  it('shows its failure in place of the loading notice, and a pull-down asks again', async () => {
+    const s = server();
+    render(<Page load={s.load} />);
+    expect(screen.getByText('加载中')).toBeTruthy();
+    await s.last().answer(null);
+    expect(screen.getByText(FIRST_PAGE_FAILED)).toBeTruthy();
+    expect(screen.queryByText('加载中')).toBeNull();
+    act(() => list.refresh());
+    await wait();
+    expect(list.failed).toBe(false);
+    await s.last().answer(['row 1']);
+    expect(screen.getByText('row 1')).toBeTruthy();
+  });
+
+  it('allows no pull-up, so nothing is merged into a list that never came', async () => {
+    const s = server();
+    render(<Page load={s.load} />);
+    await s.last().answer(null);
+    act(() => list.loadMore());
+    await wait();
+    expect(s.pages()).toEqual([1]);
+  });
+
+  it('keeps the rows of an earlier page when a refresh fails', async () => {
+    const s = server();
+    render(<Page load={s.load} />);
+    await s.last().answer(rows(1, 2));
+    act(() => list.refresh());
+    await wait();
+    await s.last().answer(null);
+    expect(list.items).toEqual(rows(1, 2));
+  });
+});
+
+describe('options', () => {
+  it('clearOnReload empties the list while a first page is asked and drops a pull-up under way', async () => {
+    const s = server();
+    render(<Page load={s.load} options={{ clearOnReload: true }} />);
+    await s.last().answer(rows(1, 10));
+    act(() => list.loadMore());
+    await wait();
+    const further = s.last();
+    act(() => list.reload());
+    expect(list.items).toBeNull();
+    expect(screen.getByText('加载中')).toBeTruthy();
+    await further.answer(['stale']);
+    expect(list.items).toBeNull();
+    await s.last().answer(['fresh']);
+    expect(list.items).toEqual(['fresh']);
+  });
+
+  it('emptyPageAdvances asks the page after an empty one; a failed one is still asked again', async () => {
+    const s = server();
+    render(<Page load={s.load} options={{ emptyPageAdvances: true }} />);
+    await s.last().answer(rows(1, 10));
+    for (const answer of [[], null, rows(11, 1)]) {
+      act(() => list.loadMore());
+      await wait();
+      await s.last().answer(answer);
+    }
+    expect(s.pages()).toEqual([1, 2, 3, 3]);
+  });
+
+  it('afterFirstPage changes the rows shown, unless a newer first page came first', async () => {
+    const s = server();
+    const follow: ((update: ((r: string[]) => string[]) | null) => void)[] = [];
+    const afterFirstPage = () => new Promise<((r: string[]) => string[]) | null>((resolve) => follow.push(resolve));
+    render(<Page load={s.load} options={{ afterFirstPage }} />);
+    await s.last().answer(['job']);
+    await act(async () => follow[0]((shown) => ['top', ...shown]));
+    expect(list.items).toEqual(['top', 'job']);
+    act(() => list.reload());
+    await s.last().answer(['job 2']);
+    act(() => list.reload());
+    await act(async () => follow[1]((shown) => ['late top', ...shown]));
+    expect(list.items).toEqual(['job 2']);
   });
 });
 

@@ -5,6 +5,11 @@ import { showToast } from '../platform/toast/toast';
 /** Every pull waits this long before it asks the server. */
 export const PULL_WAIT_MS = 1000;
 export const NO_MORE = '没有更多了';
+/** Shown in place of a list whose first page did not come back. */
+export const FIRST_PAGE_FAILED = '加载失败，下拉刷新重试';
+
+/** What a first page's follow-up request does to the rows once it answers. */
+export type RowsUpdate<T> = (rows: T[]) => T[];
 
 export interface PagedListOptions<T> {
   /** Asks for one page; null when the reply was not good (the caller shows its own toast). */
@@ -15,11 +20,22 @@ export interface PagedListOptions<T> {
   firstPage?: number;
   /** Whether an empty further page shows "没有更多了". */
   noMoreToast?: boolean;
+  /** A first-page load empties the list until its reply comes. */
+  clearOnReload?: boolean;
+  /** An empty further page still moves the counter on, so the next pull asks the page after it. */
+  emptyPageAdvances?: boolean;
+  /**
+   * Runs once a first page is shown (top placements, say); what it resolves
+   * with changes the rows, unless a newer first page came in the meantime.
+   */
+  afterFirstPage?: (rows: T[]) => Promise<RowsUpdate<T> | null>;
 }
 
 export interface PagedList<T> {
   /** The rows; null until the first good reply. */
   items: T[] | null;
+  /** The latest first page failed (no reply, or not a good one); nothing newer is on its way. */
+  failed: boolean;
   /** True while a pull-down waits. */
   refreshing: boolean;
   /** Pull-down: after the wait, the first page replaces the list. */
@@ -33,14 +49,26 @@ export interface PagedList<T> {
 /**
  * A paged list: the first page when it opens, pull-down and pull-up after a
  * one-second wait. The page counter moves only on a good page with rows, so
- * after an empty or failed page the same page is asked for again. A reply
+ * after a failed page (and, unless `emptyPageAdvances`, an empty one) the
+ * same page is asked for again. A first page that fails leaves `failed` set
+ * until the next one is asked for. A reply
  * that a newer first-page request, or a change of `resetKey`, has overtaken
  * is dropped.
  */
-export function usePagedList<T>({ load, resetKey = null, firstPage = 1, noMoreToast = true }: PagedListOptions<T>): PagedList<T> {
+export function usePagedList<T>({
+  load,
+  resetKey = null,
+  firstPage = 1,
+  noMoreToast = true,
+  clearOnReload = false,
+  emptyPageAdvances = false,
+  afterFirstPage,
+}: PagedListOptions<T>): PagedList<T> {
   const [items, setItems] = useState<T[] | null>(null);
+  const [failed, setFailed] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const loadRef = useRef(load);
+  const afterFirstPageRef = useRef(afterFirstPage);
   const generation = useRef(0);
   const nextPage = useRef(firstPage + 1);
   const loaded = useRef(false);
@@ -50,6 +78,7 @@ export function usePagedList<T>({ load, resetKey = null, firstPage = 1, noMoreTo
 
   useEffect(() => {
     loadRef.current = load;
+    afterFirstPageRef.current = afterFirstPage;
   });
 
   const afterWait = useCallback((run: () => void) => {
@@ -60,21 +89,46 @@ export function usePagedList<T>({ load, resetKey = null, firstPage = 1, noMoreTo
     timers.current.add(timer);
   }, []);
 
-  const reload = useCallback(() => {
+  /** Asks for the first page; what the list shows changes only when it answers. */
+  const ask = useCallback(() => {
     generation.current += 1;
     const asked = generation.current;
     loadingMore.current = false;
-    const current = (rows: T[] | null) => alive.current && asked === generation.current && rows !== null;
-    loadRef.current(firstPage).then(
-      (rows) => {
-        if (!current(rows)) return;
-        loaded.current = true;
-        nextPage.current = firstPage + 1;
-        setItems(rows);
-      },
-      () => undefined,
-    );
-  }, [firstPage]);
+    // Nothing may be appended to rows that are no longer shown.
+    if (clearOnReload) loaded.current = false;
+    const current = () => alive.current && asked === generation.current;
+    const settle = (rows: T[] | null) => {
+      if (!current()) return;
+      if (rows === null) {
+        setFailed(true);
+        return;
+      }
+      loaded.current = true;
+      nextPage.current = firstPage + 1;
+      setItems(rows);
+      afterFirstPageRef.current?.(rows).then(
+        (update) => {
+          if (update && current()) setItems((shown) => (shown === null ? shown : update(shown)));
+        },
+        () => undefined,
+      );
+    };
+    loadRef.current(firstPage).then(settle, () => settle(null));
+  }, [firstPage, clearOnReload]);
+
+  const reload = useCallback(() => {
+    setFailed(false);
+    if (clearOnReload) setItems(null);
+    ask();
+  }, [ask, clearOnReload]);
+
+  // A new `resetKey` clears what is shown as it renders, and asks once drawn.
+  const [shownKey, setShownKey] = useState(resetKey);
+  if (shownKey !== resetKey) {
+    setShownKey(resetKey);
+    setFailed(false);
+    if (clearOnReload) setItems(null);
+  }
 
   const refresh = useCallback(() => {
     setRefreshing(true);
@@ -96,6 +150,7 @@ export function usePagedList<T>({ load, resetKey = null, firstPage = 1, noMoreTo
         loadingMore.current = false;
         if (rows === null) return;
         if (rows.length === 0) {
+          if (emptyPageAdvances) nextPage.current = page + 1;
           if (noMoreToast) showToast(NO_MORE);
           return;
         }
@@ -104,11 +159,11 @@ export function usePagedList<T>({ load, resetKey = null, firstPage = 1, noMoreTo
       };
       loadRef.current(page).then(settle, () => settle(null));
     });
-  }, [afterWait, noMoreToast]);
+  }, [afterWait, noMoreToast, emptyPageAdvances]);
 
   useEffect(() => {
-    reload();
-  }, [reload, resetKey]);
+    ask();
+  }, [ask, resetKey]);
 
   useEffect(() => {
     const pending = timers.current;
@@ -118,7 +173,7 @@ export function usePagedList<T>({ load, resetKey = null, firstPage = 1, noMoreTo
     };
   }, []);
 
-  return { items, refreshing, refresh, loadMore, reload };
+  return { items, failed, refreshing, refresh, loadMore, reload };
 }
 
 /** What first pages said besides their rows (a `total`, say), kept by the rows each gave. */

@@ -20,5 +20,38 @@ export class SearchConditionBean extends ChangeNotifier {
   academic: number | null = null;
   wage: number | null = null;
   experience: number | null = null;
+  /** Chosen keyword ids, as decimal texts. */
   keys: string[] | null = null;
+  /** The top-level category of the wish each chosen keyword came with. */
+  keyCategories: Record<string, string> = {};
+}
+
+/** Forgets the chosen keywords: they belong to one user's wishes on one side. */
+export function clearKeywords(condition: SearchConditionBean): void {
+  condition.keys = null;
+  condition.keyCategories = {};
+}
+
+/** The three choices of the filter page. */
+export type FilterField = 'academic' | 'wage' | 'experience';
+
+export function setFilter(condition: SearchConditionBean, field: FilterField, choice: number | null): void {
+  condition[field] = choice;
+}
+
+export function setPlace(condition: SearchConditionBean, place: PickedPlace | null): void {
+  condition.city = place;
+}
+
+/** The job tab opens, and each wish tab starts, without a place or filter; the keywords stay. */
+export function clearPlaceAndFilters(condition: SearchConditionBean): void {
+  condition.city = null;
+  condition.experience = null;
+  condition.wage = null;
+  condition.academic = null;
+}
+
+export function setKeywords(condition: SearchConditionBean, keys: string[] | null, categories: Record<string, string>): void {
+  condition.keys = keys;
+  condition.keyCategories = categories;
 }

@@ -5,9 +5,13 @@ import { Listeners } from '../emitter/emitter';
 
 const SHOW_MS = 2000;
 
+/** Where a toast stands: near the bottom, or in the middle of the screen. */
+export type ToastGravity = 'bottom' | 'center';
+
 interface Toast {
   id: number;
   text: string;
+  gravity: ToastGravity;
 }
 
 const raised = new Listeners<Toast>();
@@ -15,10 +19,10 @@ const raised = new Listeners<Toast>();
 let pending: Toast[] = [];
 let serial = 0;
 
-/** Shows a short message at the bottom of the screen. */
-export function showToast(text: string): void {
+/** Shows a short message, at the bottom of the screen unless asked for the middle. */
+export function showToast(text: string, gravity: ToastGravity = 'bottom'): void {
   serial += 1;
-  const toast = { id: serial, text };
+  const toast = { id: serial, text, gravity };
   if (raised.size === 0) pending.push(toast);
   else raised.emit(toast);
 }
@@ -49,18 +53,27 @@ export function ToastHost() {
 
   if (toasts.length === 0) return null;
   return (
-    <View pointerEvents="none" style={styles.host}>
-      {toasts.map((t) => (
-        <View key={t.id} style={styles.toast} testID="toast">
-          <Text style={styles.text}>{t.text}</Text>
-        </View>
-      ))}
-    </View>
+    <>
+      {(['bottom', 'center'] as const).map((gravity) => {
+        const shown = toasts.filter((t) => t.gravity === gravity);
+        if (shown.length === 0) return null;
+        return (
+          <View key={gravity} pointerEvents="none" style={gravity === 'center' ? styles.center : styles.host}>
+            {shown.map((t) => (
+              <View key={t.id} style={styles.toast} testID="toast">
+                <Text style={styles.text}>{t.text}</Text>
+              </View>
+            ))}
+          </View>
+        );
+      })}
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   host: { position: 'absolute', left: 0, right: 0, bottom: 80, alignItems: 'center' },
+  center: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   toast: {
     backgroundColor: 'rgba(0,0,0,0.75)',
     borderRadius: 6,

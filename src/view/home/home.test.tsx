@@ -124,12 +124,12 @@ describe('job-seeker and recruiter side', () => {
     start();
     await openFrame('Home');
     fireEvent.press(screen.getByText('招聘'));
-    expect(screen.getByTestId('placeholder-Recruitment')).toBeTruthy();
+    expect(screen.getByTestId('recruitment-tab')).toBeTruthy();
     act(() => readHolder(CompanyChooseBean).change(true));
     expect(screen.getByTestId('placeholder-CompanyRecruitment')).toBeTruthy();
     expect(labelColor('招聘')).toBe('#FE183C');
     act(() => readHolder(CompanyChooseBean).change(false));
-    expect(screen.getByTestId('placeholder-Recruitment')).toBeTruthy();
+    expect(screen.getByTestId('recruitment-tab')).toBeTruthy();
   });
 
   it.each([
@@ -145,7 +145,7 @@ describe('job-seeker and recruiter side', () => {
     fireEvent.press(screen.getByText('招聘'));
     expect(preferences.values.get('isCompany')).toBe(String(side));
     expect(readHolder(CompanyChooseBean).isCompany).toBe(side);
-    expect(screen.getByTestId(side ? 'placeholder-CompanyRecruitment' : 'placeholder-Recruitment')).toBeTruthy();
+    expect(screen.getByTestId(side ? 'placeholder-CompanyRecruitment' : 'recruitment-tab')).toBeTruthy();
   });
 
   it('shows the restored recruiter side at once, without another redraw', async () => {
@@ -155,7 +155,7 @@ describe('job-seeker and recruiter side', () => {
     const release = holdReplies('/isHr');
     await openFrame('Home');
     fireEvent.press(screen.getByText('招聘'));
-    expect(screen.getByTestId('placeholder-Recruitment')).toBeTruthy();
+    expect(screen.getByTestId('recruitment-tab')).toBeTruthy();
     release();
     await settle();
     expect(screen.getByTestId('placeholder-CompanyRecruitment')).toBeTruthy();

@@ -10,6 +10,7 @@ import { useHolderScope, useReadHolder } from '../../controller/provider/holder_
 import { ImToken } from '../../controller/provider/im_token';
 import { JobPublishBean } from '../../controller/provider/job_publish_bean';
 import { JobWishBean } from '../../controller/provider/job_wish_bean';
+import { clearKeywords, SearchConditionBean } from '../../controller/provider/search_condition_bean';
 import { TokenBean } from '../../controller/provider/token_bean';
 import { UserLoginBean } from '../../controller/provider/user_login_bean';
 import { getBool, setBool } from '../../controller/share_preference/share_preference';
@@ -203,6 +204,22 @@ async function getJobWish(frame: Frame): Promise<void> {
   frame.redraw();
 }
 
+/**
+ * Chosen job keywords belong to one user's wishes on the seeker side: a new
+ * frame (a sign-in, a sign-out) and a change of side start without them.
+ */
+function forgetKeywordsOfAnotherUser(frame: Frame, condition: SearchConditionBean): void {
+  clearKeywords(condition);
+  const sides = frame.holders.companyChoose;
+  let side = sides.isCompany;
+  frame.stops.push(
+    sides.addListener(() => {
+      if (sides.isCompany !== side) clearKeywords(condition);
+      side = sides.isCompany;
+    }),
+  );
+}
+
 async function setScreenLight(frame: Frame): Promise<void> {
   await keepScreenOn();
   if (frame.alive) frame.redraw();
@@ -240,6 +257,7 @@ export function useHomeSetUp({ publishJobsFirst }: HomeSetUpOptions): FrameSignI
       audioCourse: scope.get(AudioCourseController),
     };
     const frame: Frame = { alive: true, session: startImSession(), redraw, navigation, signIn, holders, stops: [] };
+    forgetKeywordsOfAnotherUser(frame, scope.get(SearchConditionBean));
     const quiet = (error: unknown) => logger.d(error);
     if (publishJobsFirst) {
       getPublishJob(frame).catch(quiet);

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type TextStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { settings } from '../../config/settings';
@@ -20,6 +20,8 @@ export interface PageFrameProps {
   showBack?: boolean;
   /** Another back picture (a white arrow, an asset). */
   backSource?: ImageSourcePropType;
+  /** The back picture's size, when it is not the arrow's. */
+  backImageStyle?: StyleProp<ImageStyle>;
   /** Buttons at the right end of the title bar. */
   right?: ReactNode;
   /** Height of the bar in logical pixels, below the status bar. */
@@ -36,6 +38,7 @@ export function PageFrame({
   onBack,
   showBack = true,
   backSource = backImage,
+  backImageStyle,
   right,
   barHeight = 56,
   backgroundColor = '#FFFFFF',
@@ -57,7 +60,7 @@ export function PageFrame({
         )}
         {showBack && (
           <Pressable accessibilityRole="button" accessibilityLabel="返回" testID="page-back" hitSlop={12} onPress={back} style={styles.back}>
-            <Image source={backSource} style={styles.backImage} resizeMode="contain" />
+            <Image source={backSource} style={[styles.backImage, backImageStyle]} resizeMode="contain" />
           </Pressable>
         )}
         <View style={styles.spacer} />

@@ -5,13 +5,15 @@ import {
   Pressable,
   RefreshControl,
   StyleSheet,
+  Text,
   View,
   type ListRenderItem,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import type { PagedList } from '../../help/use_paged_list';
+import { h, sp } from '../../help/screen_util';
+import { FIRST_PAGE_FAILED, type PagedList } from '../../help/use_paged_list';
 
 export const ACCENT = '#FF371E';
 
@@ -55,7 +57,7 @@ export function PagedListView<T>({
         renderItem={renderItem}
         keyExtractor={keyExtractor}
         ListHeaderComponent={ListHeaderComponent}
-        ListEmptyComponent={list.items === null ? ListLoadingComponent : ListEmptyComponent}
+        ListEmptyComponent={list.items !== null ? ListEmptyComponent : list.failed ? <FirstPageFailed /> : ListLoadingComponent}
         contentContainerStyle={contentContainerStyle}
         refreshControl={
           <RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} colors={[ACCENT]} tintColor={ACCENT} />
@@ -78,7 +80,17 @@ export function PagedListView<T>({
   );
 }
 
+function FirstPageFailed() {
+  return (
+    <View style={styles.failed} testID="paged-list-failed">
+      <Text style={styles.failedText}>{FIRST_PAGE_FAILED}</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  failed: { alignItems: 'center', paddingVertical: h(120) },
+  failedText: { fontSize: sp(28), color: '#999999' },
   box: { flex: 1 },
   webRefresh: { position: 'absolute', top: 0, left: 0, width: 1, height: 1, opacity: 0, zIndex: 1 },
 });

@@ -7,6 +7,7 @@ import { openPage, renderPages, stackNames } from '../../../../test/page_stack';
 import { readHolder } from '../../../controller/provider/providers';
 import { TokenBean } from '../../../controller/provider/token_bean';
 import { navigationRef } from '../../../help/navigator';
+import { FIRST_PAGE_FAILED } from '../../../help/use_paged_list';
 
 // The detail pages are the course area's; here only that they open counts.
 jest.mock('../course/course_details/live_course_details', () => ({ LiveCourseDetails: () => null }));
@@ -39,9 +40,9 @@ describe('enrolment records', () => {
 
   it.each<[string, string, Replies]>([
     ['a first page without records', '暂无课程', { getaApplyLearningList: reply(coursePageJson([])) }],
-    ['a refused first page', '加载中', { getaApplyLearningList: reply({ code: 500, success: false, msg: '', data: null }) }],
-    ['no reply', '加载中', { getaApplyLearningList: 'network-error' }],
-  ])('shows "%s" for %s', async (_case, text, replies) => {
+    ['a refused first page', FIRST_PAGE_FAILED, { getaApplyLearningList: reply({ code: 500, success: false, msg: '', data: null }) }],
+    ['no reply', FIRST_PAGE_FAILED, { getaApplyLearningList: 'network-error' }],
+  ])('%s shows %p', async (_case, text, replies) => {
     await openRecords(replies);
     expect(screen.getByText(text)).toBeTruthy();
   });

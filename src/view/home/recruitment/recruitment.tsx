@@ -1,6 +1,165 @@
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useDialog } from '../../../help/dialog';
+import { h, sp, w } from '../../../help/screen_util';
+import type { ListJob } from '../../../model/recruitment/list_job';
+import { FadeIn } from '../../../animation/fade_animation';
+import { PagedListView } from '../../widget/paged_list';
+import { JobCard } from './job_card';
+import { jobIcons } from './job_icons';
+import { FIXED_TABS, useRecruitment, type RecruitmentState } from './use_recruitment';
+
+const COLORS = { ground: '#F7F7F7', box: '#F7F7F7', hint: '#999999', selected: '#000000', other: '#999999', chip: '#333333' };
+
+const jobKey = (job: ListJob.Records, index: number) => `${index}-${job.id ?? ''}`;
 
 /** The job seeker's job board, a tab of the frame. */
 export function Recruitment() {
-  return <PlaceholderPage name="Recruitment" showBack={false} />;
+  const dialog = useDialog();
+  const state = useRecruitment(dialog);
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.page} testID="recruitment-tab">
+      <Title state={state} />
+      <BodyBar state={state} />
+      <BodyView state={state} />
+      {dialog.element}
+    </SafeAreaView>
+  );
 }
+
+function Icon({ source, label, onPress, testID }: { source: ImageSourcePropType; label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8} style={styles.icon} testID={testID}>
+      <Image source={source} style={styles.iconImage} />
+    </Pressable>
+  );
+}
+
+/** The search box, or the wish tabs when the seeker has wishes; the icons at the right. */
+function Title({ state }: { state: RecruitmentState }) {
+  const hasWishes = state.tabs.length > 0;
+  return (
+    <View style={styles.title}>
+      {hasWishes ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.wishTabs} contentContainerStyle={styles.wishTabsRow}>
+          {state.tabs.map((tab) => (
+            <TabText key={tab.key} title={tab.title} selected={tab.key === state.tabIndex} onPress={() => state.tapWishTab(tab.key)} testID={`recruitment-tab-${tab.key}`} />
+          ))}
+        </ScrollView>
+      ) : (
+        <Pressable accessibilityRole="search" onPress={state.openSearch} style={styles.searchBox} testID="recruitment-search-box">
+          <Image source={jobIcons.search} style={styles.searchIcon} />
+          <Text style={styles.hint}>搜索职位</Text>
+        </Pressable>
+      )}
+      {hasWishes && <Icon source={jobIcons.search} label="搜索" onPress={state.openSearch} testID="recruitment-search" />}
+      <Icon source={jobIcons.add} label="求职期望" onPress={() => void state.openWishes()} testID="recruitment-add" />
+      <Icon source={jobIcons.message} label="消息" onPress={state.openMessages} testID="recruitment-message" />
+    </View>
+  );
+}
+
+function TabText({ title, selected, onPress, testID }: { title: string; selected: boolean; onPress: () => void; testID: string }) {
+  return (
+    <Pressable accessibilityRole="tab" accessibilityState={{ selected }} onPress={onPress} style={styles.tab} testID={testID}>
+      <Text style={selected ? styles.tabSelected : styles.tabOther}>{title}</Text>
+    </Pressable>
+  );
+}
+
+function Chip({ text, marker, onPress, testID }: { text: string; marker: ImageSourcePropType; onPress: () => void; testID: string }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.chip} testID={testID}>
+      <Text numberOfLines={1} style={styles.chipText}>
+        {text}
+      </Text>
+      <Image source={marker} style={styles.chipMarker} />
+    </Pressable>
+  );
+}
+
+/** 推荐 and 最新 at the left; the city, filter and keyword chips at the right. */
+function BodyBar({ state }: { state: RecruitmentState }) {
+  return (
+    <View style={styles.bar}>
+      {FIXED_TABS.map((title, key) => (
+        <TabText key={title} title={title} selected={key === state.tabIndex} onPress={() => state.tapFixedTab(key)} testID={`recruitment-tab-${key}`} />
+      ))}
+      <View style={styles.spacer} />
+      <Chip text={state.city?.cityName ?? '城市'} marker={jobIcons.chooseRed} onPress={() => void state.changeCity()} testID="recruitment-city" />
+      <Chip text="筛选" marker={jobIcons.chooseGray} onPress={() => void state.openFilter()} testID="recruitment-filter" />
+      {state.keywordsOffered && (
+        <Chip text="关键词" marker={jobIcons.chooseGray} onPress={() => void state.openKeywords()} testID="recruitment-keywords" />
+      )}
+    </View>
+  );
+}
+
+function BodyView({ state }: { state: RecruitmentState }) {
+  const empty = (
+    <View style={styles.empty}>
+      <Text style={styles.emptyText} testID="recruitment-empty">
+        {state.emptyText}
+      </Text>
+    </View>
+  );
+  return (
+    <View style={styles.list}>
+      <PagedListView
+        list={state.list}
+        keyExtractor={jobKey}
+        renderItem={({ item, index }) => (
+          <FadeIn delay={index / 4}>
+            <JobCard job={item} onPress={() => state.openJob(item.id ?? '')} />
+          </FadeIn>
+        )}
+        ListEmptyComponent={empty}
+        ListLoadingComponent={empty}
+        testID="recruitment-list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  title: { flexDirection: 'row', alignItems: 'center', height: h(96), paddingLeft: w(30), paddingRight: w(10) },
+  wishTabs: { flex: 1 },
+  wishTabsRow: { alignItems: 'center' },
+  searchBox: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: h(64),
+    borderRadius: h(32),
+    paddingHorizontal: w(24),
+    backgroundColor: COLORS.box,
+    marginRight: w(10),
+  },
+  searchIcon: { width: w(28), height: w(28) },
+  hint: { marginLeft: w(12), fontSize: sp(26), color: COLORS.hint },
+  icon: { paddingHorizontal: w(16), height: '100%', justifyContent: 'center' },
+  iconImage: { width: w(44), height: w(44) },
+  tab: { paddingRight: w(40), justifyContent: 'center', height: '100%' },
+  tabSelected: { fontSize: sp(32), fontWeight: 'bold', color: COLORS.selected },
+  tabOther: { fontSize: sp(30), color: COLORS.other },
+  bar: { flexDirection: 'row', alignItems: 'center', height: h(80), paddingHorizontal: w(30) },
+  spacer: { flex: 1 },
+  chip: {
+    height: h(50),
+    minWidth: w(104),
+    maxWidth: w(180),
+    paddingHorizontal: w(18),
+    marginLeft: w(16),
+    borderRadius: w(4),
+    backgroundColor: COLORS.box,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  chipText: { fontSize: sp(24), color: COLORS.chip },
+  chipMarker: { position: 'absolute', right: 0, bottom: 0, width: w(12), height: w(12) },
+  list: { flex: 1, backgroundColor: COLORS.ground },
+  empty: { alignItems: 'center', paddingTop: h(200) },
+  emptyText: { fontSize: sp(28), color: COLORS.hint },
+});

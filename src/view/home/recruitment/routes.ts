@@ -2,6 +2,13 @@ import type { PageTable } from '../../page_table';
 
 export type RecruitmentParams = {
   RecruitmentCenter: undefined;
+  FilterJob: undefined;
+  KeySearch: undefined;
+  SearchRecruitment: undefined;
+  /** A job, by its id. */
+  RecruitmentDetails: { id: string };
+  /** A company, by its id. */
+  CompanyDetails: { id: string };
   CompanyRecruitmentCenter: undefined;
   Chat: { targetId: string; avatar: string; name: string; jobId?: string | null; resumeId?: string | null };
   ChatCompany: { targetId: string; name: string };
@@ -21,6 +28,11 @@ export type RecruitmentParams = {
 
 export const recruitmentPages: PageTable<RecruitmentParams> = {
   RecruitmentCenter: { getComponent: () => require('./recruitment_center/recruitment_center').RecruitmentCenter },
+  FilterJob: { getComponent: () => require('./filter_job').FilterJob },
+  KeySearch: { getComponent: () => require('./key_search/key_search').KeySearch },
+  SearchRecruitment: { getComponent: () => require('./search_recruitment').SearchRecruitment },
+  RecruitmentDetails: { getComponent: () => require('./recruitment_details').RecruitmentDetails },
+  CompanyDetails: { getComponent: () => require('./company_details').CompanyDetails },
   CompanyRecruitmentCenter: { getComponent: () => require('../../widget/placeholder_page').placeholderPage('CompanyRecruitmentCenter') },
   Chat: { getComponent: () => require('./chat/chat').Chat },
   ChatCompany: { getComponent: () => require('./company_recruitment/chat_company/chat_company').ChatCompany },

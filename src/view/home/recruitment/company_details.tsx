@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../../widget/placeholder_page';
+
+/** The company page. */
+export function CompanyDetails() {
+  return <PlaceholderPage name="CompanyDetails" />;
+}

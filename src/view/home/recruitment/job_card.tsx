@@ -1,0 +1,83 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { h, sp, w } from '../../../help/screen_util';
+import { salaryRange } from '../../../help/money';
+import type { ListJob } from '../../../model/recruitment/list_job';
+import { codeText, positionSalary, recruitmentPositionAcademic, recruitmentPositionExperience } from '../../../res/values/code_tables';
+
+export const ACCENT = '#FF371E';
+const NEAR_BLACK = '#333333';
+const DARK_GREY = '#666666';
+const GREY = '#999999';
+const TAG_GROUND = '#F5F5F5';
+
+/** "3-5K·12薪": the rounded thousands and the salary months. */
+export function jobSalaryText(job: Pick<ListJob.Records, 'salaryLow' | 'salaryHigh' | 'positionSalary'>): string {
+  return `${salaryRange(job.salaryLow, job.salaryHigh)}·${codeText(positionSalary, job.positionSalary)}`;
+}
+
+/** Province, city and county with two spaces between them, kept when a part is empty. */
+export function placeText(job: Pick<ListJob.Records, 'province' | 'city' | 'county'>): string {
+  return `${job.province ?? ''}  ${job.city ?? ''}  ${job.county ?? ''}`;
+}
+
+/** The three grey tags of a job: place, experience, education. */
+export function JobTags({ job }: { job: Pick<ListJob.Records, 'province' | 'city' | 'county' | 'experience' | 'academic'> }) {
+  const tags = [placeText(job), codeText(recruitmentPositionExperience, job.experience), codeText(recruitmentPositionAcademic, job.academic)];
+  return (
+    <View style={styles.tags}>
+      {tags.map((tag, i) => (
+        <View key={i} style={styles.tag}>
+          <Text style={styles.tagText}>{tag}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** One job of a list: a white card in its cell; a tap opens the job. */
+export function JobCard({ job, onPress }: { job: ListJob.Records; onPress: () => void }) {
+  return (
+    <View style={styles.cell}>
+      <Pressable accessibilityRole="button" onPress={onPress} style={styles.card} testID={`job-card-${job.id ?? ''}`}>
+        <View style={styles.line}>
+          <Text numberOfLines={1} style={styles.name}>
+            {job.name ?? ''}
+          </Text>
+          <Text style={styles.salary}>{jobSalaryText(job)}</Text>
+        </View>
+        <Text numberOfLines={1} style={styles.company}>
+          {job.companyName ?? ''}
+        </Text>
+        <JobTags job={job} />
+        <View style={styles.publisher}>
+          <Image source={{ uri: job.avatar ?? '' }} style={styles.avatar} />
+          <Text numberOfLines={1} style={styles.publisherName}>{`${job.publisherName ?? ''}·招聘者`}</Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { width: w(750), height: h(283), alignItems: 'center', justifyContent: 'center' },
+  card: {
+    width: w(690),
+    height: h(263),
+    borderRadius: w(6),
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: w(30),
+    paddingVertical: h(24),
+    justifyContent: 'space-between',
+  },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, fontSize: sp(34), fontWeight: 'bold', color: NEAR_BLACK },
+  salary: { fontSize: sp(34), fontWeight: '500', color: ACCENT, marginLeft: w(20) },
+  company: { fontSize: sp(28), color: DARK_GREY },
+  tags: { flexDirection: 'row' },
+  tag: { height: h(40), borderRadius: w(2), backgroundColor: TAG_GROUND, paddingHorizontal: w(12), marginRight: w(16), justifyContent: 'center' },
+  tagText: { fontSize: sp(23), color: GREY },
+  publisher: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: w(50), height: w(50), borderRadius: w(25), backgroundColor: TAG_GROUND },
+  publisherName: { fontSize: sp(28), color: NEAR_BLACK, marginLeft: w(16), flex: 1 },
+});

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../../widget/placeholder_page';
+
+/** The job page. */
+export function RecruitmentDetails() {
+  return <PlaceholderPage name="RecruitmentDetails" />;
+}

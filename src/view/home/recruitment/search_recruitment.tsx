@@ -1,0 +1,192 @@
+import { useNavigation } from '@react-navigation/native';
+import { useRef } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { FadeIn } from '../../../animation/fade_animation';
+import { pushPage } from '../../../help/navigator';
+import { h, sp, w } from '../../../help/screen_util';
+import type { CompanyListModel } from '../../../model/recruitment/company_list_model';
+import type { ListJob } from '../../../model/recruitment/list_job';
+import { backImage } from '../../widget/page_frame';
+import { PagedListView } from '../../widget/paged_list';
+import { ACCENT, JobCard } from './job_card';
+import { jobIcons } from './job_icons';
+import { useSearchRecruitment, type SearchState } from './use_search_recruitment';
+
+const GROUND = '#F7F7F7';
+
+type Row =
+  | { type: 'job'; job: ListJob.Records; index: number }
+  | { type: 'none' }
+  | { type: 'heading' }
+  | { type: 'company'; company: CompanyListModel.Data; index: number };
+
+const rowKey = (row: Row, i: number) => `${row.type}-${i}`;
+
+/** The rows of the tab shown: results, or the notice with the recommended jobs under it. */
+function rowsOf(state: SearchState): Row[] {
+  if (!state.jobTab) {
+    const companies = state.companies ?? [];
+    return companies.length === 0 ? [{ type: 'none' }] : companies.map((company, index) => ({ type: 'company', company, index }));
+  }
+  const jobs = state.jobs;
+  if (jobs !== null && jobs.length > 0) return jobs.map((job, index) => ({ type: 'job', job, index }));
+  const rows: Row[] = [{ type: 'none' }];
+  // The recommendations show only after a search that found nothing.
+  if (jobs !== null) {
+    rows.push({ type: 'heading' });
+    (state.recommended ?? []).forEach((job, index) => rows.push({ type: 'job', job, index }));
+  }
+  return rows;
+}
+
+/** Job and company search: one text, two tabs. */
+export function SearchRecruitment() {
+  const navigation = useNavigation();
+  const state = useSearchRecruitment();
+  const field = useRef<TextInput>(null);
+
+  const search = () => {
+    state.search();
+    field.current?.blur();
+  };
+
+  const renderItem = ({ item }: { item: Row }) => {
+    switch (item.type) {
+      case 'job':
+        return (
+          <FadeIn delay={item.index / 4}>
+            <JobCard job={item.job} onPress={() => void pushPage(navigation, 'RecruitmentDetails', { id: item.job.id ?? '' })} />
+          </FadeIn>
+        );
+      case 'none':
+        return <NoneData />;
+      case 'heading':
+        return <Text style={styles.heading}>推荐职位</Text>;
+      case 'company':
+        return (
+          <FadeIn delay={item.index / 4}>
+            <SingleCompany company={item.company} onPress={() => void pushPage(navigation, 'CompanyDetails', { id: item.company.id ?? '' })} />
+          </FadeIn>
+        );
+    }
+  };
+
+  return (
+    <SafeAreaView edges={['top', 'left', 'right', 'bottom']} style={styles.page}>
+      <View style={styles.title}>
+        <Pressable accessibilityRole="button" accessibilityLabel="返回" hitSlop={12} onPress={() => navigation.goBack()} style={styles.back} testID="page-back">
+          <Image source={backImage} style={styles.backImage} />
+        </Pressable>
+        <View style={styles.box}>
+          <Image source={jobIcons.search} style={styles.searchIcon} />
+          <TextInput
+            ref={field}
+            value={state.text}
+            onChangeText={state.setText}
+            placeholder="搜索职位"
+            placeholderTextColor="#999999"
+            style={styles.field}
+            testID="search-field"
+          />
+        </View>
+        <Pressable accessibilityRole="button" onPress={search} style={styles.searchButton} testID="search-button">
+          <Text style={styles.searchText}>搜索</Text>
+        </Pressable>
+      </View>
+      <View style={styles.strip} />
+      <View style={styles.tabs}>
+        <Tab title="职位" selected={state.jobTab} onPress={() => state.setJobTab(true)} />
+        <Tab title="公司" selected={!state.jobTab} onPress={() => state.setJobTab(false)} />
+      </View>
+      <PagedListView
+        list={{ items: rowsOf(state), failed: false, refreshing: state.refreshing, refresh: state.refresh, loadMore: state.loadMore, reload: state.search }}
+        renderItem={renderItem}
+        keyExtractor={rowKey}
+        testID="search-list"
+      />
+    </SafeAreaView>
+  );
+}
+
+function Tab({ title, selected, onPress }: { title: string; selected: boolean; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="tab" accessibilityState={{ selected }} onPress={onPress} style={styles.tab} testID={`search-tab-${title}`}>
+      <Text style={selected ? styles.tabSelected : styles.tabOther}>{title}</Text>
+      <View style={[styles.pill, { backgroundColor: selected ? ACCENT : 'transparent' }]} />
+    </Pressable>
+  );
+}
+
+function NoneData() {
+  return (
+    <View style={styles.none} testID="search-none">
+      <Text style={styles.noneTitle}>抱歉，没有发现的相关内容</Text>
+      <Text style={styles.noneHint}>换个关键词试试吧</Text>
+    </View>
+  );
+}
+
+function SingleCompany({ company, onPress }: { company: CompanyListModel.Data; onPress: () => void }) {
+  const jobs = company.positionInfVOS ?? [];
+  return (
+    <View style={styles.companyCell}>
+      <Pressable accessibilityRole="button" onPress={onPress} style={styles.company} testID={`company-row-${company.id ?? ''}`}>
+        <Image source={{ uri: company.logo ?? '' }} resizeMode="cover" style={styles.logo} />
+        <View style={styles.companyText}>
+          <Text numberOfLines={1} style={styles.companyName}>
+            {company.name ?? ''}
+          </Text>
+          <Text numberOfLines={1} style={styles.companyPlace}>
+            {`${company.province ?? ''} ${company.city ?? ''} ${company.county ?? ''}`}
+          </Text>
+          <View style={styles.rule} />
+          {jobs.length === 0 ? (
+            <Text style={styles.hot}>暂无招聘职位</Text>
+          ) : (
+            <View style={styles.hotLine}>
+              <Text style={styles.hot}>热招</Text>
+              <Text numberOfLines={1} style={[styles.hot, styles.hotJob]}>
+                {jobs[0].name ?? ''}
+              </Text>
+              <Text style={styles.hot}>{`等个${jobs.length}职位`}</Text>
+            </View>
+          )}
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: GROUND },
+  title: { flexDirection: 'row', alignItems: 'center', height: h(80), backgroundColor: '#FFFFFF' },
+  back: { width: w(70), height: '100%', alignItems: 'center', justifyContent: 'center' },
+  backImage: { width: w(20), height: w(36) },
+  box: { width: w(560), height: h(54), borderRadius: h(27), backgroundColor: GROUND, flexDirection: 'row', alignItems: 'center', paddingLeft: w(20) },
+  searchIcon: { width: w(28), height: w(28) },
+  field: { width: w(460), height: h(54), marginLeft: w(12), fontSize: sp(26), color: '#000000', padding: 0, borderWidth: 0 },
+  searchButton: { width: w(120), height: '100%', alignItems: 'center', justifyContent: 'center' },
+  searchText: { fontSize: sp(28), color: '#333333' },
+  strip: { height: h(20), backgroundColor: '#FFFFFF' },
+  tabs: { flexDirection: 'row', backgroundColor: '#FFFFFF', height: h(70) },
+  tab: { width: w(140), alignItems: 'center', justifyContent: 'center' },
+  tabSelected: { fontSize: sp(30), fontWeight: 'bold', color: '#000000' },
+  tabOther: { fontSize: sp(28), color: '#999999' },
+  pill: { width: w(44), height: h(6), borderRadius: h(3), marginTop: h(8) },
+  none: { height: h(380), backgroundColor: GROUND, alignItems: 'center', justifyContent: 'center' },
+  noneTitle: { fontSize: sp(28), fontWeight: 'bold', color: '#333333' },
+  noneHint: { fontSize: sp(28), color: '#999999', marginTop: h(12) },
+  heading: { fontSize: sp(34), fontWeight: 'bold', color: '#000000', paddingHorizontal: w(30), paddingVertical: h(20) },
+  companyCell: { width: w(750), alignItems: 'center', paddingVertical: h(10) },
+  company: { width: w(690), height: h(200), borderRadius: w(5), backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(30) },
+  logo: { width: w(80), height: w(80), borderRadius: w(4.5) },
+  companyText: { flex: 1, marginLeft: w(24) },
+  companyName: { fontSize: sp(34), fontWeight: 'bold', color: '#000000' },
+  companyPlace: { fontSize: sp(28), color: '#666666', marginTop: h(8) },
+  rule: { height: 1, backgroundColor: '#EEEEEE', marginVertical: h(14) },
+  hotLine: { flexDirection: 'row' },
+  hot: { fontSize: sp(22), color: '#999999' },
+  hotJob: { color: ACCENT, maxWidth: w(300) },
+});
