@@ -37,6 +37,8 @@ const config: ExpoConfig = {
   },
   plugins: [
     'expo-secure-store',
+    // Lessons play on in the background: the audio background mode and Android's media playback service.
+    ['expo-audio', { enableBackgroundPlayback: true, recordAudioAndroid: false }],
     [
       './plugins/with_android_queries',
       { schemes: ['tel', 'sms'], packages: ['com.tencent.mm', 'com.eg.android.AlipayGphone'] },

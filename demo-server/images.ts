@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { audioIconSvg } from './audio_icons';
 import { commentIconSvg } from './comment_icons';
 import { courseIconSvg } from './course_icons';
 import { jobIconSvg } from './job_icons';
@@ -144,6 +145,7 @@ export function pictureSvg(name: string): string {
     lineIconSvg(name) ??
     weChatIconSvg(name) ??
     courseIconSvg(name) ??
+    audioIconSvg(name) ??
     coursePictureSvg(name) ??
     payMarkSvg(name) ??
     commentIconSvg(name);

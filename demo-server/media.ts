@@ -5,9 +5,9 @@ import type { Reply } from './http';
 
 /*
  * Lesson media of the demo: one short WebM (VP8 and Opus, made by
- * scripts/make_media.sh) for every video address and a tone written here
- * as WAV for every audio address. Both are served with byte ranges, as
- * players ask for them.
+ * scripts/make_media.sh) for every video address and a half-minute tone
+ * written here as WAV for every audio address. Both are served with byte
+ * ranges, as players ask for them.
  */
 
 const SAMPLE_RATE = 8000;
@@ -47,7 +47,7 @@ function media(name: string): { file: Buffer; contentType: string } | null {
     return { file: video, contentType: 'video/webm' };
   }
   if (name.endsWith('.wav')) {
-    tone ??= toneWav(6, 440);
+    tone ??= toneWav(30, 440);
     return { file: tone, contentType: 'audio/wav' };
   }
   return null;

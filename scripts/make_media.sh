@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Makes the media files the project keeps: the demo server's lesson video, the share badge and the stand-in avatar of the course pages.
+# Makes the media files the project keeps: the demo server's lesson video, the share badge and the stand-in avatar of the course pages, and the audio player's packaged button.
 # Run once after changing them; needs ffmpeg with libvpx and libopus (Debian: apt-get install ffmpeg).
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -22,4 +22,13 @@ ffmpeg -hide_banner -loglevel error -y \
   -f lavfi -i "color=c=0xE6E6E6:s=120x120:d=1,format=rgb24,geq=r='$person':g='$person':b='$person'" \
   -frames:v 1 images/icon.png
 
-ls -l demo-server/media/lesson.webm images/share.jpg images/icon.png
+# The audio player's "previous" button, dark grey on transparent, at one and two times its 50-point size.
+previous="if(lt(X*K,22)*gt(X*K,12)*gt(Y*K,20)*lt(Y*K,80)+gte(X*K,26)*lte(X*K,86)*lte(abs(Y*K-50),(X*K-26)*30/60),255,0)"
+for scale in 1 2; do
+  suffix=$([ "$scale" = 2 ] && echo @2x || true)
+  ffmpeg -hide_banner -loglevel error -y \
+    -f lavfi -i "color=c=0x333333:s=$((50 * scale))x$((50 * scale)):d=1,format=rgba,geq=r=51:g=51:b=51:a='${previous//K/2\/$scale}'" \
+    -frames:v 1 "images/course/course_download_audio_after$suffix.png"
+done
+
+ls -l demo-server/media/lesson.webm images/share.jpg images/icon.png images/course/course_download_audio_after*.png

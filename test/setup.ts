@@ -5,6 +5,7 @@ import { setLogSink } from '../src/help/logger';
 jest.mock('expo-notifications', () => ({}));
 jest.mock('expo-audio', () => ({}));
 jest.mock('expo-video', () => ({}));
+jest.mock('react-native-pdf', () => ({}));
 jest.mock('expo-image-picker', () => ({}));
 jest.mock('@react-native-async-storage/async-storage', () => ({}));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

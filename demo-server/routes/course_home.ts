@@ -64,7 +64,8 @@ function positionCourses(store: DemoStore, positionId: string): JsonObject[] {
     .filter((course): course is JsonObject => course !== undefined);
 }
 
-function positionPage(store: DemoStore, req: DemoRequest) {
+/** A page of the courses a position lists, as the asking user sees them. */
+export function positionPage(store: DemoStore, req: DemoRequest) {
   const positionId = text(req.json.positionId);
   return json(ok(pageOf(req, coursesFor(store, req.userId, positionCourses(store, positionId)))));
 }

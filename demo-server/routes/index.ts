@@ -1,4 +1,5 @@
 import type { Route } from '../router';
+import { audioRoutes } from './audio';
 import { authRoutes } from './auth';
 import { homeRoutes } from './home';
 import { certificationRoutes } from './certification';
@@ -32,4 +33,5 @@ export const routes: Route[] = [
   ...orderRoutes,
   ...groupBuyRoutes,
   ...commentRoutes,
+  ...audioRoutes,
 ];

@@ -211,6 +211,23 @@ const COURSES: CoursePlan[] = [
       { name: '小结与答疑', mediaType: 3, duration: 900 },
     ],
   },
+  {
+    name: '黄帝内经选讲',
+    description: '逐篇精讲内经名篇，前三讲免费试听。',
+    mediaType: 4,
+    teacher: 0,
+    category: [0, 0, 1],
+    price: 1990,
+    linePrice: 2990,
+    labels: ['经典', '音频'],
+    learningNum: 512,
+    lessons: [
+      { name: '上古天真论', mediaType: 4, duration: 780, trial: true },
+      { name: '四气调神大论', mediaType: 4, duration: 840, trial: true },
+      { name: '阴阳应象大论', mediaType: 4, duration: 900, trial: true },
+      { name: '灵兰秘典论', mediaType: 4, duration: 720 },
+    ],
+  },
 ];
 
 // Which courses fill each course-home block, by the block's sort.

@@ -1,4 +1,5 @@
 import type { DemoStore } from '../store';
+import { seedAudio } from './audio';
 import { seedComment } from './comment';
 import { seedCourseDetails } from './course_details';
 import { seedCourseHome } from './course_home';
@@ -8,4 +9,4 @@ import { seedMine } from './mine';
 import { seedRecruitment } from './recruitment';
 
 /** Seed steps run on every fresh store, in order; each part of the app adds its own. */
-export const seeders: ((store: DemoStore) => void)[] = [seedCourses, seedRecruitment, seedJobBoard, seedCourseHome, seedCourseDetails, seedMine, seedComment];
+export const seeders: ((store: DemoStore) => void)[] = [seedCourses, seedRecruitment, seedJobBoard, seedCourseHome, seedCourseDetails, seedMine, seedComment, seedAudio];

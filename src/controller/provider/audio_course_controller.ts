@@ -10,6 +10,18 @@ export class AudioCourseController extends ChangeNotifier {
   audioId: string | null = null;
   private timerRunning = false;
 
+  /**
+   * The player of a new home frame takes over: the former one is stopped and
+   * freed, so nothing of a former session plays on, and no lesson counts as
+   * loaded any more.
+   */
+  setAudioPlayer(player: AppAudioPlayer): void {
+    if (player === this.audioPlayer) return;
+    this.audioPlayer?.release();
+    this.audioPlayer = player;
+    this.audioId = null;
+  }
+
   /** Pauses playback after `minutes`; a new choice replaces the running timer. */
   setTimeStop(minutes: number): void {
     this.cancelTimeStop();

@@ -12,7 +12,7 @@ const SHORTEST_LINK = 11;
 // Characters no file name may hold on the phones (and on the systems files get copied to).
 const NOT_IN_FILE_NAMES = /[/\\:*?"<>|\u0000-\u001f\u007f]/g;
 
-function fileNamePart(text: string | null): string {
+export function fileNamePart(text: string | null): string {
   return (text ?? '').replace(NOT_IN_FILE_NAMES, '');
 }
 

@@ -269,7 +269,7 @@ export function useHomeSetUp({ publishJobsFirst }: HomeSetUpOptions): FrameSignI
     requestIOSPermissions();
     configureDidReceiveLocalNotificationSubject(frame);
     configureSelectNotificationSubject(frame);
-    holders.audioCourse.audioPlayer = audioPlayer;
+    holders.audioCourse.setAudioPlayer(audioPlayer);
     getIMToken(frame).catch(quiet);
     getJobWish(frame).catch(quiet);
     setScreenLight(frame).catch(quiet);

@@ -20,6 +20,7 @@ export type CourseParams = {
   BuyCourse: { course: CourseDetailsEntity };
   PaySuccess: undefined;
   BatchDownload: undefined;
+  ListenCourseComment: { course: CourseDetailsEntity };
 };
 
 // The detail pages with a back handler of their own are not closed by the back gesture.
@@ -46,4 +47,5 @@ export const coursePages: PageTable<CourseParams> = {
   BuyCourse: { getComponent: () => require('./buy_course/buy_course').BuyCourse },
   PaySuccess: { getComponent: () => require('./buy_course/pay_success').PaySuccess },
   BatchDownload: { getComponent: () => require('../../widget/placeholder_page').placeholderPage('BatchDownload') },
+  ListenCourseComment: { getComponent: () => require('../../widget/placeholder_page').placeholderPage('ListenCourseComment') },
 };

@@ -24,6 +24,8 @@ export type RecruitmentParams = {
   OnlineJob: undefined;
   /** The job complaint form: category key, job id, the user's tenant id; pops with true once sent. */
   ReportJob: { dictKey: string; positionId: string; tenantId: string };
+  /** A local PDF file: a path on the phone, a blob: address in the browser. */
+  PDFScreen: { path: string };
 };
 
 export const recruitmentPages: PageTable<RecruitmentParams> = {
@@ -44,4 +46,5 @@ export const recruitmentPages: PageTable<RecruitmentParams> = {
   InterviewRecord: { getComponent: () => require('./interview_record/interview_record').InterviewRecord },
   OnlineJob: { getComponent: () => require('./company_recruitment/company_recruitment_center/online_job').OnlineJob },
   ReportJob: { getComponent: () => require('../../widget/placeholder_page').placeholderPage('ReportJob') },
+  PDFScreen: { getComponent: () => require('./pdf_screen').PDFScreen },
 };

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { settings } from '../../../../config/settings';
 import { pushPage, type Navigation } from '../../../../help/navigator';
-import { h, w } from '../../../../help/screen_util';
+import { h, sp, w } from '../../../../help/screen_util';
 import type { PagedList } from '../../../../help/use_paged_list';
 import type { CourseListEntity } from '../../../../model/course/course_list_entity';
 import { PagedListView } from '../../../widget/paged_list';
@@ -29,8 +29,17 @@ export function SearchButton({ navigation }: { navigation: Navigation }) {
 
 const keyExtractor = (course: CourseListEntity.Records, index: number) => `${course.id ?? ''}-${index}`;
 
+interface CourseListPageProps {
+  title: string;
+  list: PagedList<CourseListEntity.Records>;
+  testID: string;
+  /** Shown when the first page came back without courses. */
+  emptyText?: string;
+  backgroundColor?: string;
+}
+
 /** A full page of course rows under a title bar with a search button; a row opens its course. */
-export function CourseListPage({ title, list, testID }: { title: string; list: PagedList<CourseListEntity.Records>; testID: string }) {
+export function CourseListPage({ title, list, testID, emptyText, backgroundColor = '#F5F5F5' }: CourseListPageProps) {
   const navigation = useNavigation();
   const courseList = pageOf(list.items);
   const renderItem: ListRenderItem<CourseListEntity.Records> = ({ index }) => (
@@ -38,8 +47,15 @@ export function CourseListPage({ title, list, testID }: { title: string; list: P
   );
   return (
     <PageFrame title={title} barHeight={h(80)} right={<SearchButton navigation={navigation} />}>
-      <View style={styles.body} testID={testID}>
-        <PagedListView list={list} renderItem={renderItem} keyExtractor={keyExtractor} contentContainerStyle={styles.list} testID={`${testID}-list`} />
+      <View style={[styles.body, { backgroundColor }]} testID={testID}>
+        <PagedListView
+          list={list}
+          renderItem={renderItem}
+          keyExtractor={keyExtractor}
+          contentContainerStyle={styles.list}
+          ListEmptyComponent={emptyText === undefined ? null : <Text style={styles.empty}>{emptyText}</Text>}
+          testID={`${testID}-list`}
+        />
       </View>
     </PageFrame>
   );
@@ -47,6 +63,7 @@ export function CourseListPage({ title, list, testID }: { title: string; list: P
 
 const styles = StyleSheet.create({
   search: { width: w(40), height: w(40) },
-  body: { flex: 1, backgroundColor: '#F5F5F5' },
+  body: { flex: 1 },
+  empty: { marginTop: h(400), textAlign: 'center', fontSize: sp(28), color: '#999999' },
   list: { paddingTop: h(20), paddingHorizontal: w(20) },
 });

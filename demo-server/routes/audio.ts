@@ -1,0 +1,22 @@
+import { servicePathPaths as paths } from '../../src/controller/net/service_paths';
+import { manuscriptPdf } from '../manuscript_pdf';
+import type { Route } from '../router';
+import { manuscriptAddress } from '../seed/audio';
+import { positionPage, rows } from './course_home';
+
+const MANUSCRIPT_PREFIX = '/manuscripts/';
+
+export const audioRoutes: Route[] = [
+  { method: 'POST', path: paths.getAudioList, handle: positionPage },
+  {
+    // Manuscripts are fetched like any file of the media host: no token.
+    method: 'GET',
+    path: MANUSCRIPT_PREFIX,
+    handle: (store, req) => {
+      const lesson = rows(store, 'lessons').find((l) => l.pptAddress === manuscriptAddress(req.tail.replace(/\.pdf$/, '')));
+      if (!lesson) return { status: 404, text: 'no such manuscript' };
+      return { status: 200, file: manuscriptPdf(`Lesson ${String(lesson.chapterNumber)}`, 2), contentType: 'application/pdf' };
+    },
+  },
+];
+
