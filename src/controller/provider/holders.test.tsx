@@ -151,6 +151,30 @@ describe('holder scope', () => {
   });
 });
 
+describe('the audio player hand-over', () => {
+  it('a new player frees the former one and forgets the lesson loaded into it', () => {
+    const controller = new AudioCourseController();
+    const former = new FakeAudioPlayer();
+    controller.setAudioPlayer(former);
+    controller.audioId = 'lesson-1';
+    const next = new FakeAudioPlayer();
+    controller.setAudioPlayer(next);
+    expect(former.released).toBe(true);
+    expect(controller.audioPlayer).toBe(next);
+    expect(controller.audioId).toBeNull();
+  });
+
+  it('the same player handed over again stays as it is', () => {
+    const controller = new AudioCourseController();
+    const player = new FakeAudioPlayer();
+    controller.setAudioPlayer(player);
+    controller.audioId = 'lesson-1';
+    controller.setAudioPlayer(player);
+    expect(player.released).toBe(false);
+    expect(controller.audioId).toBe('lesson-1');
+  });
+});
+
 describe('sleep timer', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

@@ -44,8 +44,9 @@ export class FakeAudioPlayer implements AppAudioPlayer {
 
   release(): void {
     if (this.released) return;
-    this.update({ playing: false });
     this.released = true;
+    this.status = { ...this.status, playing: false };
+    this.listeners.clear();
   }
 
   onStatus(listener: (status: AudioStatus) => void): () => void {

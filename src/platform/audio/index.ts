@@ -31,7 +31,8 @@ class ExpoAudioPlayer implements AppAudioPlayer {
     this.player.addListener('playbackStatusUpdate', (s) => {
       if (this.released) return;
       this.status = {
-        playing: s.playing,
+        // The browser's status reads "not playing" until the first second has begun.
+        playing: s.playing || this.player.playing,
         position: s.currentTime,
         duration: Number.isFinite(s.duration) ? s.duration : 0,
         didJustFinish: s.didJustFinish,

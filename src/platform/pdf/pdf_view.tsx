@@ -1,3 +1,4 @@
+import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -16,59 +17,86 @@ function pdfJs(): Promise<PdfJs> {
     (globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = worker;
     return lib;
   })();
+  loading.catch(() => (loading = null));
   return loading;
 }
 
-type State = { kind: 'loading' } | { kind: 'shown'; pages: number } | { kind: 'failed' };
+/** Draws every page at `width` CSS pixels, sharp on the screen's pixel ratio; `stop` cancels the page being drawn. */
+function drawPages(doc: PDFDocumentProxy, canvases: (HTMLCanvasElement | null)[], width: number) {
+  let stopped = false;
+  let current: RenderTask | null = null;
+  const done = (async () => {
+    const ratio = window.devicePixelRatio || 1;
+    for (let n = 1; n <= doc.numPages; n += 1) {
+      const page = await doc.getPage(n);
+      const canvas = canvases[n - 1];
+      if (stopped) return;
+      if (!canvas) continue;
+      const viewport = page.getViewport({ scale: (width / page.getViewport({ scale: 1 }).width) * ratio });
+      canvas.width = Math.floor(viewport.width);
+      canvas.height = Math.floor(viewport.height);
+      canvas.style.width = `${width}px`;
+      canvas.style.height = `${Math.floor(viewport.height / ratio)}px`;
+      delete canvas.dataset.drawn;
+      current = page.render({ canvas, viewport });
+      await current.promise;
+      canvas.dataset.drawn = 'true';
+    }
+  })();
+  return {
+    done,
+    stop: () => {
+      stopped = true;
+      current?.cancel();
+    },
+  };
+}
 
-/** The pages of a PDF file drawn one under another at the width of the view. */
+type State = { kind: 'loading' } | { kind: 'shown'; doc: PDFDocumentProxy } | { kind: 'failed' };
+
+/** The pages of a PDF file drawn one under another at the width of the view; a ring until the file is read. */
 export function PdfView({ path, style, testID }: PdfViewProps) {
   const [width, setWidth] = useState(0);
   const [state, setState] = useState<State>({ kind: 'loading' });
   const canvases = useRef<(HTMLCanvasElement | null)[]>([]);
 
   useEffect(() => {
-    if (width <= 0) return;
     let cancelled = false;
     let destroy: (() => void) | null = null;
-    (async () => {
-      const lib = await pdfJs();
-      // Only errors: the in-page worker would warn on every file.
-      const task = lib.getDocument({ url: path, verbosity: lib.VerbosityLevel.ERRORS });
-      destroy = () => void task.destroy();
-      const doc = await task.promise;
-      if (cancelled) return;
-      setState({ kind: 'shown', pages: doc.numPages });
-      // Drawn after the canvases are on the page.
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-      const ratio = window.devicePixelRatio || 1;
-      for (let n = 1; n <= doc.numPages && !cancelled; n += 1) {
-        const page = await doc.getPage(n);
-        const canvas = canvases.current[n - 1];
-        if (!canvas || cancelled) continue;
-        const unscaled = page.getViewport({ scale: 1 });
-        const viewport = page.getViewport({ scale: (width / unscaled.width) * ratio });
-        canvas.width = Math.floor(viewport.width);
-        canvas.height = Math.floor(viewport.height);
-        canvas.style.width = `${width}px`;
-        canvas.style.height = `${Math.floor(viewport.height / ratio)}px`;
-        await page.render({ canvas, viewport }).promise;
-        canvas.dataset.drawn = 'true';
-      }
-    })().catch(() => {
-      if (!cancelled) setState({ kind: 'failed' });
-    });
+    pdfJs()
+      .then((lib) => {
+        if (cancelled) return;
+        // Only errors: the in-page worker would warn on every file.
+        const task = lib.getDocument({ url: path, verbosity: lib.VerbosityLevel.ERRORS });
+        destroy = () => void task.destroy();
+        return task.promise.then((doc) => {
+          if (!cancelled) setState({ kind: 'shown', doc });
+        });
+      })
+      .catch(() => {
+        if (!cancelled) setState({ kind: 'failed' });
+      });
     return () => {
       cancelled = true;
       destroy?.();
     };
-  }, [path, width]);
+  }, [path]);
+
+  const doc = state.kind === 'shown' ? state.doc : null;
+  useEffect(() => {
+    if (!doc || width <= 0) return;
+    const drawing = drawPages(doc, canvases.current, width);
+    drawing.done.catch((error: unknown) => {
+      if ((error as { name?: string } | null)?.name !== 'RenderingCancelledException') setState({ kind: 'failed' });
+    });
+    return drawing.stop;
+  }, [doc, width]);
 
   return (
     <View style={[styles.box, style]} testID={testID} onLayout={(e) => setWidth(Math.floor(e.nativeEvent.layout.width))}>
-      {state.kind === 'shown' && (
+      {doc && (
         <ScrollView style={styles.pages}>
-          {Array.from({ length: state.pages }, (_, i) => (
+          {Array.from({ length: doc.numPages }, (_, i) => (
             <View key={i} style={styles.page}>
               <canvas ref={(c) => void (canvases.current[i] = c)} data-testid={`pdf-page-${i + 1}`} />
             </View>

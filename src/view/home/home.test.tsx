@@ -263,6 +263,21 @@ describe('frame lifetime', () => {
     expect(readHolder(AudioCourseController).audioPlayer).not.toBe(player);
   });
 
+  it('a new frame’s player replaces the former one, which stops and is freed', async () => {
+    start();
+    await openFrame('Home');
+    const former = readHolder(AudioCourseController).audioPlayer as FakeAudioPlayer;
+    act(() => former.playSource('https://media.example/a.wav'));
+
+    act(() => replaceStack(navigationRef, 'Home'));
+    await settle();
+    const controller = readHolder(AudioCourseController);
+    expect(controller.audioPlayer).not.toBe(former);
+    expect(former.released).toBe(true);
+    expect(former.status.playing).toBe(false);
+    expect((controller.audioPlayer as FakeAudioPlayer).released).toBe(false);
+  });
+
   it('a reply that comes after the frame has gone changes nothing', async () => {
     signIn();
     start({ getWorkHope: reply({ code: 500 }) });
