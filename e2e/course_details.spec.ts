@@ -1,18 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { createStore } from '../demo-server/store';
-import { freshStart, signInAs, storeSession } from './helpers';
+import { freshStart, seededCourseId, signInAs, storeSession } from './helpers';
 
 const PHONE = '13900001401';
-
-/** Ids of the demo seed are the same in every fresh store, the server's too. */
-function seededCourseId(name: string): string {
-  const course = createStore()
-    .tables.get('courseDetails')
-    ?.find((c) => c.name === name);
-  if (!course) throw new Error(`no seeded course ${name}`);
-  return String(course.id);
-}
 
 const lessonVideo = (page: Page) => page.locator('video[data-testid="lesson-player"]');
 const videoState = (page: Page) =>

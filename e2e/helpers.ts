@@ -1,5 +1,7 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
+import { createStore } from '../demo-server/store';
+
 /** A fresh demo store and an empty browser storage for each test. */
 export async function freshStart(page: Page, request: APIRequestContext): Promise<void> {
   await request.post('/__demo/reset');
@@ -91,4 +93,13 @@ export async function signInThroughApp(page: Page, request: APIRequestContext, p
   await page.getByTestId('login-get-code').click();
   await page.getByTestId('get-code-cells-field').pressSequentially('123456');
   await expectMainFrame(page, frame);
+}
+
+/** The id of a seeded course; ids of the demo seed are the same in every fresh store, the server's too. */
+export function seededCourseId(name: string): string {
+  const course = createStore()
+    .tables.get('courseDetails')
+    ?.find((c) => c.name === name);
+  if (!course) throw new Error(`no seeded course ${name}`);
+  return String(course.id);
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { courseJson, coursePageJson } from '../../../../../test/course_fixtures';
 import { openFrame, reply, resetStandIns, serve, settle } from '../../../../../test/home_frame_fixture';
-import { toastTexts } from '../../../../../test/page_stack';
+import { pullUp, toastTexts } from '../../../../../test/page_stack';
 import { navigationRef, pushPage } from '../../../../help/navigator';
 
 let server: ReturnType<typeof serve>;
@@ -15,13 +15,6 @@ async function open(answer: (current: number) => ReturnType<typeof reply>) {
   await openFrame();
   act(() => void pushPage(navigationRef, 'AudioCourse'));
   await settle();
-}
-
-async function pullUp() {
-  const list = screen.getByTestId('audio-course-page-list');
-  fireEvent.scroll(list, { nativeEvent: { contentOffset: { y: 500 }, contentSize: { height: 1000, width: 375 }, layoutMeasurement: { height: 600, width: 375 } } });
-  fireEvent(list, 'endReached');
-  await act(() => jest.advanceTimersByTimeAsync(1000));
 }
 
 beforeEach(() => resetStandIns());
@@ -42,7 +35,7 @@ describe('the audio course list', () => {
     await open(() => page(0));
     expect(screen.getByText('暂无课程')).toBeTruthy();
     jest.useFakeTimers();
-    await pullUp();
+    await pullUp('audio-course-page-list');
     expect(asked().map((b) => b.current)).toEqual([1, 2]);
     expect(toastTexts()).toContain('没有更多了');
   });

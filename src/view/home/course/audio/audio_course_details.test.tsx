@@ -51,6 +51,22 @@ const text = (testID: string) => screen.getByTestId(testID).props.children;
 const loads = () => sharedPlayer().loads;
 const bodies = (key: string) => server.keyed(key).map((r) => JSON.parse(String(r.body)) as JsonObject);
 
+/** Serves the lessons only once `release` is called. */
+function heldList(lessons: JsonObject[] = albumLessons(), options: PlayerOptions = {}): () => void {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  server = audioServer({
+    ...options,
+    replies: {
+      getAudioCourseList: async () => {
+        await held;
+        return reply(lessonPageReply(lessons));
+      },
+    },
+  });
+  return () => release();
+}
+
 describe('opening the player', () => {
   it('first in a run: the lesson is loaded silent, and one tap plays it', async () => {
     await open({ index: 1 });
@@ -93,16 +109,7 @@ describe('opening the player', () => {
   });
 
   it('counts the lessons only once they have arrived', async () => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    server = audioServer({
-      replies: {
-        getAudioCourseList: async () => {
-          await held;
-          return reply(lessonPageReply(albumLessons()));
-        },
-      },
-    });
+    const release = heldList();
     await openPlayer();
     expect(counter()).toBe('1/0');
     release();
@@ -143,20 +150,6 @@ describe('opening the player', () => {
 });
 
 describe('the play button while the lessons load', () => {
-  function heldList(lessons: JsonObject[]) {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    server = audioServer({
-      replies: {
-        getAudioCourseList: async () => {
-          await held;
-          return reply(lessonPageReply(lessons));
-        },
-      },
-    });
-    return () => release();
-  }
-
   it('three taps give three toasts; the list arriving within the second plays, stops and plays again', async () => {
     const release = heldList(albumLessons());
     await openPlayer();
@@ -370,17 +363,7 @@ describe('the lesson list dialog', () => {
   });
 
   it('a choice made while the lessons load keeps playing once they arrive', async () => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    server = audioServer({
-      course: { isLearning: 1 },
-      replies: {
-        getAudioCourseList: async () => {
-          await held;
-          return reply(lessonPageReply(albumLessons()));
-        },
-      },
-    });
+    const release = heldList(albumLessons(), { course: { isLearning: 1 } });
     await openPlayer({ course: { isLearning: 1 } });
     await press('audio-lesson-list');
     await press('lesson-list-row-2');
