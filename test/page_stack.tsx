@@ -100,11 +100,3 @@ export function typeInto(testID: string, text: string): void {
 export function toastTexts(): string[] {
   return screen.queryAllByTestId('toast').map((t) => within(t).queryAllByText(/.+/).map((n) => String(n.props.children)).join(''));
 }
-
-/** A pull-up at the end of the list with this test id; the one-second wait runs on the test's fake clock. */
-export async function pullUp(testID: string): Promise<void> {
-  const list = screen.getByTestId(testID);
-  fireEvent.scroll(list, { nativeEvent: { contentOffset: { y: 500 }, contentSize: { height: 1000, width: 375 }, layoutMeasurement: { height: 600, width: 375 } } });
-  fireEvent(list, 'endReached');
-  await act(() => jest.advanceTimersByTimeAsync(1000));
-}

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { courseJson, coursePageJson } from '../../../../test/course_fixtures';
 import { openFrame, reply, resetStandIns, serve, settle, signIn, TOKEN, type Replies } from '../../../../test/home_frame_fixture';
-import { pullUp } from '../../../../test/page_stack';
 import { navigationRef, pushPage, type RouteName } from '../../../help/navigator';
 import type { RootStackParamList } from '../../route_params';
 
@@ -15,6 +14,14 @@ async function open<N extends RouteName>(name: N, params: RootStackParamList[N],
   await openFrame();
   act(() => void pushPage(navigationRef, name, ...([params] as [RootStackParamList[N]])));
   await settle();
+}
+
+/** A pull-up at the end of the list: the one-second wait runs on the test's clock. */
+async function pullUp(testID: string) {
+  const list = screen.getByTestId(testID);
+  fireEvent.scroll(list, { nativeEvent: { contentOffset: { y: 500 }, contentSize: { height: 1000, width: 375 }, layoutMeasurement: { height: 600, width: 375 } } });
+  fireEvent(list, 'endReached');
+  await act(() => jest.advanceTimersByTimeAsync(1000));
 }
 
 beforeEach(() => resetStandIns());

@@ -20,7 +20,6 @@ export type CourseParams = {
   BuyCourse: { course: CourseDetailsEntity };
   PaySuccess: undefined;
   BatchDownload: undefined;
-  ListenCourseComment: { course: CourseDetailsEntity };
 };
 
 // The detail pages with a back handler of their own are not closed by the back gesture.
@@ -47,5 +46,4 @@ export const coursePages: PageTable<CourseParams> = {
   BuyCourse: { getComponent: () => require('./buy_course/buy_course').BuyCourse },
   PaySuccess: { getComponent: () => require('./buy_course/pay_success').PaySuccess },
   BatchDownload: { getComponent: () => require('../../widget/placeholder_page').placeholderPage('BatchDownload') },
-  ListenCourseComment: { getComponent: () => require('../../widget/placeholder_page').placeholderPage('ListenCourseComment') },
 };

@@ -18,10 +18,7 @@ async function open(answer: (current: number) => ReturnType<typeof reply>) {
 }
 
 beforeEach(() => resetStandIns());
-afterEach(() => {
-  server?.restore();
-  jest.useRealTimers();
-});
+afterEach(() => server?.restore());
 
 describe('the audio course list', () => {
   it('asks for the audio position ten at a time and lists its courses under "音频课程"', async () => {
@@ -34,7 +31,6 @@ describe('the audio course list', () => {
   it('an empty first page says "暂无课程"; a pull-up asks for page 2 and, empty too, "没有更多了"', async () => {
     await open(() => page(0));
     expect(screen.getByText('暂无课程')).toBeTruthy();
-    jest.useFakeTimers();
     await pullUp('audio-course-page-list');
     expect(asked().map((b) => b.current)).toEqual([1, 2]);
     expect(toastTexts()).toContain('没有更多了');
