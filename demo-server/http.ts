@@ -43,7 +43,9 @@ export function decodePart(text: string): string {
 export type Reply =
   | { status: number; json: JsonValue }
   | { status: number; text: string; contentType?: string }
-  | { status: number; file: Buffer; contentType: string; headers?: Record<string, string> };
+  | { status: number; file: Buffer; contentType: string; headers?: Record<string, string> }
+  /** A body written over time (a live stream); `write` stops when the client goes away. */
+  | { status: number; contentType: string; stream: (res: ServerResponse) => void };
 
 export function json(value: JsonValue, status = 200): Reply {
   return { status, json: value };
@@ -86,6 +88,9 @@ export function send(res: ServerResponse, reply: Reply): void {
   if ('json' in reply) {
     res.writeHead(reply.status, { 'Content-Type': 'application/json;charset=UTF-8' });
     res.end(stringifyJson(reply.json));
+  } else if ('stream' in reply) {
+    res.writeHead(reply.status, { 'Content-Type': reply.contentType, 'Cache-Control': 'no-store' });
+    reply.stream(res);
   } else if ('file' in reply) {
     res.writeHead(reply.status, { 'Content-Type': reply.contentType, 'Cache-Control': 'no-cache', ...reply.headers });
     res.end(reply.file);

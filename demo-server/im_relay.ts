@@ -13,12 +13,20 @@ import { imTokenUserId } from './tokens';
 const CONNECTED = 0;
 const TOKEN_INCORRECT = 31004;
 const PRIVATE = 1;
+const CHAT_ROOM = 4;
 const SENT = 30;
+/** Result codes of a chat-room join that fails. */
+const ROOM_UNKNOWN = 23410;
+const TOO_MANY_ROOMS = 23412;
 const MAX_HISTORY = 200;
 /** Longest text of one message, largest frame and most messages kept for a user who is offline. */
 export const MAX_TEXT = 2000;
 const MAX_FRAME_BYTES = 16 * 1024;
 export const MAX_QUEUED = 100;
+/** Rooms one connection may be in, messages a room keeps and the most a join may ask for. */
+export const MAX_ROOMS_PER_CONNECTION = 5;
+export const ROOM_KEPT = 200;
+export const MAX_JOIN_COUNT = 50;
 /** How long a new connection may take to send its token. */
 const SIGN_IN_MS = 10_000;
 
@@ -36,6 +44,7 @@ interface Frame {
   extra?: unknown;
   user?: unknown;
   token?: string;
+  roomId?: string;
 }
 
 const isText = (v: unknown): v is string => typeof v === 'string';
@@ -58,6 +67,20 @@ function view(m: ImStoredMessage, userId: string) {
     content: { content: m.text, ...(m.extra !== undefined && { extra: m.extra }), ...(m.user && { user: m.user }) },
     sentStatus: SENT,
   };
+}
+
+/** A room message: `targetId` is the room for every member. */
+function roomView(m: ImStoredMessage) {
+  return { ...view(m, ''), targetId: m.toUserId };
+}
+
+/** A room is the chat of a live lesson: the last 9 digits of the lesson's id. */
+export function liveRoomId(lessonId: string): string | null {
+  return /^\d{9,}$/.test(lessonId) ? lessonId.slice(-9) : null;
+}
+
+function isLiveRoom(store: DemoStore, roomId: string): boolean {
+  return (store.tables.get('lessons') ?? []).some((l) => Number(l.mediaType) < 3 && liveRoomId(String(l.id)) === roomId);
 }
 
 const between = (m: ImStoredMessage, a: string, b: string) =>
@@ -90,6 +113,76 @@ function conversations(store: DemoStore, userId: string) {
 export function attachImRelay(server: Server, store: () => DemoStore): ImRelay {
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   const online = new Map<string, Set<WebSocket>>();
+  /** Room id → the connections in it; a connection's rooms end with it. */
+  const members = new Map<string, Set<WebSocket>>();
+  const roomsOf = new Map<WebSocket, Set<string>>();
+  const memberOf = new Map<WebSocket, string>();
+
+  const leave = (ws: WebSocket, roomId: string) => {
+    members.get(roomId)?.delete(ws);
+    if (members.get(roomId)?.size === 0) members.delete(roomId);
+    roomsOf.get(ws)?.delete(roomId);
+  };
+
+  const pushRoom = (roomId: string, m: ImStoredMessage, except: WebSocket | null) => {
+    const frame = JSON.stringify({ op: 'message', message: roomView(m), left: 0 });
+    for (const socket of members.get(roomId) ?? []) if (socket !== except) socket.send(frame);
+  };
+
+  /** Keeps a room message and sends it to the room's other connections; null for an unknown room or an over-long text. */
+  function deliverRoom(from: string, roomId: string, text: string, extra?: unknown, user?: unknown, except: WebSocket | null = null): ImStoredMessage | null {
+    const s = store();
+    if (!isLiveRoom(s, roomId)) return null;
+    if (text.length > MAX_TEXT || (isText(extra) && extra.length > MAX_TEXT)) return null;
+    s.im.serial += 1;
+    const m: ImStoredMessage = {
+      messageId: s.im.serial,
+      conversationType: CHAT_ROOM,
+      fromUserId: from,
+      toUserId: roomId,
+      sentTime: Date.now(),
+      text,
+      ...(isText(extra) && { extra }),
+      ...(userInfo(user) && { user: userInfo(user) }),
+    };
+    s.im.rooms.set(roomId, [...(s.im.rooms.get(roomId) ?? []), m].slice(-ROOM_KEPT));
+    pushRoom(roomId, m, except);
+    return m;
+  }
+
+  /** The chat-room operations of one connection; null for any other operation. */
+  function roomAnswer(ws: WebSocket, userId: string, frame: Frame): { result: unknown; then?: () => void } | null {
+    const roomId = frame.roomId ?? frame.targetId ?? '';
+    switch (frame.op) {
+      case 'joinRoom': {
+        const s = store();
+        if (!isLiveRoom(s, roomId)) return { result: ROOM_UNKNOWN };
+        memberOf.set(ws, userId);
+        const mine = roomsOf.get(ws) ?? new Set<string>();
+        if (!mine.has(roomId) && mine.size >= MAX_ROOMS_PER_CONNECTION) return { result: TOO_MANY_ROOMS };
+        mine.add(roomId);
+        roomsOf.set(ws, mine);
+        members.set(roomId, (members.get(roomId) ?? new Set<WebSocket>()).add(ws));
+        const count = Math.min(Math.max(0, Math.floor(Number(frame.count) || 0)), MAX_JOIN_COUNT);
+        const latest = count === 0 ? [] : (s.im.rooms.get(roomId) ?? []).slice(-count);
+        // The latest messages follow the join's answer, as the service sends them.
+        const then = () => latest.forEach((m, i) => ws.send(JSON.stringify({ op: 'message', message: roomView(m), left: latest.length - 1 - i })));
+        return { result: CONNECTED, then };
+      }
+      case 'quitRoom':
+        leave(ws, roomId);
+        return { result: true };
+      case 'send': {
+        if (frame.type !== CHAT_ROOM) return null;
+        // Only a member speaks in a room; the sender id is the connection's own user, whatever the message says.
+        if (typeof frame.text !== 'string' || !members.get(roomId)?.has(ws)) return { result: null };
+        const m = deliverRoom(userId, roomId, frame.text, frame.extra, frame.user, ws);
+        return { result: m ? roomView(m) : null };
+      }
+      default:
+        return null;
+    }
+  }
 
   const push = (userId: string, messages: ImStoredMessage[]) => {
     const sockets = online.get(userId);
@@ -174,7 +267,12 @@ export function attachImRelay(server: Server, store: () => DemoStore): ImRelay {
     const sockets = online.get(userId) ?? new Set<WebSocket>();
     sockets.add(ws);
     online.set(userId, sockets);
-    ws.on('close', () => sockets.delete(ws));
+    ws.on('close', () => {
+      sockets.delete(ws);
+      for (const roomId of [...(roomsOf.get(ws) ?? [])]) leave(ws, roomId);
+      roomsOf.delete(ws);
+      memberOf.delete(ws);
+    });
     ws.send(JSON.stringify({ op: 'connected', code: CONNECTED }));
     const waiting = store().im.undelivered.get(userId) ?? [];
     store().im.undelivered.delete(userId);
@@ -187,7 +285,10 @@ export function attachImRelay(server: Server, store: () => DemoStore): ImRelay {
         return;
       }
       const frame = parseFrame(data);
-      if (frame) ws.send(JSON.stringify({ op: 'reply', id: frame.id, result: answer(userId, frame) }));
+      if (!frame) return;
+      const room = roomAnswer(ws, userId, frame);
+      ws.send(JSON.stringify({ op: 'reply', id: frame.id, result: room ? room.result : answer(userId, frame) }));
+      room?.then?.();
     });
   }
 
@@ -221,7 +322,7 @@ export function attachImRelay(server: Server, store: () => DemoStore): ImRelay {
     });
   });
 
-  return { deliver };
+  return { deliver, deliverRoom, roomMembers: (roomId) => [...(members.get(roomId) ?? [])].map((ws) => memberOf.get(ws) ?? '') };
 }
 
 function parseFrame(data: unknown): Frame | null {
@@ -235,6 +336,10 @@ function parseFrame(data: unknown): Frame | null {
 
 export interface ImRelay {
   deliver(from: string, to: string, text: string): ImStoredMessage | null;
+  /** A message to a live lesson's room from `from` (the platform's admin for an announcement). */
+  deliverRoom(from: string, roomId: string, text: string, extra?: unknown, user?: unknown): ImStoredMessage | null;
+  /** The user ids of the connections in a room, one per connection. */
+  roomMembers(roomId: string): string[];
 }
 
 const DEFAULT_TEXT = '您好，看到您的简历，方便聊聊吗？';

@@ -21,6 +21,7 @@ import { findRoute } from './router';
 import { routes } from './routes';
 import { reviewControl } from './routes/certification';
 import { groupJoinControl } from './routes/group_buy';
+import { liveControl, liveRoomControl } from './routes/live';
 import { uploadedPicture } from './routes/upload';
 import { createStore, type DemoStore } from './store';
 import { sessionUserId } from './tokens';
@@ -165,6 +166,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     if (path === '/__demo/review' && method === 'POST') return reviewControl(store, body);
     if (path === '/__demo/message' && method === 'POST') return messageControl(store, relay, body);
     if (path === '/__demo/group-join' && method === 'POST') return groupJoinControl(store, body);
+    if (method === 'POST') return liveControl(store, relay, path, body);
     return null;
   }
 
@@ -184,6 +186,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       return json({ faults: 0 });
     }
     if (path === '/__demo/sms' && method === 'GET') return json({ sent: store.smsSent });
+    if (path === '/__demo/live/room' && method === 'POST') return liveRoomControl(relay, body);
     return null;
   }
 

@@ -20,6 +20,8 @@ export interface ImState {
   unread: Map<string, number>;
   /** Messages not yet pushed to a user who was offline. */
   undelivered: Map<string, ImStoredMessage[]>;
+  /** Chat room id → its latest messages (`toUserId` is the room), oldest first. */
+  rooms: Map<string, ImStoredMessage[]>;
   serial: number;
 }
 
@@ -86,7 +88,7 @@ export function createStore(): DemoStore {
     smsSent: [],
     serial: 0,
     imTokens: new Map(),
-    im: { messages: [], unread: new Map(), undelivered: new Map(), serial: 0 },
+    im: { messages: [], unread: new Map(), undelivered: new Map(), rooms: new Map(), serial: 0 },
     tables: new Map(),
   };
   const user = demoUser(store, DEMO_PHONE);

@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Makes the media files the project keeps: the demo server's lesson video, the share badge and the stand-in avatar of the course pages, and the audio player's packaged button.
+# Makes the media files the project keeps: the demo server's lesson video and live broadcast, the share badge and the stand-in avatar of the course pages, and the audio player's packaged button.
 # Run once after changing them; needs ffmpeg with libvpx and libopus (Debian: apt-get install ffmpeg).
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -10,6 +10,12 @@ ffmpeg -hide_banner -loglevel error -y \
   -f lavfi -i "sine=frequency=330:sample_rate=48000:duration=8,volume=0.3" \
   -c:v libvpx -b:v 40k -crf 30 -deadline good -c:a libopus -b:a 16k -shortest \
   demo-server/media/lesson.webm
+
+# Ten seconds of video alone with a key frame every 0.3 s and small clusters: the demo's live broadcast repeats it.
+ffmpeg -hide_banner -loglevel error -y \
+  -f lavfi -i "testsrc=size=320x180:rate=10:duration=10" \
+  -c:v libvpx -b:v 40k -crf 30 -g 3 -deadline good -an -live 1 -cluster_time_limit 300 -f webm \
+  demo-server/media/live.webm
 
 # Background of the share badge: orange to the accent red, left to right.
 ffmpeg -hide_banner -loglevel error -y \
@@ -31,4 +37,4 @@ for scale in 1 2; do
     -frames:v 1 "images/course/course_download_audio_after$suffix.png"
 done
 
-ls -l demo-server/media/lesson.webm images/share.jpg images/icon.png images/course/course_download_audio_after*.png
+ls -l demo-server/media/lesson.webm demo-server/media/live.webm images/share.jpg images/icon.png images/course/course_download_audio_after*.png

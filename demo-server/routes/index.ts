@@ -11,6 +11,7 @@ import { courseSearchRoutes } from './course_search';
 import { groupBuyRoutes } from './group_buy';
 import { imRoutes } from './im';
 import { jobRoutes } from './jobs';
+import { liveRoutes } from './live';
 import { mineRoutes } from './mine';
 import { orderRoutes } from './orders';
 import { resumeRoutes } from './resume';
@@ -34,4 +35,5 @@ export const routes: Route[] = [
   ...groupBuyRoutes,
   ...commentRoutes,
   ...audioRoutes,
+  ...liveRoutes,
 ];

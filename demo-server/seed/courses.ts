@@ -62,7 +62,7 @@ function audit(id: string, time: number): Audit {
   };
 }
 
-interface LessonPlan {
+export interface LessonPlan {
   name: string;
   mediaType: number;
   duration: number;
@@ -70,7 +70,7 @@ interface LessonPlan {
   liveStatus?: number;
 }
 
-interface CoursePlan {
+export interface CoursePlan {
   name: string;
   description: string;
   mediaType: 1 | 2 | 3 | 4;
@@ -316,7 +316,7 @@ function lessonRecord(
     serialNumber: `${course.serialNumber}-${chapter}`,
     description: plan.name,
     trialFlag: plan.trial ? 1 : 0,
-    livePlayAddress: live ? `/media/live-${id}.webm` : null,
+    livePlayAddress: live ? `/media/live/${id}.webm` : null,
     livePushAddress: null,
     videoAddress: plan.mediaType === 3 || live ? `/media/${file}.webm` : null,
     liveStatus: plan.liveStatus ?? null,
@@ -346,7 +346,7 @@ function lessonRecord(
   } satisfies Partial<CourseListXEntityRecords>);
 }
 
-function courseRecords(
+export function courseRecords(
   store: DemoStore,
   plan: CoursePlan,
   teacher: TeacherDetailsData,

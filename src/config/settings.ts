@@ -53,6 +53,8 @@ export const settings = {
   /** WebSocket address of the message relay the web build uses in place of the messaging SDK. */
   imRelayUrl: orDefault(process.env.EXPO_PUBLIC_IM_RELAY_URL, `${(webOrigin() ?? DEMO_SERVER).replace(/^http/, 'ws')}/im`),
   imAppKey: orDefault(process.env.EXPO_PUBLIC_IM_APP_KEY, 'demo000000000'),
+  /** The platform's sender of live-room announcements; no other sender's text is drawn as one. */
+  liveAdminSenderId: orDefault(process.env.EXPO_PUBLIC_LIVE_ADMIN_ID, '1000000000000000001'),
   pushAppKey: orDefault(process.env.EXPO_PUBLIC_PUSH_APP_KEY, '000000000000000000000000'),
   pushChannel: 'developer-default',
   mapKeyIos: orDefault(process.env.EXPO_PUBLIC_MAP_KEY_IOS, '00000000000000000000000000000000'),

@@ -84,7 +84,7 @@ describe('pages that hand back a result', () => {
     act(() => {
       result = pushPage(navigationRef, 'LiveDetails', { courseId: '1', lessonIndex: 0 });
     });
-    await screen.findByTestId('placeholder-LiveDetails');
+    await screen.findByTestId('page-LiveDetails');
     const route = currentRoute();
     act(() => popPage(navigationRef, route ?? {}, value));
     await expect(result).resolves.toBe(value);
@@ -96,7 +96,7 @@ describe('pages that hand back a result', () => {
     act(() => {
       result = pushPage(navigationRef, 'LiveDetails', { courseId: '1', lessonIndex: 0 });
     });
-    await screen.findByTestId('placeholder-LiveDetails');
+    await screen.findByTestId('page-LiveDetails');
     fireEvent.press(screen.getAllByTestId('page-back').at(-1)!);
     await expect(result).resolves.toBeNull();
   });

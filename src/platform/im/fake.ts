@@ -34,6 +34,10 @@ export class FakeInstantMessaging implements InstantMessaging {
   sendFails = false;
   /** Holds each send back until the test settles it; null answers at once. */
   sendGate: Promise<void> | null = null;
+  /** Result code each chat-room join gives. */
+  joinCode = IM_CONNECTED;
+  /** Every join and quit, in order. */
+  readonly roomCalls: { op: 'join' | 'quit'; roomId: string; count?: number }[] = [];
   private readonly receivers = new Listeners<{ message: ImMessage; left: number }>();
   private serial = 0;
 
@@ -50,6 +54,8 @@ export class FakeInstantMessaging implements InstantMessaging {
     this.historyAsked.length = 0;
     this.sendFails = false;
     this.sendGate = null;
+    this.joinCode = IM_CONNECTED;
+    this.roomCalls.length = 0;
   }
 
   init(appKey: string): void {
@@ -114,6 +120,15 @@ export class FakeInstantMessaging implements InstantMessaging {
     this.sent.push(message);
     this.store(message);
     return message;
+  }
+
+  async joinChatRoom(roomId: string, count: number): Promise<number> {
+    this.roomCalls.push({ op: 'join', roomId, count });
+    return this.joinCode;
+  }
+
+  async quitChatRoom(roomId: string): Promise<void> {
+    this.roomCalls.push({ op: 'quit', roomId });
   }
 
   /** Puts a message into the stored history of its conversation. */

@@ -29,6 +29,8 @@ export class RelayInstantMessaging implements InstantMessaging {
   private serial = 0;
   private readonly pending = new Map<number, Pending>();
   private readonly receivers = new Listeners<{ message: ImMessage; left: number }>();
+  /** Chat rooms asked for and not quit, with the count of latest messages each asked for. */
+  private readonly rooms = new Map<string, number>();
 
   constructor(private readonly relayUrl: string) {}
 
@@ -67,6 +69,8 @@ export class RelayInstantMessaging implements InstantMessaging {
         }
         if (frame.op === 'connected') {
           this.signedIn = frame.code === IM_CONNECTED && this.socket === socket;
+          // As the service does, rooms joined before the connection came up are joined now.
+          if (this.signedIn) for (const [roomId, count] of this.rooms) void this.request('joinRoom', { roomId, count });
           settle(frame.code ?? NETWORK_UNAVAILABLE);
         } else {
           this.receive(frame);
@@ -115,6 +119,18 @@ export class RelayInstantMessaging implements InstantMessaging {
 
   sendTextMessage(type: number, targetId: string, text: string, options: ImSendOptions = {}): Promise<ImMessage | null> {
     return this.request('send', { type, targetId, text, extra: options.extra, user: options.user }) as Promise<ImMessage | null>;
+  }
+
+  async joinChatRoom(roomId: string, count: number): Promise<number> {
+    this.rooms.set(roomId, count);
+    if (!this.signedIn) return NETWORK_UNAVAILABLE;
+    const code = await this.request('joinRoom', { roomId, count });
+    return typeof code === 'number' ? code : NETWORK_UNAVAILABLE;
+  }
+
+  async quitChatRoom(roomId: string): Promise<void> {
+    this.rooms.delete(roomId);
+    await this.request('quitRoom', { roomId });
   }
 
   addMessageListener(listener: ImMessageListener): () => void {

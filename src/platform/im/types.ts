@@ -48,7 +48,7 @@ export interface ImSendOptions {
 /** Called for each incoming message; `left` counts the messages of the same batch still to come. */
 export type ImMessageListener = (message: ImMessage, left: number) => void;
 
-/** Result code of `connect` that means connected. */
+/** Result code of `connect` that means connected, and of `joinChatRoom` that means joined. */
 export const IM_CONNECTED = 0;
 
 /** The instant-messaging service, as far as the app uses it. */
@@ -74,6 +74,13 @@ export interface InstantMessaging {
    * it (status `sent`), or null when it was not taken.
    */
   sendTextMessage(type: number, targetId: string, text: string, options?: ImSendOptions): Promise<ImMessage | null>;
+  /**
+   * Joins a chat room, which then delivers its latest `count` messages and
+   * every new one; resolves with a result code (0 joined). A room asked for
+   * while the connection is down is joined again once it is up, until it is quit.
+   */
+  joinChatRoom(roomId: string, count: number): Promise<number>;
+  quitChatRoom(roomId: string): Promise<void>;
   /**
    * Adds a receiver of incoming messages and returns its remover. Every page
    * keeps its own receiver, so one page cannot silence another.

@@ -128,7 +128,8 @@ export class WebVideoController extends BaseVideoController {
       const end = bufferedEnd(video);
       const speed = bufferedSpeed(this.lastBuffered.end, end, now - this.lastBuffered.at);
       this.lastBuffered = { end, at: now };
-      this.emitStreamInfo({ tcpSpeed: speed });
+      // A browser stops reading a paused stream a few seconds ahead, so only a playing one tells how it arrives.
+      if (!video.paused) this.emitStreamInfo({ tcpSpeed: speed });
     }, STREAM_TICK_MS);
   }
 }

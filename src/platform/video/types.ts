@@ -31,6 +31,7 @@ export interface VideoController {
   /** Position and duration as they are at the call: a later load does not change the answer. */
   info(): Promise<VideoInfo>;
   onStatus(listener: (status: VideoStatus) => void): () => void;
+  /** About once a second; the browser's player tells it only while it plays. */
   onStreamInfo(listener: (info: StreamInfo) => void): () => void;
   /** Stops the player and removes every listener; the controller is not used again. */
   release(): void;

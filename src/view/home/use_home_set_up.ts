@@ -29,7 +29,7 @@ import { ListJob } from '../../model/recruitment/list_job';
 import { WorkHopeModel } from '../../model/recruitment/work_hope_model';
 import { analytics } from '../../platform/analytics';
 import { createAppAudioPlayer } from '../../platform/audio';
-import { im, IM_CONNECTED } from '../../platform/im';
+import { ConversationType, im, IM_CONNECTED } from '../../platform/im';
 import { localNotifications, type ShownNotification } from '../../platform/notifications';
 import { keepScreenOn } from '../../platform/system/keep_awake';
 import { showToast } from '../../platform/toast/toast';
@@ -182,6 +182,8 @@ async function getIMToken(frame: Frame): Promise<void> {
   if (code !== IM_CONNECTED) showToast('IM登录失败');
   // One notification for each batch, on its last message, unless its chat or the message centre is on screen.
   frame.session.addMessageListener((message, left) => {
+    // A live room's chatter is no message to the user.
+    if (message.conversationType === ConversationType.chatRoom) return;
     if (left === 0 && !isConversationOnScreen(message.targetId) && !incomingMessagesHeld()) showNotification();
   });
 }

@@ -51,7 +51,7 @@ describe('the four pages', () => {
     await openCourse(page);
     await openLessons();
     const before = detailsRequests(page);
-    act(() => void pushPage(navigationRef, 'LiveDetails', { courseId: COURSE_ID, lessonIndex: 0 }));
+    act(() => void pushPage(navigationRef, 'CourseSearch'));
     await settle();
     act(() => navigationRef.goBack());
     await settle();
@@ -215,7 +215,7 @@ describe('the header and the title block', () => {
     fireEvent.press(screen.getByText(text));
     await settle();
     expect(screen.queryByTestId('share-badge')).toBeNull();
-    act(() => void pushPage(navigationRef, 'LiveDetails', { courseId: COURSE_ID, lessonIndex: 0 }));
+    act(() => void pushPage(navigationRef, 'CourseSearch'));
     await settle();
     act(() => navigationRef.goBack());
     await settle();

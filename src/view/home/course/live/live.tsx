@@ -1,6 +1,6 @@
-import { PlaceholderPage } from '../../../widget/placeholder_page';
+import { LiveList } from './live_list';
 
-/** The live-course list, a tab of the frame. */
+/** The live-course list, the "直播" tab of the frame. */
 export function Live() {
-  return <PlaceholderPage name="Live" showBack={false} />;
+  return <LiveList tab />;
 }

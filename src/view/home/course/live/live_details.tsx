@@ -1,9 +1,159 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { liveStartText } from '../../../../help/course_time';
+import { h, sp, w } from '../../../../help/screen_util';
+import { VideoView, type VideoStatus } from '../../../../platform/video';
 import type { RootStackParamList } from '../../../route_params';
-import { PlaceholderPage } from '../../../widget/placeholder_page';
+import { PageFrame } from '../../../widget/page_frame';
+import { TabPager } from '../../../widget/tab_pager';
+import { Announcement, Chat } from './live_chat';
+import type { LiveDetailsState } from './live_details_state';
+import { useLiveDetails } from './use_live_details';
 
-/** The live room of a lesson. */
-export function LiveDetails(_props: NativeStackScreenProps<RootStackParamList, 'LiveDetails'>) {
-  return <PlaceholderPage name="LiveDetails" />;
+export const liveColors = {
+  accent: '#FF371E',
+  header: '#E5E5E5',
+  strip: 'rgba(0, 0, 0, 0.5)',
+  ground: '#F5F5F5',
+  selected: '#000000',
+  other: '#999999',
+};
+
+const TABS = ['聊天', '公告', '简介'] as const;
+
+/** While the player has nothing to play; every other status shows the player's own view. */
+function statusLayer(status: VideoStatus) {
+  if (status !== 'idle') return null;
+  return (
+    <View style={styles.noVideo}>
+      <Text style={styles.white}>暂无视频信息</Text>
+    </View>
+  );
 }
+
+/** The stream, or over it the end panel with its refresh. */
+function TopVideo({ state }: { state: LiveDetailsState }) {
+  const course = state.courseDetails?.data;
+  return (
+    <View style={styles.header}>
+      <View style={styles.player}>
+        {/* The player stays in place under the panel, so a refresh finds it ready. */}
+        {state.lesson && <VideoView controller={state.liveController} statusLayer={statusLayer} style={styles.fill} testID="live-player" />}
+        {!state.lesson && statusLayer('idle')}
+        {!state.liveRunning && (
+          <View style={styles.ended} testID="live-ended">
+            <Text style={styles.endedText}>直播结束</Text>
+            <Pressable accessibilityRole="button" onPress={() => void state.init()} hitSlop={12} testID="live-refresh">
+              <Text style={styles.refreshText}>刷新</Text>
+            </Pressable>
+          </View>
+        )}
+      </View>
+      <HowManyStudy signUp={course?.signUp ?? 0} startTime={course?.startTime ?? null} />
+    </View>
+  );
+}
+
+function HowManyStudy({ signUp, startTime }: { signUp: number; startTime: string | null }) {
+  return (
+    <View style={styles.strip} testID="live-learners">
+      <Text style={[styles.white, styles.medium]}>{`${signUp}人已报名`}</Text>
+      <Text style={styles.white}>{liveStartText(startTime)}</Text>
+    </View>
+  );
+}
+
+function TabBar({ state }: { state: LiveDetailsState }) {
+  return (
+    <View style={styles.tabs}>
+      {TABS.map((label, index) => {
+        const selected = state.tabIndex === index;
+        return (
+          <Pressable
+            key={label}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            onPress={() => state.selectTab(index)}
+            style={styles.tab}
+            testID={`live-tab-${index}`}
+          >
+            <View>
+              <Text style={selected ? styles.selected : styles.unselected}>{label}</Text>
+              <View style={[styles.indicator, selected && styles.indicatorOn]} />
+            </View>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function Introduction() {
+  return <View style={styles.introduction} testID="live-introduction" />;
+}
+
+function BottomView({ state }: { state: LiveDetailsState }) {
+  const page = (index: number) => {
+    switch (index) {
+      case 0:
+        return <Chat state={state} />;
+      case 1:
+        return <Announcement announcements={state.announcements} />;
+      default:
+        return <Introduction />;
+    }
+  };
+  return (
+    <View style={styles.fill}>
+      <TabBar state={state} />
+      <TabPager count={TABS.length} index={state.tabIndex} onIndexChange={(i) => state.selectTab(i)} renderPage={page} testID="live-pages" />
+    </View>
+  );
+}
+
+/** The live room of one lesson: its stream, who signed up and when it starts, and the chat, announcement and introduction tabs. */
+export function LiveDetails({ route }: NativeStackScreenProps<RootStackParamList, 'LiveDetails'>) {
+  // A browser test's address brings its params as texts.
+  const state = useLiveDetails(String(route.params.courseId), Number(route.params.lessonIndex));
+  return (
+    <View style={styles.fill} testID="page-LiveDetails">
+      <PageFrame title="直播间" titleStyle={styles.title} barHeight={h(80)}>
+        {state.courseDetails && <TopVideo state={state} />}
+        <BottomView state={state} />
+      </PageFrame>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  title: { fontSize: sp(34), color: '#000000', fontWeight: 'normal' },
+  header: { width: w(750), height: h(470), backgroundColor: liveColors.header },
+  player: { width: w(750), height: h(420), backgroundColor: '#000000' },
+  noVideo: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  ended: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
+  endedText: { color: '#FFFFFF', fontSize: sp(30), marginBottom: h(20) },
+  refreshText: { color: '#FFFFFF', fontSize: sp(30) },
+  strip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: h(60),
+    paddingHorizontal: w(30),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: liveColors.strip,
+  },
+  white: { color: '#FFFFFF', fontSize: sp(26) },
+  medium: { fontWeight: '500' },
+  tabs: { flexDirection: 'row', height: h(80), backgroundColor: '#FFFFFF' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  selected: { fontSize: sp(30), fontWeight: '600', color: liveColors.selected },
+  unselected: { fontSize: sp(30), color: liveColors.other },
+  indicator: { marginTop: h(8), height: 3, backgroundColor: 'transparent' },
+  indicatorOn: { backgroundColor: liveColors.accent },
+  introduction: { flex: 1, backgroundColor: liveColors.ground },
+});

@@ -1,6 +1,6 @@
-import { PlaceholderPage } from '../../../widget/placeholder_page';
+import { LiveList } from './live_list';
 
-/** Not built yet: the route already opens it. */
+/** The live-course list as a page of its own, with a back arrow. */
 export function LiveShow() {
-  return <PlaceholderPage name="LiveShow" />;
+  return <LiveList tab={false} />;
 }

@@ -4,7 +4,7 @@ import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, Vi
 import { settings } from '../../../../config/settings';
 import { h, sp, w } from '../../../../help/screen_util';
 import { chatColors } from './chat_rows';
-import { EmojiPanel } from './emoji_panel';
+import { EmojiPanel } from '../../../widget/emoji_panel';
 import { PanelKind, type ChatInput } from './use_chat_input';
 
 const icon = (name: string) => ({ uri: `${settings.imageHost}recruitment/${name}@2x.png` });
@@ -107,7 +107,7 @@ export function ChatPanel({ input }: { input: ChatInput }) {
   if (!input.panelShown) return null;
   switch (input.panelKind) {
     case PanelKind.emoji:
-      return <EmojiPanel onPick={input.pickEmoji} />;
+      return <EmojiPanel onPick={input.pickEmoji} testID="chat-emoji-panel" />;
     case PanelKind.more:
       return <MorePanel input={input} />;
     case PanelKind.phrases:

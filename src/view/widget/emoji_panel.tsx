@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { h, sp, w } from '../../../../help/screen_util';
+import { h, sp, w } from '../../help/screen_util';
 
 const COLUMNS = 7;
 const ROWS = 3;
@@ -27,14 +27,15 @@ const categories: readonly EmojiCategory[] = [
 
 export interface EmojiPanelProps {
   onPick: (emoji: string) => void;
+  testID?: string;
 }
 
 /** A grid of 3 rows of 7 emojis with its categories along the bottom. */
-export function EmojiPanel({ onPick }: EmojiPanelProps) {
+export function EmojiPanel({ onPick, testID = 'emoji-panel' }: EmojiPanelProps) {
   const [current, setCurrent] = useState(0);
   const category = categories[current];
   return (
-    <View style={styles.panel} testID="chat-emoji-panel">
+    <View style={styles.panel} testID={testID}>
       <ScrollView key={category.name} style={styles.grid} contentContainerStyle={styles.gridContent}>
         {category.emojis.map((emoji, at) => (
           <Pressable key={`${emoji}-${at}`} style={styles.cell} onPress={() => onPick(emoji)} accessibilityLabel={emoji}>

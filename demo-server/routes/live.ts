@@ -1,0 +1,143 @@
+import type { ServerResponse } from 'node:http';
+
+import { servicePathPaths as paths } from '../../src/controller/net/service_paths';
+import type { JsonObject, JsonValue } from '../../src/model/json';
+import { fail, ok } from '../envelope';
+import { json, type Reply } from '../http';
+import { liveRoomId, type ImRelay } from '../im_relay';
+import { liveCluster, liveMedia } from '../live_stream';
+import type { Route } from '../router';
+import type { DemoStore } from '../store';
+import { isEnrolled } from './course_details';
+import { coursesFor, pageOf, rows } from './course_home';
+
+/*
+ * Live courses: the live list, each on-air lesson's stream and the demo's
+ * controls of a broadcast (stall, resume, end, an announcement).
+ * - liveStreams: { lessonId, state: 'on' | 'stalled' | 'ended' }; a lesson without a row is on.
+ */
+
+export const LIVE_MEDIA_PATH = '/media/live/';
+/** The platform's admin, who alone sends a room's announcements; the app's default setting names the same id. */
+export const LIVE_ADMIN_ID = '1000000000000000001';
+export const NOTICE_PREFIX = 'notice_admin';
+
+/** Streams served at once, media sent ahead of playback, and how often a stream sends. */
+export const MAX_STREAMS = 20;
+const LEAD_MS = 2000;
+const TICK_MS = 100;
+/** Filler after each cluster, so a browser, which reads a stream in blocks, sees it grow every second. */
+const FILLER = Buffer.concat([Buffer.from([0xec, 0x01, 0, 0, 0, 0, 0, 0x80, 0x00]), Buffer.alloc(0x8000)]);
+/** A stream ends by itself after this long. */
+const MAX_STREAM_MS = 2 * 60 * 60 * 1000;
+
+type StreamState = 'on' | 'stalled' | 'ended';
+
+const text = (value: JsonValue | undefined) => (value === undefined || value === null ? '' : String(value));
+
+function streamState(store: DemoStore, lessonId: string): StreamState {
+  const row = rows(store, 'liveStreams').find((r) => r.lessonId === lessonId);
+  return row?.state === 'stalled' || row?.state === 'ended' ? row.state : 'on';
+}
+
+function setStreamState(store: DemoStore, lessonId: string, state: StreamState): void {
+  const table = rows(store, 'liveStreams');
+  const row = table.find((r) => r.lessonId === lessonId);
+  if (row) row.state = state;
+  else table.push({ lessonId, state });
+}
+
+/** The live courses, on air first, then by start time; joined or not for the asking user. */
+function liveCourses(store: DemoStore, userId: string | null): JsonObject[] {
+  const live = rows(store, 'courses').filter((c) => c.mediaType === 1 || c.mediaType === 2);
+  const sorted = [...live].sort((a, b) => Number(b.isLiving ?? 0) - Number(a.isLiving ?? 0) || Number(text(a.startTime)) - Number(text(b.startTime)));
+  return coursesFor(store, userId, sorted).map((c) => ({ ...c, isLearning: isEnrolled(store, userId, text(c.id)) ? 1 : 0 }));
+}
+
+function onAirLesson(store: DemoStore, lessonId: string): JsonObject | undefined {
+  return rows(store, 'lessons').find((l) => l.id === lessonId && Number(l.mediaType) < 3 && l.liveStatus === 2);
+}
+
+let streaming = 0;
+
+/** The endless stream of an on-air lesson, at the pace of playback; it stops sending while stalled and ends when ended. */
+function liveStream(store: DemoStore, lessonId: string): Reply {
+  if (!onAirLesson(store, lessonId) || streamState(store, lessonId) === 'ended') return { status: 404, text: 'no broadcast' };
+  if (streaming >= MAX_STREAMS) return { status: 503, text: 'too many viewers' };
+  const media = liveMedia();
+  return {
+    status: 200,
+    contentType: 'video/webm',
+    stream: (res: ServerResponse) => {
+      streaming += 1;
+      const started = Date.now();
+      let clock = 0;
+      let last = started;
+      let next = 0;
+      res.write(media.header);
+      const timer = setInterval(() => {
+        const now = Date.now();
+        const state = streamState(store, lessonId);
+        if (state === 'ended' || now - started > MAX_STREAM_MS) {
+          res.end();
+          return;
+        }
+        // A stalled broadcast sends nothing and its clock stands still.
+        if (state === 'on') clock += now - last;
+        last = now;
+        while (state === 'on' && liveCluster(media, next).timecode <= clock + LEAD_MS) {
+          res.write(liveCluster(media, next).bytes);
+          res.write(FILLER);
+          next += 1;
+        }
+      }, TICK_MS);
+      res.on('close', () => {
+        clearInterval(timer);
+        streaming -= 1;
+      });
+    },
+  };
+}
+
+export const liveRoutes: Route[] = [
+  { method: 'POST', path: paths.liveRecommend, handle: (store, req) => json(ok(pageOf(req, liveCourses(store, req.userId)))) },
+  { method: 'GET', path: LIVE_MEDIA_PATH, handle: (store, req) => liveStream(store, req.tail.replace(/\.webm$/, '')) },
+];
+
+/** The lesson a control names: `lessonId`, or the on-air lesson of `courseId`. */
+function controlledLesson(store: DemoStore, body: JsonObject): JsonObject | undefined {
+  const lessonId = text(body.lessonId);
+  if (lessonId !== '') return rows(store, 'lessons').find((l) => l.id === lessonId && Number(l.mediaType) < 3);
+  const courseId = text(body.courseId);
+  return rows(store, 'lessons').find((l) => l.courseId === courseId && Number(l.mediaType) < 3 && l.liveStatus === 2);
+}
+
+const STREAM_CONTROLS: Record<string, StreamState> = { stall: 'stalled', resume: 'on', end: 'ended' };
+
+/**
+ * Controls of a broadcast, for anyone trying the demo:
+ * - "/__demo/live" {courseId | lessonId, stream: "stall" | "resume" | "end"};
+ * - "/__demo/live/notice" {courseId | lessonId, text}: an announcement from the platform's admin in the lesson's room.
+ */
+export function liveControl(store: DemoStore, relay: ImRelay, path: string, body: JsonObject): Reply | null {
+  if (path !== '/__demo/live' && path !== '/__demo/live/notice') return null;
+  const lesson = controlledLesson(store, body);
+  if (!lesson) return json(fail(400, 'courseId names a course with a lesson on air, or lessonId a live lesson'), 400);
+  const lessonId = text(lesson.id);
+  if (path === '/__demo/live') {
+    const state = STREAM_CONTROLS[text(body.stream)];
+    if (!state) return json(fail(400, 'stream is stall, resume or end'), 400);
+    setStreamState(store, lessonId, state);
+    return json({ lessonId, stream: state });
+  }
+  const notice = text(body.text);
+  const roomId = liveRoomId(lessonId);
+  const sent = notice === '' || roomId === null ? null : relay.deliverRoom(LIVE_ADMIN_ID, roomId, `${NOTICE_PREFIX} ${notice}`, undefined, { id: LIVE_ADMIN_ID, name: '管理员', portrait: '' });
+  return sent ? json({ sent: sent.messageId, roomId }) : json(fail(400, 'text is 1 to 2000 characters'), 400);
+}
+
+/** "/__demo/live/room" {lessonId}: who is in the lesson's room, for the test runner. */
+export function liveRoomControl(relay: ImRelay, body: JsonObject): Reply {
+  const roomId = liveRoomId(text(body.lessonId));
+  return roomId === null ? json(fail(400, 'lessonId is a lesson id'), 400) : json({ members: relay.roomMembers(roomId) });
+}
