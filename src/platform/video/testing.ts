@@ -21,6 +21,11 @@ export class FakeVideoController extends BaseVideoController {
     return this.released;
   }
 
+  /** How many listeners follow the stream's health. */
+  get streamSubscriptions(): number {
+    return this.streamListenerCount;
+  }
+
   load(url: string, options: { autoplay: boolean }): Promise<void> {
     this.loads.push({ url, ...options });
     this.position = 0;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import {
@@ -53,7 +53,8 @@ function holdReplies(part: string): () => void {
   return release;
 }
 
-const labelColor = (title: string) => StyleSheet.flatten(screen.getByText(title).props.style).color;
+// The label in the bottom bar; a tab's own page may carry the same title.
+const labelColor = (title: string) => StyleSheet.flatten(within(screen.getByRole('tab', { name: title })).getByText(title).props.style).color;
 
 describe('tabs', () => {
   it.each([

@@ -90,6 +90,12 @@ describe('notifying new messages', () => {
     start();
   });
 
+  it('raises none for a live room’s messages', async () => {
+    await openFrame('Home');
+    act(() => im.deliver({ ...message(), conversationType: 4, targetId: '722655191' }, 0));
+    expect(notifications.shown).toHaveLength(0);
+  });
+
   it('raises one notification for a batch, on its last message, and one for each later batch', async () => {
     await openFrame('Home');
     deliver(2);
