@@ -8,7 +8,7 @@ import { liveRoomId, type ImRelay } from '../im_relay';
 import { liveCluster, liveMedia } from '../live_stream';
 import type { Route } from '../router';
 import type { DemoStore } from '../store';
-import { isEnrolled } from './course_details';
+import { isEnrolled } from '../enrolments';
 import { coursesFor, pageOf, rows } from './course_home';
 
 /*
@@ -104,20 +104,20 @@ export const liveRoutes: Route[] = [
   { method: 'GET', path: LIVE_MEDIA_PATH, handle: (store, req) => liveStream(store, req.tail.replace(/\.webm$/, '')) },
 ];
 
-/** The lesson a control names: `lessonId`, or the on-air lesson of `courseId`. */
+/** The lesson a control names: `lessonId`, the on-air lesson of `courseId`, or without either the first lesson on air. */
 function controlledLesson(store: DemoStore, body: JsonObject): JsonObject | undefined {
   const lessonId = text(body.lessonId);
   if (lessonId !== '') return rows(store, 'lessons').find((l) => l.id === lessonId && Number(l.mediaType) < 3);
   const courseId = text(body.courseId);
-  return rows(store, 'lessons').find((l) => l.courseId === courseId && Number(l.mediaType) < 3 && l.liveStatus === 2);
+  return rows(store, 'lessons').find((l) => (courseId === '' || l.courseId === courseId) && Number(l.mediaType) < 3 && l.liveStatus === 2);
 }
 
 const STREAM_CONTROLS: Record<string, StreamState> = { stall: 'stalled', resume: 'on', end: 'ended' };
 
 /**
  * Controls of a broadcast, for anyone trying the demo:
- * - "/__demo/live" {courseId | lessonId, stream: "stall" | "resume" | "end"};
- * - "/__demo/live/notice" {courseId | lessonId, text}: an announcement from the platform's admin in the lesson's room.
+ * - "/__demo/live" {courseId? | lessonId?, stream: "stall" | "resume" | "end"};
+ * - "/__demo/live/notice" {courseId? | lessonId?, text}: an announcement from the platform's admin in the lesson's room.
  */
 export function liveControl(store: DemoStore, relay: ImRelay, path: string, body: JsonObject): Reply | null {
   if (path !== '/__demo/live' && path !== '/__demo/live/notice') return null;

@@ -14,6 +14,7 @@ import { navigationRef, pushPage } from '../../../../help/navigator';
 import { UserEntity } from '../../../../model/user_entity';
 import { fakeInstantMessaging as im, type ImMessage } from '../../../../platform/im';
 import { fakeVideoControllers, resetFakeVideo, type FakeVideoController } from '../../../../platform/video/testing';
+import { wechatTesting } from '../../../../platform/wechat/testing';
 import { MOVE_WAIT_MS } from './live_chat';
 
 const STREAM = 'https://live.example/room.flv';
@@ -27,6 +28,7 @@ let server: ReturnType<typeof serve>;
 beforeEach(() => {
   resetStandIns();
   resetFakeVideo();
+  wechatTesting.calls.length = 0;
 });
 afterEach(() => {
   server?.restore();
@@ -80,6 +82,7 @@ describe('the room page', () => {
     let answer: (value: { status: number; body: string }) => void = () => undefined;
     await openRoom({ getCourseDetails: () => new Promise((resolve) => (answer = resolve)) });
     expect(screen.queryByTestId('live-learners')).toBeNull();
+    expect(screen.queryByTestId('live-share')).toBeNull();
     expect(screen.getByText('聊天')).toBeTruthy();
     expect(im.roomCalls).toEqual([]);
     answer(reply(courseReply({ signUp: 12, startTime: START, courseItemList: [LESSON] })) as { status: number; body: string });
@@ -107,6 +110,31 @@ describe('the room page', () => {
     expect(screen.queryByTestId('live-learners')).toBeNull();
     expect(player().loads).toEqual([]);
     expect(im.roomCalls).toEqual([]);
+  });
+
+  it('shares the live web page of the course with the user as inviter', async () => {
+    signIn();
+    await openRoom();
+    fireEvent.press(screen.getByTestId('live-share'));
+    expect(wechatTesting.calls.map((c) => c.method)).toEqual(['shareWebPage']);
+    expect(JSON.stringify(wechatTesting.calls[0].args)).toContain(`inviterId=${USER_ID}`);
+  });
+
+  it('sends a signed-out user to sign in instead of sharing', async () => {
+    await openRoom();
+    fireEvent.press(screen.getByTestId('live-share'));
+    await settle();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Login', params: expect.objectContaining({ popUsual: true, userLogin: true }) });
+    expect(wechatTesting.calls).toEqual([]);
+  });
+
+  it('the introduction draws the course’s HTML without what is not allowed', async () => {
+    await openRoom({ getCourseDetails: reply(courseReply({ detail: '<p>艾灸<b>答疑</b></p><script>alert(1)</script>', courseItemList: [LESSON] })) });
+    fireEvent.press(screen.getByTestId('live-tab-2'));
+    await settle();
+    const intro = within(screen.getByTestId('live-introduction'));
+    expect(intro.getByText('答疑')).toBeTruthy();
+    expect(intro.queryByText(/alert/)).toBeNull();
   });
 
   it('a lesson position the course does not have plays nothing and joins no room', async () => {

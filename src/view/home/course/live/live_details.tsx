@@ -1,12 +1,17 @@
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { shareLive } from '../../../../controller/share/share_promotion';
 import { liveStartText } from '../../../../help/course_time';
+import { login } from '../../../../help/login_gate';
 import { h, sp, w } from '../../../../help/screen_util';
+import { HtmlView } from '../../../../platform/html';
 import { VideoView, type VideoStatus } from '../../../../platform/video';
 import type { RootStackParamList } from '../../../route_params';
 import { PageFrame } from '../../../widget/page_frame';
 import { TabPager } from '../../../widget/tab_pager';
+import { courseIcons } from '../course_details/course_icons';
 import { Announcement, Chat } from './live_chat';
 import type { LiveDetailsState } from './live_details_state';
 import { useLiveDetails } from './use_live_details';
@@ -89,8 +94,29 @@ function TabBar({ state }: { state: LiveDetailsState }) {
   );
 }
 
-function Introduction() {
-  return <View style={styles.introduction} testID="live-introduction" />;
+/** The course's HTML introduction; links in it lead nowhere. */
+function Introduction({ state }: { state: LiveDetailsState }) {
+  return (
+    <ScrollView style={styles.introduction} contentContainerStyle={styles.introductionContent} testID="live-introduction">
+      <HtmlView html={state.courseDetails?.data?.detail} fontFamily="serif" fontSize={sp(28)} testID="live-introduction-html" />
+    </ScrollView>
+  );
+}
+
+/** Share, once the course is there: a signed-out user is sent to sign in first. */
+function Actions({ state }: { state: LiveDetailsState }) {
+  const navigation = useNavigation();
+  const course = state.courseDetails;
+  if (!course) return null;
+  const share = () => {
+    if (state.token === '') login(navigation, true, { userLogin: true });
+    else shareLive(state.userId, course);
+  };
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="分享" hitSlop={12} onPress={share} testID="live-share">
+      <Image source={courseIcons.share} style={styles.shareIcon} />
+    </Pressable>
+  );
 }
 
 function BottomView({ state }: { state: LiveDetailsState }) {
@@ -101,7 +127,7 @@ function BottomView({ state }: { state: LiveDetailsState }) {
       case 1:
         return <Announcement announcements={state.announcements} />;
       default:
-        return <Introduction />;
+        return <Introduction state={state} />;
     }
   };
   return (
@@ -118,7 +144,7 @@ export function LiveDetails({ route }: NativeStackScreenProps<RootStackParamList
   const state = useLiveDetails(String(route.params.courseId), Number(route.params.lessonIndex));
   return (
     <View style={styles.fill} testID="page-LiveDetails">
-      <PageFrame title="直播间" titleStyle={styles.title} barHeight={h(80)}>
+      <PageFrame title="直播间" titleStyle={styles.title} barHeight={h(80)} right={<Actions state={state} />}>
         {state.courseDetails && <TopVideo state={state} />}
         <BottomView state={state} />
       </PageFrame>
@@ -156,4 +182,6 @@ const styles = StyleSheet.create({
   indicator: { marginTop: h(8), height: 3, backgroundColor: 'transparent' },
   indicatorOn: { backgroundColor: liveColors.accent },
   introduction: { flex: 1, backgroundColor: liveColors.ground },
+  introductionContent: { padding: w(30) },
+  shareIcon: { width: w(40), height: w(40) },
 });
