@@ -69,6 +69,22 @@ function view(m: ImStoredMessage, userId: string) {
   };
 }
 
+/** A new message from `from` to a user or a room, numbered in turn; null for an over-long text. */
+function newMessage(s: DemoStore, conversationType: number, from: string, to: string, text: string, extra?: unknown, user?: unknown): ImStoredMessage | null {
+  if (text.length > MAX_TEXT || (isText(extra) && extra.length > MAX_TEXT)) return null;
+  s.im.serial += 1;
+  return {
+    messageId: s.im.serial,
+    conversationType,
+    fromUserId: from,
+    toUserId: to,
+    sentTime: Date.now(),
+    text,
+    ...(isText(extra) && { extra }),
+    ...(userInfo(user) && { user: userInfo(user) }),
+  };
+}
+
 /** A room message: `targetId` is the room for every member. */
 function roomView(m: ImStoredMessage) {
   return { ...view(m, ''), targetId: m.toUserId };
@@ -132,19 +148,8 @@ export function attachImRelay(server: Server, store: () => DemoStore): ImRelay {
   /** Keeps a room message and sends it to the room's other connections; null for an unknown room or an over-long text. */
   function deliverRoom(from: string, roomId: string, text: string, extra?: unknown, user?: unknown, except: WebSocket | null = null): ImStoredMessage | null {
     const s = store();
-    if (!isLiveRoom(s, roomId)) return null;
-    if (text.length > MAX_TEXT || (isText(extra) && extra.length > MAX_TEXT)) return null;
-    s.im.serial += 1;
-    const m: ImStoredMessage = {
-      messageId: s.im.serial,
-      conversationType: CHAT_ROOM,
-      fromUserId: from,
-      toUserId: roomId,
-      sentTime: Date.now(),
-      text,
-      ...(isText(extra) && { extra }),
-      ...(userInfo(user) && { user: userInfo(user) }),
-    };
+    const m = isLiveRoom(s, roomId) ? newMessage(s, CHAT_ROOM, from, roomId, text, extra, user) : null;
+    if (!m) return null;
     s.im.rooms.set(roomId, [...(s.im.rooms.get(roomId) ?? []), m].slice(-ROOM_KEPT));
     pushRoom(roomId, m, except);
     return m;
@@ -202,18 +207,8 @@ export function attachImRelay(server: Server, store: () => DemoStore): ImRelay {
   function deliver(from: string, to: string, text: string, extra?: unknown, user?: unknown): ImStoredMessage | null {
     const s = store();
     if (to === '' || to === from || profileOf(s, to) === null) return null;
-    if (text.length > MAX_TEXT || (isText(extra) && extra.length > MAX_TEXT)) return null;
-    s.im.serial += 1;
-    const m: ImStoredMessage = {
-      messageId: s.im.serial,
-      conversationType: PRIVATE,
-      fromUserId: from,
-      toUserId: to,
-      sentTime: Date.now(),
-      text,
-      ...(isText(extra) && { extra }),
-      ...(userInfo(user) && { user: userInfo(user) }),
-    };
+    const m = newMessage(s, PRIVATE, from, to, text, extra, user);
+    if (!m) return null;
     s.im.messages.push(m);
     const key = unreadKey(to, from);
     s.im.unread.set(key, (s.im.unread.get(key) ?? 0) + 1);
