@@ -103,3 +103,29 @@ export function seededCourseId(name: string): string {
   if (!course) throw new Error(`no seeded course ${name}`);
   return String(course.id);
 }
+
+/** A seeker whose résumé the wizard has saved already. */
+export async function seekerWithResume(request: APIRequestContext, phone: string) {
+  const user = await signInAs(request, phone);
+  const save = await request.post('/blade-recruitment/platform/resumeinf/save', {
+    headers: { 'Blade-Auth': `Bearer ${user.access}` },
+    data: {
+      name: '林一',
+      avatar: null,
+      email: null,
+      phone,
+      age: 30,
+      sex: 2,
+      startWorkTime: Date.UTC(2016, 6, 1),
+      weixin: 'wx-lin',
+      birthday: Date.UTC(1994, 4, 20),
+      description: null,
+      advantage: '擅长推拿',
+      workStatus: 1,
+      educationExperienceInfs: [{ schoolName: '浙江中医药大学', degree: 5, startTime: Date.UTC(2012, 8, 15), endTime: Date.UTC(2016, 5, 15), subject: '针灸推拿学', description: '学生会' }],
+      workExperienceInfs: [{ companyName: '仁和堂', positionName: '推拿师', startTime: Date.UTC(2016, 6, 1), endTime: Date.UTC(2020, 6, 1), department: '推拿科', description: '门诊推拿' }],
+    },
+  });
+  expect((await save.json()).code).toBe(200);
+  return user;
+}

@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { freshStart, signInAs, storeSession } from './helpers';
+import { freshStart, seekerWithResume, storeSession } from './helpers';
 
 const PHONE = '13900000261';
 
@@ -8,35 +8,9 @@ const shown = (locator: Locator) => locator.filter({ visible: true });
 const byTestId = (page: Page, id: string) => shown(page.getByTestId(id)).first();
 const toast = (page: Page, text: string) => expect(page.getByTestId('toast').getByText(text)).toBeVisible();
 
-/** A seeker whose résumé the wizard has saved already. */
-async function seekerWithResume(request: APIRequestContext) {
-  const user = await signInAs(request, PHONE);
-  const save = await request.post('/blade-recruitment/platform/resumeinf/save', {
-    headers: { 'Blade-Auth': `Bearer ${user.access}` },
-    data: {
-      name: '林一',
-      avatar: null,
-      email: null,
-      phone: PHONE,
-      age: 30,
-      sex: 2,
-      startWorkTime: Date.UTC(2016, 6, 1),
-      weixin: 'wx-lin',
-      birthday: Date.UTC(1994, 4, 20),
-      description: null,
-      advantage: '擅长推拿',
-      workStatus: 1,
-      educationExperienceInfs: [{ schoolName: '浙江中医药大学', degree: 5, startTime: Date.UTC(2012, 8, 15), endTime: Date.UTC(2016, 5, 15), subject: '针灸推拿学', description: '学生会' }],
-      workExperienceInfs: [{ companyName: '仁和堂', positionName: '推拿师', startTime: Date.UTC(2016, 6, 1), endTime: Date.UTC(2020, 6, 1), department: '推拿科', description: '门诊推拿' }],
-    },
-  });
-  expect((await save.json()).code).toBe(200);
-  return user;
-}
-
 test('the online résumé keeps an edited name and the stored phone, adds and deletes an education entry; the preview shows it', async ({ page, request }) => {
   await freshStart(page, request);
-  const user = await seekerWithResume(request);
+  const user = await seekerWithResume(request, PHONE);
   await storeSession(page, user, PHONE);
   await page.goto('/?open=OnlineResume');
   await expect(byTestId(page, 'resume-name')).toHaveText('林一');

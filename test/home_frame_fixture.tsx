@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { serviceMinePaths, servicePathPaths, serviceRecruitmentPaths } from '../src/controller/net/service_paths';
+import { geocodePath, serviceMinePaths, servicePathPaths, serviceRecruitmentPaths } from '../src/controller/net/service_paths';
 import { readHolder, AppHolderScope } from '../src/controller/provider/providers';
 import { TokenBean } from '../src/controller/provider/token_bean';
 import { UserLoginBean } from '../src/controller/provider/user_login_bean';
@@ -37,8 +37,8 @@ export const quietServer: Replies = {
   getUserMessage: reply({ code: 200, success: true, data: [] }),
 };
 
-// The three tables share no key, so one key names one endpoint.
-const paths: Record<string, string> = { ...servicePathPaths, ...serviceRecruitmentPaths, ...serviceMinePaths };
+// The three tables share no key, so one key names one endpoint; "geocode" is the map provider's.
+const paths: Record<string, string> = { ...servicePathPaths, ...serviceRecruitmentPaths, ...serviceMinePaths, geocode: geocodePath };
 
 /** The keys of the endpoint a URL reaches: the longest matching path; a few keys share one path. */
 function keysOf(url: string): string[] {

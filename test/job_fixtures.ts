@@ -1,3 +1,4 @@
+import { isJsonObject, parseJson, stringifyJson, type JsonValue } from '../src/model/json';
 import type { Answer } from './fetch_fake';
 
 export const reply = (body: unknown): Answer => ({ status: 200, body: JSON.stringify(body) });
@@ -46,3 +47,14 @@ export const TWO_WISHES = wishes([
   { id: '1700000000000000001', top: '1600000000000000001', second: '1600000000000000011', secondName: '针灸推拿' },
   { id: '1700000000000000002', top: '1600000000000000002', second: '1600000000000000022', secondName: '中药调剂' },
 ]);
+
+/** A reply of the record fixtures with some of its `data` changed; undefined removes a key. */
+export function withData(fixture: string, change: Record<string, JsonValue | undefined> = {}): Answer {
+  const reply = parseJson(fixture);
+  if (!isJsonObject(reply) || !isJsonObject(reply.data)) throw new Error('a fixture with an object as its data');
+  for (const [key, value] of Object.entries(change)) {
+    if (value === undefined) delete reply.data[key];
+    else reply.data[key] = value;
+  }
+  return { status: 200, body: stringifyJson(reply) };
+}

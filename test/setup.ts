@@ -7,6 +7,7 @@ jest.mock('expo-audio', () => ({}));
 jest.mock('expo-video', () => ({}));
 jest.mock('react-native-pdf', () => ({}));
 jest.mock('expo-image-picker', () => ({}));
+jest.mock('expo-location', () => ({}));
 jest.mock('@react-native-async-storage/async-storage', () => ({}));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 

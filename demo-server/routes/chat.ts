@@ -66,19 +66,10 @@ function invitation(store: DemoStore, userId: string, body: JsonObject): JsonObj
 }
 
 /**
- * What the chat pages call besides the messages: the job a chat is about, a
- * user's résumé, the contact records of a sent résumé and the invitations.
+ * What the chat pages call besides the messages and the job: a user's résumé,
+ * the contact records of a sent résumé and the invitations.
  */
 export const chatRoutes: Route[] = [
-  {
-    method: 'GET',
-    path: serviceRecruitmentPaths.getJobDetails,
-    auth: true,
-    handle: (store, req) => {
-      const job = table(store, 'jobs').find((j) => idText(j.id) === req.tail);
-      return json(job ? ok(job) : fail(400, '职位不存在'));
-    },
-  },
   {
     method: 'GET',
     path: serviceRecruitmentPaths.getResumeDetails,

@@ -1,20 +1,20 @@
 /**
  * @jest-environment node
  */
-import { serviceRecruitmentPaths as paths } from '../../src/controller/net/service_paths';
+import { geocodePath, serviceRecruitmentPaths as paths } from '../../src/controller/net/service_paths';
 import { parseJson, stringifyJson, type JsonObject } from '../../src/model/json';
-import { nodeFetch as fetch, runDemoServer } from '../test_client';
+import { nodeFetch as fetch, runDemoServer, signInByCode } from '../test_client';
 
 const server = runDemoServer();
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- test replies are read loosely
 type Reply = { code: number; data: any };
 
-/** A call as the app makes it, the reply read losslessly. */
-async function call(method: 'GET' | 'POST', path: string, body?: JsonObject) {
+/** A call as the app makes it, the reply read losslessly; with a token when one is given. */
+async function call(method: 'GET' | 'POST', path: string, body?: JsonObject, token?: string) {
   const res = await fetch(server.base + path, {
     method,
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', ...(token ? { 'Blade-Auth': `Bearer ${token}` } : {}) },
     body: body === undefined ? undefined : stringifyJson(body),
   });
   return { status: res.status, body: parseJson(res.text) as unknown as Reply };
@@ -106,5 +106,75 @@ describe('company search', () => {
 
   it('lists every company for an empty text', async () => {
     expect((await call('GET', paths.searchCompany)).body.data.length).toBeGreaterThanOrEqual(4);
+  });
+});
+
+const seeker = async (phone = '13900000241') => signInByCode(server.base, phone);
+const firstJob = async () => (await jobPage({ name: '中医针灸师' })).records[0] as JsonObject;
+
+describe('a job and its company', () => {
+  it('are open to everybody, and say whether the signed-in user keeps them', async () => {
+    const job = await firstJob();
+    const signedOut = (await call('GET', paths.getJobDetails + job.id)).body;
+    expect(signedOut).toMatchObject({ code: 200, data: { id: job.id, name: '中医针灸师', isMyFavorite: false } });
+    expect(stringifyJson(signedOut.data.publisher)).toBe(stringifyJson(job.publisher));
+    const company = (await call('GET', paths.getcompanyDetails + job.companyId)).body.data;
+    expect(company).toMatchObject({ name: '杭州仁和中医馆有限公司', logoUrl: '/images/renhe_logo.svg', isMyFavorite: false });
+    expect(names(company.positionInfVOS)).toContain('中医针灸师');
+
+    const { access, userId } = await seeker();
+    expect((await call('POST', paths.likeJob, { userId, tenantId: '000000', positionId: job.id as string }, access)).body.code).toBe(200);
+    expect((await call('POST', paths.likeCompany, { targetId: job.companyId as string, targetType: 13 }, access)).body.code).toBe(200);
+    expect((await call('GET', paths.getJobDetails + job.id, undefined, access)).body.data.isMyFavorite).toBe(true);
+    expect((await call('GET', paths.getcompanyDetails + job.companyId, undefined, access)).body.data.isMyFavorite).toBe(true);
+    // Another user keeps nothing of it.
+    const other = await seeker('13900000242');
+    expect((await call('GET', paths.getJobDetails + job.id, undefined, other.access)).body.data.isMyFavorite).toBe(false);
+    expect((await call('POST', paths.unlikeJob, { userId, positionId: job.id as string }, access)).body.code).toBe(200);
+    expect((await call('POST', paths.unlikeJob, { userId, positionId: job.id as string }, access)).body.code).toBe(400);
+  });
+
+  it('refuses a favourite in another user\'s name, and one without a sign-in', async () => {
+    const job = await firstJob();
+    const { access } = await seeker();
+    const other = await seeker('13900000242');
+    expect((await call('POST', paths.likeJob, { userId: other.userId, positionId: job.id as string }, access)).body.code).toBe(403);
+    expect((await call('POST', paths.likeJob, { userId: other.userId, positionId: job.id as string })).status).toBe(401);
+  });
+});
+
+describe('shielding a company', () => {
+  it('is asked and lifted by the query, and hides its jobs from the user alone', async () => {
+    const job = await firstJob();
+    const companyId = job.companyId as string;
+    const { access } = await seeker();
+    const shielded = async () => (await call('POST', `${paths.isPingbiCompany}?companyId=${companyId}`, undefined, access)).body.data;
+    expect(await shielded()).toBe(false);
+    expect((await call('POST', paths.pingbiCompany, { companyId }, access)).body.code).toBe(200);
+    expect(await shielded()).toBe(true);
+    const listed = async (token?: string) => ((await call('POST', paths.getJobList, { current: 1, size: 100 }, token)).body.data.records as JsonObject[]).map((j) => j.companyId);
+    expect(await listed(access)).not.toContain(companyId);
+    expect(await listed()).toContain(companyId);
+    expect((await call('POST', `${paths.cancelShieldCompany}?companyId=${companyId}`, undefined, access)).body.code).toBe(200);
+    expect(await shielded()).toBe(false);
+  });
+});
+
+describe('the geocoder', () => {
+  const KEY = '0123456789abcdef0123456789abcdef';
+  const geocode = async (address: string, key = KEY) =>
+    (await call('GET', `${geocodePath}?key=${key}&address=${encodeURIComponent(address)}`)).body as unknown as JsonObject;
+
+  it('answers without an envelope, the location as "longitude,latitude"', async () => {
+    const answer = await geocode('杭州市西湖区文三路 90 号');
+    expect(answer).toMatchObject({ status: '1', count: '1' });
+    expect((answer.geocodes as JsonObject[])[0].location).toBe('120.130396,30.259242');
+  });
+
+  it.each([
+    ['an address it does not know', '火星市某区', KEY, { status: '1', count: '0', geocodes: [] }],
+    ['a refused key', '杭州市西湖区', 'not-a-key', { status: '0', info: 'INVALID_USER_KEY' }],
+  ])('gives no match for %s', async (_case, address, key, expected) => {
+    expect(await geocode(address, key)).toMatchObject(expected);
   });
 });

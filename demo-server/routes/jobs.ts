@@ -1,6 +1,8 @@
-import { serviceRecruitmentPaths as paths } from '../../src/controller/net/service_paths';
+import { geocodePath, serviceRecruitmentPaths as paths } from '../../src/controller/net/service_paths';
 import type { JsonObject, JsonValue } from '../../src/model/json';
+import { CompanyDetailsModelData, CompanyDetailsModelPositionInfVOS } from '../../src/model/recruitment/company_details_model';
 import { CompanyListModelData, CompanyListModelPositionInfVOS } from '../../src/model/recruitment/company_list_model';
+import { JobDetailsData } from '../../src/model/recruitment/job_details';
 import { JobKeyModelData } from '../../src/model/recruitment/job_key_model';
 import { ListJobRecords } from '../../src/model/recruitment/list_job';
 import { fail, ok, page } from '../envelope';
@@ -9,10 +11,13 @@ import type { Route } from '../router';
 import type { DemoStore } from '../store';
 
 /*
- * The job board as a seeker sees it, open to everybody. Tables (seeded):
+ * The job board as a seeker sees it: the lists and pages are open to
+ * everybody, what a user keeps is theirs alone. Tables:
  * - jobs: ListJob records; only open ones (status 2) are listed
  * - topJobs: { positionId } of the jobs with a paid top placement
- * - companies, keywords, jobCategories
+ * - companies, keywords, jobCategories (seeded)
+ * - jobFavourites { userId, positionId }, companyFavourites { userId, companyId },
+ *   companyShields { userId, companyId }
  */
 
 export const OPEN = 2;
@@ -106,10 +111,15 @@ export function inPlace(record: JsonObject, place: PlaceFilter): boolean {
 
 const newestFirst = (a: JsonObject, b: JsonObject) => Number(idText(b.refreshTime)) - Number(idText(a.refreshTime));
 
-/** The open jobs, newest first. */
-export function openJobs(store: DemoStore): JsonObject[] {
+function shieldedBy(store: DemoStore, userId: string | null): Set<string> {
+  return new Set(rows(store, 'companyShields').filter((s) => s.userId === userId).map((s) => idText(s.companyId)));
+}
+
+/** The open jobs, newest first; none of a company the user shielded. */
+export function openJobs(store: DemoStore, userId: string | null = null): JsonObject[] {
+  const shielded = shieldedBy(store, userId);
   return rows(store, 'jobs')
-    .filter((job) => job.status === OPEN)
+    .filter((job) => job.status === OPEN && !shielded.has(idText(job.companyId)))
     .sort(newestFirst);
 }
 
@@ -134,7 +144,7 @@ function jobList(store: DemoStore, req: DemoRequest): Reply {
   const high = body.int('salaryHigh');
   const size = Math.min(MAX_PAGE_SIZE, Math.max(1, body.int('size') ?? 10));
   const current = body.int('current') ?? 1;
-  const found = openJobs(store).filter(
+  const found = openJobs(store, req.userId).filter(
     (job) =>
       (name === null || idText(job.name).includes(name)) &&
       (publisher === null || idText(job.publisher) === publisher) &&
@@ -152,7 +162,7 @@ function topJobs(store: DemoStore, req: DemoRequest): Reply {
   const body = new Body(req.json);
   const place = { province: body.text('province'), city: body.text('city'), county: body.text('county') };
   const placed = new Set(rows(store, 'topJobs').map((t) => idText(t.positionId)));
-  const found = openJobs(store).filter((job) => placed.has(idText(job.id)) && inPlace(job, place));
+  const found = openJobs(store, req.userId).filter((job) => placed.has(idText(job.id)) && inPlace(job, place));
   return json(ok(page(found.map(listed), 1, 10)));
 }
 
@@ -189,10 +199,116 @@ function searchCompany(store: DemoStore, req: DemoRequest): Reply {
   return json(ok(found.map((c) => searchedCompany(store, c))));
 }
 
+const has = (store: DemoStore, table: string, userId: string | null, key: string, id: string) =>
+  rows(store, table).some((row) => row.userId === userId && row[key] === id);
+
+function findJob(store: DemoStore, id: string): JsonObject | undefined {
+  return rows(store, 'jobs').find((job) => idText(job.id) === id);
+}
+
+function findCompany(store: DemoStore, id: string): JsonObject | undefined {
+  return rows(store, 'companies').find((company) => idText(company.id) === id);
+}
+
+function jobDetails(store: DemoStore, req: DemoRequest): Reply {
+  const job = findJob(store, req.tail);
+  if (!job) return json(fail(400, '职位不存在'));
+  const isMyFavorite = has(store, 'jobFavourites', req.userId, 'positionId', idText(job.id));
+  return json(ok(JobDetailsData.fromJson({ ...job, isMyFavorite }).toJson()));
+}
+
+function companyDetails(store: DemoStore, req: DemoRequest): Reply {
+  const company = findCompany(store, req.tail);
+  if (!company) return json(fail(400, '公司不存在'));
+  const positionInfVOS = openJobs(store)
+    .filter((job) => idText(job.companyId) === req.tail)
+    .map((job) => CompanyDetailsModelPositionInfVOS.fromJson(job).toJson());
+  const isMyFavorite = has(store, 'companyFavourites', req.userId, 'companyId', req.tail);
+  return json(ok(CompanyDetailsModelData.fromJson({ ...company, isMyFavorite, positionInfVOS }).toJson()));
+}
+
+/** Adds or removes a row of the user's own; the body names the user where the app sends one. */
+function toggle(table: string, key: string, adding: boolean, read: (body: Body) => string | null, exists: (store: DemoStore, id: string) => boolean) {
+  return (store: DemoStore, req: DemoRequest): Reply => {
+    const body = new Body(req.json);
+    if ('userId' in req.json && body.text('userId') !== req.userId) return json(fail(403, '无权操作其他用户的数据'));
+    const id = read(body);
+    if (id === null || !exists(store, id)) return json(fail(400, '参数错误'));
+    const list = rows(store, table);
+    const at = list.findIndex((row) => row.userId === req.userId && row[key] === id);
+    if (adding && at < 0) list.push({ userId: req.userId, [key]: id });
+    if (!adding) {
+      if (at < 0) return json(fail(400, '记录不存在'));
+      list.splice(at, 1);
+    }
+    return json(ok(null));
+  };
+}
+
+/** The kind of favourite that is a company. */
+const COMPANY_FAVOURITE = 13;
+
+const favouriteCompany = (body: Body) => (body.int('targetType') === COMPANY_FAVOURITE ? body.id('targetId') : null);
+const jobExists = (store: DemoStore, id: string) => findJob(store, id) !== undefined;
+const companyExists = (store: DemoStore, id: string) => findCompany(store, id) !== undefined;
+
+/** The company id of the query, for the shield requests that send no body. */
+function queryCompany(req: DemoRequest): string | null {
+  const id = req.query.get('companyId');
+  return id !== null && /^\d{1,19}$/.test(id) ? id : null;
+}
+
+// Where the geocoder places the districts of the seeded companies ("longitude,latitude").
+const DISTRICTS: Record<string, { province: string; city: string; district: string; adcode: string; location: string }> = {
+  杭州市西湖区: { province: '浙江省', city: '杭州市', district: '西湖区', adcode: '330106', location: '120.130396,30.259242' },
+  上海市黄浦区: { province: '上海市', city: '上海市', district: '黄浦区', adcode: '310101', location: '121.484443,31.231763' },
+  成都市武侯区: { province: '四川省', city: '成都市', district: '武侯区', adcode: '510107', location: '104.043390,30.641982' },
+  北京市区朝阳区: { province: '北京市', city: '北京市', district: '朝阳区', adcode: '110105', location: '116.443205,39.921506' },
+};
+
+/** The map provider's geocoder, as it answers: no envelope, texts for its numbers, a refused key as status "0". */
+function geocoder(_store: DemoStore, req: DemoRequest): Reply {
+  if (!/^[0-9a-f]{32}$/i.test(req.query.get('key') ?? '')) {
+    return json({ status: '0', info: 'INVALID_USER_KEY', infocode: '10001' });
+  }
+  const address = (req.query.get('address') ?? '').slice(0, 200);
+  const found = Object.entries(DISTRICTS).find(([prefix]) => address.startsWith(prefix));
+  if (!found) return json({ status: '1', info: 'OK', infocode: '10000', count: '0', geocodes: [] });
+  const [, d] = found;
+  const match = { formatted_address: `${d.province}${d.city}${d.district}${address.slice(found[0].length)}`, country: '中国', province: d.province, citycode: [], city: d.city, district: d.district, adcode: d.adcode, location: d.location, level: '门址' };
+  return json({ status: '1', info: 'OK', infocode: '10000', count: '1', geocodes: [match] });
+}
+
 export const jobRoutes: Route[] = [
   { method: 'POST', path: paths.getJobList, handle: guarded(jobList) },
   { method: 'POST', path: paths.getTopJobList, handle: guarded(topJobs) },
   { method: 'GET', path: paths.getKeys, handle: keywordsOf },
   // Before the company page's prefix, which the search path starts with.
   { method: 'GET', path: paths.searchCompany, handle: searchCompany },
+  { method: 'GET', path: paths.getcompanyDetails, handle: companyDetails },
+  { method: 'GET', path: paths.getJobDetails, handle: jobDetails },
+  { method: 'POST', path: paths.likeJob, auth: true, handle: guarded(toggle('jobFavourites', 'positionId', true, (b) => b.id('positionId'), jobExists)) },
+  { method: 'POST', path: paths.unlikeJob, auth: true, handle: guarded(toggle('jobFavourites', 'positionId', false, (b) => b.id('positionId'), jobExists)) },
+  { method: 'POST', path: paths.likeCompany, auth: true, handle: guarded(toggle('companyFavourites', 'companyId', true, favouriteCompany, companyExists)) },
+  { method: 'POST', path: paths.cancelLikeCompany, auth: true, handle: guarded(toggle('companyFavourites', 'companyId', false, favouriteCompany, companyExists)) },
+  { method: 'POST', path: paths.pingbiCompany, auth: true, handle: guarded(toggle('companyShields', 'companyId', true, (b) => b.id('companyId'), companyExists)) },
+  {
+    method: 'POST',
+    path: paths.isPingbiCompany,
+    auth: true,
+    handle: (store, req) => json(ok(has(store, 'companyShields', req.userId, 'companyId', queryCompany(req) ?? ''))),
+  },
+  {
+    method: 'POST',
+    path: paths.cancelShieldCompany,
+    auth: true,
+    handle: (store, req) => {
+      const list = rows(store, 'companyShields');
+      const at = list.findIndex((row) => row.userId === req.userId && row.companyId === queryCompany(req));
+      if (at < 0) return json(fail(400, '未屏蔽该公司'));
+      list.splice(at, 1);
+      return json(ok(null));
+    },
+  },
+  { method: 'GET', path: geocodePath, handle: geocoder },
 ];

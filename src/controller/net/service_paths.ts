@@ -2,6 +2,9 @@
 
 // Comments give the request function callers use and what they append after the path.
 
+/** Path of the map provider's geocoding web service, on the provider's own host. */
+export const geocodePath = '/v3/geocode/geo';
+
 /** Course catalogue, course pages, sign-in, orders, favourites, reviews, complaints, learning records. */
 export const servicePathPaths = {
   // postHasToken

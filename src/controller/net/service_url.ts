@@ -1,11 +1,11 @@
 import { settings } from '../../config/settings';
-import { serviceMinePaths, servicePathPaths, serviceRecruitmentPaths } from './service_paths';
+import { geocodePath, serviceMinePaths, servicePathPaths, serviceRecruitmentPaths } from './service_paths';
 
 /** Scheme and host of the platform's server; every path below starts with "/". */
 export const serviceUrl: string = settings.apiBaseUrl;
 
 /** Geocoding endpoint of the map provider (not on our server). */
-export const mapUrl = `${settings.geocodeHost}/v3/geocode/geo`;
+export const mapUrl = `${settings.geocodeHost}${geocodePath}`;
 
 /** ID of the WeChat mini program that shared cards open. */
 export const wxName: string = settings.miniProgramId;

@@ -1,16 +1,12 @@
+import type { ComponentType } from 'react';
+
 import type { PlatformError } from '../errors/platform_error';
 import { injectedFault } from '../faults';
+import { MapView as DeviceMapView } from './map_view';
+import { StandInMapView } from './stand_in_map';
+import type { MapKeys, MapSdk, MapViewProps } from './types';
 
-export interface MapKeys {
-  iosKey: string;
-  androidKey: string;
-}
-
-/** The map SDK's start-up calls; the map view itself comes with the map page. */
-export interface MapSdk {
-  setLogEnabled(on: boolean): Promise<void>;
-  init(keys: MapKeys): Promise<void>;
-}
+export type * from './types';
 
 /** Stand-in for the map SDK on web and in tests. */
 export class FakeMapSdk implements MapSdk {
@@ -32,3 +28,6 @@ export class FakeMapSdk implements MapSdk {
 export const fakeMapSdk = new FakeMapSdk();
 fakeMapSdk.initError = injectedFault('map');
 export const mapSdk: MapSdk = fakeMapSdk;
+
+// Jest draws the stand-in whatever platform it resolves for.
+export const MapView: ComponentType<MapViewProps> = process.env.NODE_ENV === 'test' ? StandInMapView : DeviceMapView;

@@ -3,8 +3,9 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 export interface GradientViewProps {
-  /** Colours from the left edge to the right edge. */
+  /** Colours from the left edge to the right edge (from the top down, when vertical). */
   colors: readonly [string, string];
+  vertical?: boolean;
   /** Corner radius in logical pixels. */
   radius?: number;
   style?: StyleProp<ViewStyle>;
@@ -12,15 +13,15 @@ export interface GradientViewProps {
   children?: ReactNode;
 }
 
-/** A box on a horizontal two-colour gradient that sizes itself to its content or style. */
-export function GradientView({ colors, radius = 0, style, testID, children }: GradientViewProps) {
+/** A box on a two-colour gradient that sizes itself to its content or style. */
+export function GradientView({ colors, vertical = false, radius = 0, style, testID, children }: GradientViewProps) {
   // Each gradient needs an id of its own within the page's drawing.
   const gradientId = `gradient-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   return (
     <View style={[styles.box, { borderRadius: radius }, style]} testID={testID}>
       <Svg width="100%" height="100%" style={StyleSheet.absoluteFill}>
         <Defs>
-          <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
+          <LinearGradient id={gradientId} x1="0" y1="0" x2={vertical ? 0 : 1} y2={vertical ? 1 : 0}>
             <Stop offset="0" stopColor={colors[0]} />
             <Stop offset="1" stopColor={colors[1]} />
           </LinearGradient>

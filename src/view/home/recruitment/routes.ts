@@ -9,6 +9,10 @@ export type RecruitmentParams = {
   RecruitmentDetails: { id: string };
   /** A company, by its id. */
   CompanyDetails: { id: string };
+  /** A place on the map, in decimal degrees. */
+  MapDetails: { latitude: number; longitude: number };
+  /** A job's recruiter: picture, name, company and user id (all texts, the id exact). */
+  Recruiter: { avatar: string; name: string; companyName: string; publisher: string };
   CompanyRecruitmentCenter: undefined;
   Chat: { targetId: string; avatar: string; name: string; jobId?: string | null; resumeId?: string | null };
   ChatCompany: { targetId: string; name: string };
@@ -35,6 +39,8 @@ export const recruitmentPages: PageTable<RecruitmentParams> = {
   SearchRecruitment: { getComponent: () => require('./search_recruitment').SearchRecruitment },
   RecruitmentDetails: { getComponent: () => require('./recruitment_details').RecruitmentDetails },
   CompanyDetails: { getComponent: () => require('./company_details').CompanyDetails },
+  MapDetails: { getComponent: () => require('./map_details').MapDetails },
+  Recruiter: { getComponent: () => require('./recruiter').Recruiter },
   CompanyRecruitmentCenter: { getComponent: () => require('../../widget/placeholder_page').placeholderPage('CompanyRecruitmentCenter') },
   Chat: { getComponent: () => require('./chat/chat').Chat },
   ChatCompany: { getComponent: () => require('./company_recruitment/chat_company/chat_company').ChatCompany },
