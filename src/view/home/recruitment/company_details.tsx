@@ -8,7 +8,7 @@ import type { CompanyDetailsModel } from '../../../model/recruitment/company_det
 import type { RootStackParamList } from '../../route_params';
 import { GradientView } from '../../widget/gradient_view';
 import { jobIcons } from './job_icons';
-import { geocodedPoint, PlaceMap } from './map_details';
+import { AddressMap, geocodedPoint } from './map_details';
 import { restTypeText, useCompanyDetails, workTimeText } from './use_company_details';
 import { joinPlace } from './use_recruitment_details';
 
@@ -113,14 +113,13 @@ function CompanyAddress({ company, state }: { company: Company; state: State }) 
   return (
     <Pressable accessibilityRole="button" onPress={state.openMap} style={styles.block} testID="company-map">
       <Text style={styles.heading}>公司地址</Text>
-      <View style={styles.mapBox}>
-        <PlaceMap place={geocodedPoint(state.place)} embedded style={styles.map} testID="company-map-view" />
-        <View style={styles.addressCard} pointerEvents="none">
-          <Text numberOfLines={3} style={styles.address}>
-            {joinPlace(company.province, company.city, company.county, company.detailAddress)}
-          </Text>
-        </View>
-      </View>
+      <AddressMap
+        place={geocodedPoint(state.place)}
+        address={joinPlace(company.province, company.city, company.county, company.detailAddress)}
+        height={h(500)}
+        cardTop={h(40)}
+        testID="company-map-view"
+      />
     </Pressable>
   );
 }
@@ -152,18 +151,4 @@ const styles = StyleSheet.create({
   photos: { height: h(280) },
   photoRow: { alignItems: 'center', gap: w(20) },
   photo: { width: w(424), height: h(260), borderRadius: w(12) },
-  mapBox: { width: w(700), height: h(500) },
-  map: { width: w(700), height: h(500), borderRadius: w(12), overflow: 'hidden' },
-  addressCard: {
-    position: 'absolute',
-    top: h(40),
-    alignSelf: 'center',
-    width: w(448),
-    height: h(111),
-    borderRadius: w(10),
-    backgroundColor: '#FFFFFF',
-    justifyContent: 'center',
-    paddingHorizontal: w(20),
-  },
-  address: { fontSize: sp(25), color: '#333333', textAlign: 'center' },
 });

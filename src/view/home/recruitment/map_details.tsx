@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { logger } from '../../../help/logger';
-import { h, w } from '../../../help/screen_util';
+import { h, sp, w } from '../../../help/screen_util';
 import type { MapDetailsModel } from '../../../model/recruitment/map_model';
 import { location } from '../../../platform/location';
 import { MapView, type LatLng, type MapController, type MapViewOptions } from '../../../platform/map';
@@ -75,6 +75,20 @@ export function PlaceMap({ place, embedded, style, testID }: { place: LatLng; em
   );
 }
 
+/** An address block's map: the place under a white card with the whole address, 53 units from the top by default. */
+export function AddressMap({ place, address, height, cardTop = h(53), testID }: { place: LatLng; address: string; height: number; cardTop?: number; testID: string }) {
+  return (
+    <View style={{ width: w(700), height }}>
+      <PlaceMap place={place} embedded style={[styles.embedded, { height }]} testID={testID} />
+      <View style={[styles.addressCard, { top: cardTop }]} pointerEvents="none">
+        <Text numberOfLines={3} style={styles.address}>
+          {address}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
 /** "详细地址": one place on a whole-screen map. */
 export function MapDetails({ route }: NativeStackScreenProps<RootStackParamList, 'MapDetails'>) {
   const { latitude, longitude } = route.params;
@@ -87,5 +101,17 @@ export function MapDetails({ route }: NativeStackScreenProps<RootStackParamList,
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  embedded: { width: w(700), borderRadius: w(20), overflow: 'hidden' },
+  addressCard: {
+    position: 'absolute',
+    alignSelf: 'center',
+    width: w(448),
+    height: h(111),
+    borderRadius: w(10),
+    backgroundColor: '#FFFFFF',
+    justifyContent: 'center',
+    paddingHorizontal: w(20),
+  },
+  address: { fontSize: sp(25), color: '#333333', textAlign: 'center' },
   back: { width: w(24), height: w(40) },
 });

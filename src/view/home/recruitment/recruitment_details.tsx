@@ -12,7 +12,7 @@ import { GradientButton } from '../../widget/gradient_button';
 import { PageFrame } from '../../widget/page_frame';
 import { ACCENT } from './job_card';
 import { jobIcons } from './job_icons';
-import { geocodedPoint, PlaceMap } from './map_details';
+import { AddressMap, geocodedPoint } from './map_details';
 import { joinPlace, useRecruitmentDetails } from './use_recruitment_details';
 
 const COLORS = { text: '#333333', grey: '#999999', divider: '#EEEEEE' };
@@ -128,12 +128,12 @@ function CompanyMessage({ company, onPress }: { company: CompanyDetailsModel.Dat
 function WorkSpace({ company, details }: { company: CompanyDetailsModel.Data; details: Details }) {
   return (
     <Pressable accessibilityRole="button" onPress={details.openMap} style={styles.workSpace} testID="job-map">
-      <PlaceMap place={geocodedPoint(details.place)} embedded style={styles.map} testID="job-map-view" />
-      <View style={styles.addressCard} pointerEvents="none">
-        <Text numberOfLines={3} style={styles.address}>
-          {joinPlace(company.province, company.city, company.county, company.detailAddress)}
-        </Text>
-      </View>
+      <AddressMap
+        place={geocodedPoint(details.place)}
+        address={joinPlace(company.province, company.city, company.county, company.detailAddress)}
+        height={h(400)}
+        testID="job-map-view"
+      />
     </Pressable>
   );
 }
@@ -166,19 +166,6 @@ const styles = StyleSheet.create({
   dutiesLabel: { marginTop: h(24), marginBottom: h(12) },
   description: { fontSize: sp(28), color: COLORS.grey, lineHeight: sp(44) },
   workSpace: { width: w(700), height: h(400), alignSelf: 'center', marginTop: h(20) },
-  map: { width: w(700), height: h(400), borderRadius: w(20), overflow: 'hidden' },
-  addressCard: {
-    position: 'absolute',
-    top: h(53),
-    alignSelf: 'center',
-    width: w(448),
-    height: h(111),
-    borderRadius: w(10),
-    backgroundColor: '#FFFFFF',
-    justifyContent: 'center',
-    paddingHorizontal: w(20),
-  },
-  address: { fontSize: sp(25), color: COLORS.text, textAlign: 'center' },
   talk: { alignSelf: 'center', marginTop: h(43) },
   end: { height: h(60) },
 });
