@@ -5,6 +5,7 @@ import { audioIconSvg } from './audio_icons';
 import { commentIconSvg } from './comment_icons';
 import { courseIconSvg } from './course_icons';
 import { jobIconSvg } from './job_icons';
+import { walletPictureSvg } from './wallet_images';
 
 // Pictures of our own making for the image host: flat colour with a short label.
 const PALETTE = ['#C8553D', '#2D7D6F', '#3C6E9F', '#B0893B', '#7A4E8C', '#4F7D3A'];
@@ -148,7 +149,8 @@ export function pictureSvg(name: string): string {
     audioIconSvg(name) ??
     coursePictureSvg(name) ??
     payMarkSvg(name) ??
-    commentIconSvg(name);
+    commentIconSvg(name) ??
+    walletPictureSvg(name);
   if (drawn) return drawn;
   const [width, height] = sizeOf(name);
   const label = escapeXml(name.replace(/\.[a-z]+$/i, '').replace(/@\dx$/, '').split('/').pop()?.slice(0, 16) ?? '');

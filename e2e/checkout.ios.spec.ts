@@ -15,6 +15,6 @@ test('a balance short of the price opens the top-up page', async ({ page, reques
   const { user } = await openCheckout(page, request, '13900000194', '方剂学精讲');
   await payButton(page).click();
   await expect(toast(page, '请确认是否有足够的Plumet')).toBeVisible();
-  await expect(page.getByTestId('placeholder-MoneyCenter').filter({ visible: true })).toBeVisible();
+  await expect(page.getByTestId('money-center').filter({ visible: true })).toBeVisible();
   expect(await boughtCourses(request, user)).toEqual([]);
 });

@@ -2,6 +2,7 @@ import type { Route } from '../router';
 import { audioRoutes } from './audio';
 import { authRoutes } from './auth';
 import { homeRoutes } from './home';
+import { walletRoutes } from './wallet';
 import { certificationRoutes } from './certification';
 import { chatRoutes } from './chat';
 import { commentRoutes } from './comment';
@@ -22,6 +23,7 @@ export const routes: Route[] = [
   ...authRoutes,
   ...imRoutes,
   ...homeRoutes,
+  ...walletRoutes,
   ...uploadRoutes,
   ...certificationRoutes,
   ...courseHomeRoutes,

@@ -177,7 +177,7 @@ function settle(store: DemoStore, payment: JsonObject | undefined, sign: JsonVal
   return json(ok(verdict));
 }
 
-function balanceRow(store: DemoStore, owner: string, start: number): JsonObject {
+export function balanceRow(store: DemoStore, owner: string, start: number): JsonObject {
   const rows = tableOf(store, 'plumetBalances');
   let row = rows.find((r) => r.owner === owner);
   if (!row) {
@@ -187,7 +187,7 @@ function balanceRow(store: DemoStore, owner: string, start: number): JsonObject 
   return row;
 }
 
-const userBalance = (store: DemoStore, userId: string) => balanceRow(store, `user:${userId}`, DEMO_START_BALANCE);
+export const userBalance = (store: DemoStore, userId: string) => balanceRow(store, `user:${userId}`, DEMO_START_BALANCE);
 
 export const orderRoutes: Route[] = [
   {

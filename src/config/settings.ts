@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { DEFAULT_PLUMET_APP_STORE_IDS, DEFAULT_PLUMET_SERVER_IDS, pairPlumetProducts } from './plumet_products';
+
 /**
  * Build settings. Each comes from an EXPO_PUBLIC_ variable at build time;
  * the defaults point at the local demo server and hold no real secret.
@@ -20,6 +22,12 @@ function positiveNumber(value: string | undefined, fallback: number): number {
 
 function orDefault(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
+}
+
+/** A comma-separated list, or the fallback when the variable is unset or empty. */
+function listOr(value: string | undefined, fallback: readonly string[]): readonly string[] {
+  const items = (value ?? '').split(',').map((item) => item.trim()).filter((item) => item !== '');
+  return items.length > 0 ? items : fallback;
 }
 
 /** Which phone the web build behaves as; real builds are what they run on. */
@@ -61,6 +69,11 @@ export const settings = {
   mapKeyAndroid: orDefault(process.env.EXPO_PUBLIC_MAP_KEY_ANDROID, '00000000000000000000000000000000'),
   analyticsKeyIos: orDefault(process.env.EXPO_PUBLIC_ANALYTICS_KEY_IOS, '000000000000000000000000'),
   analyticsKeyAndroid: orDefault(process.env.EXPO_PUBLIC_ANALYTICS_KEY_ANDROID, '000000000000000000000000'),
+  /** The Plumet top-up products, in tile order: App Store product ids paired by position with the server's. */
+  plumetProducts: pairPlumetProducts(
+    listOr(process.env.EXPO_PUBLIC_PLUMET_APP_STORE_IDS, DEFAULT_PLUMET_APP_STORE_IDS),
+    listOr(process.env.EXPO_PUBLIC_PLUMET_SERVER_IDS, DEFAULT_PLUMET_SERVER_IDS),
+  ),
   appTitle: 'Corbeni中医',
   /** The operator the agreement and privacy texts name; the defaults are the demo's. */
   operator: {

@@ -1,4 +1,4 @@
-import { liveStartText, reviewDateText } from './course_time';
+import { liveStartText, recordTimeText, reviewDateText } from './course_time';
 
 const at = (y: number, m: number, d: number, hh = 0, mm = 0) => String(new Date(y, m - 1, d, hh, mm).getTime());
 
@@ -25,5 +25,17 @@ describe('the day of a review', () => {
     ['soon', ''],
   ])('%p reads %p', (millis, text) => {
     expect(reviewDateText(millis)).toBe(text);
+  });
+});
+
+describe('the time of an income or withdrawal record', () => {
+  it.each([
+    [at(2020, 7, 1, 9, 5), '2020年7月1日   9:05'],
+    [at(2020, 7, 1, 12, 25), '2020年7月1日   12:25'],
+    [at(2021, 1, 1, 0, 7), '2021年1月1日   0:07'],
+    [null, ''],
+    ['1.5e12', ''],
+  ])('%p reads %p in local time', (millis, text) => {
+    expect(recordTimeText(millis)).toBe(text);
   });
 });

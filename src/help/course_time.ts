@@ -1,6 +1,6 @@
 /**
- * Course and review times arrive as texts of decimal milliseconds since the
- * epoch; they are shown in the phone's local time.
+ * Course, review, order and settlement times arrive as texts of decimal
+ * milliseconds since the epoch; they are shown in the phone's local time.
  */
 
 import { clockText } from './clock_text';
@@ -26,4 +26,11 @@ export function reviewDateText(createTime: string | null | undefined): string {
   const d = localDate(createTime);
   if (d === null) return '';
   return `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日`;
+}
+
+/** "2020年7月1日   9:05": the time of an income or withdrawal record; "" when absent or not a number. */
+export function recordTimeText(millis: string | null | undefined): string {
+  const d = localDate(millis);
+  if (d === null) return '';
+  return `${reviewDateText(millis)}   ${clockText(d)}`;
 }

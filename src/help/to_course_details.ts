@@ -20,13 +20,14 @@ export interface CourseRef {
   mediaType: number | null;
 }
 
-/** Opens the detail page that fits a course's media type; another type opens nothing. */
-export function openCourse(navigation: Navigation, course: CourseRef): void {
+/** Opens the detail page that fits a course's media type; another type opens nothing and gives false. */
+export function openCourse(navigation: Navigation, course: CourseRef): boolean {
   logger.d(String(course.mediaType));
   const target = course.mediaType === null ? undefined : pages[course.mediaType];
-  if (!target) return;
+  if (!target) return false;
   if (target.pause) readHolder(AudioCourseController).audioPlayer?.pause();
   void pushPage(navigation, target.page, { id: course.id ?? '' });
+  return true;
 }
 
 /** Opens the detail page that fits the media type of the course at `index`; returns at once. */

@@ -14,8 +14,9 @@
  * - `payOrder(reply, method)`: hands a placed money order to Alipay or WeChat Pay
  *   and resolves with a `PayVerdict`. Alipay's verdict is final; WeChat's is
  *   'sent', its outcome arrives later as a 'pay' response (`payOutcome`).
- * - `getMyCount(token, recruiterMode)`: the Plumet balance for an iOS checkout,
- *   0 when the server refuses, null when no reply came; `isShort(balance, price)`.
+ * - `plumetBalance(token, recruiterMode)`: the Plumet balance as the server
+ *   answers it; `getMyCount` reads it for an iOS checkout, 0 when the server
+ *   refuses, null when no reply came; `isShort(balance, price)`.
  */
 import { serviceMine } from '../net/service_url';
 import { getHttp, postHasToken, type HttpResult } from '../net/service_method';
@@ -140,16 +141,22 @@ export function payOutcome(response: WeChatResponse): 'paid' | 'failed' | null {
 
 /**
  * The Plumet balance in hundredths: the company's in recruiter mode, else the
- * user's own. A reply other than `code` 200 with a number counts as 0; no
- * reply at all gives null.
+ * user's own. 'refused' for a reply other than `code` 200 with a whole number,
+ * null when no reply came.
  */
-export async function getMyCount(token: string, recruiterMode: boolean): Promise<number | bigint | null> {
+export async function plumetBalance(token: string, recruiterMode: boolean): Promise<number | bigint | 'refused' | null> {
   const url = recruiterMode ? serviceMine.getTenantPlumetCount : serviceMine.getMyPlumetCount;
   const reply = replyOf(await getHttp(url, token));
   if (reply === null) return null;
   const balance = reply.data;
-  if (reply.code !== 200 || !(typeof balance === 'bigint' || (typeof balance === 'number' && Number.isInteger(balance)))) return 0;
+  if (reply.code !== 200 || !(typeof balance === 'bigint' || (typeof balance === 'number' && Number.isInteger(balance)))) return 'refused';
   return balance;
+}
+
+/** The balance for an iOS checkout: a refused reply counts as 0; no reply at all gives null. */
+export async function getMyCount(token: string, recruiterMode: boolean): Promise<number | bigint | null> {
+  const balance = await plumetBalance(token, recruiterMode);
+  return balance === 'refused' ? 0 : balance;
 }
 
 /** A balance strictly below the price is short; an equal one is enough. */

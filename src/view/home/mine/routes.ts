@@ -13,10 +13,16 @@ export type MineParams = {
   PlayHistory: undefined;
   CourseOrder: undefined;
   DistributionCenter: undefined;
+  /** The withdrawable referral balance, in hundredths. */
+  TakeOut: { balance: number };
+  /** The amount asked for, in hundredths, and the withdrawal way (2 Alipay). */
+  TakeOutSuccess: { amount: number; way: number };
+  TakeOutRecording: undefined;
+  IncomeDetails: undefined;
 };
 
 export const minePages: PageTable<MineParams> = {
-  MoneyCenter: { getComponent: () => require('../../widget/placeholder_page').placeholderPage('MoneyCenter') },
+  MoneyCenter: { getComponent: () => require('./money_center').MoneyCenter },
   SetPage: { getComponent: () => require('./set_page').SetPage },
   AboutUs: { getComponent: () => require('./about_us').AboutUs },
   ContactUS: { getComponent: () => require('./contact_us').ContactUS },
@@ -25,6 +31,10 @@ export const minePages: PageTable<MineParams> = {
   MyCollect: { getComponent: () => require('./my_collect/my_collect').MyCollect },
   LearningRecord: { getComponent: () => require('./learning_recond').LearningRecord },
   PlayHistory: { getComponent: () => require('./play_history').PlayHistory },
-  CourseOrder: { getComponent: () => require('../../widget/placeholder_page').placeholderPage('CourseOrder') },
-  DistributionCenter: { getComponent: () => require('../../widget/placeholder_page').placeholderPage('DistributionCenter') },
+  CourseOrder: { getComponent: () => require('./course_order').CourseOrder },
+  DistributionCenter: { getComponent: () => require('./distribution_center').DistributionCenter },
+  TakeOut: { getComponent: () => require('./take_out').TakeOut },
+  TakeOutSuccess: { getComponent: () => require('./take_out_success').TakeOutSuccess },
+  TakeOutRecording: { getComponent: () => require('./take_out_recording').TakeOutRecording },
+  IncomeDetails: { getComponent: () => require('./income_details').IncomeDetails },
 };

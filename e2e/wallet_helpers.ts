@@ -1,0 +1,16 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { signInAs, storeSession } from './helpers';
+
+/** Signs `phone` in on the demo server and keeps the session in the browser, where the app reads it at start. */
+export async function signedIn(page: Page, request: APIRequestContext, phone: string) {
+  const user = await signInAs(request, phone);
+  await page.goto('/');
+  await storeSession(page, user, phone);
+  // The sign-in keeps the user's tenant too; the top-up order names it.
+  await page.evaluate(() => localStorage.setItem('tenantId', JSON.stringify('000000')));
+  return user;
+}
+
+export const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+export const toast = (page: Page, text: string) => page.getByTestId('toast').getByText(text);

@@ -1,0 +1,2 @@
+export { DEMO_STORE_PRODUCTS, type PurchaseAnswer } from './fake_store';
+export { fakeInAppPurchase as iapTesting } from './index';
