@@ -41,6 +41,8 @@ const config: ExpoConfig = {
     ['expo-audio', { enableBackgroundPlayback: true, recordAudioAndroid: false }],
     // The job board's maps show the user's own location, asked only while the app is in use.
     ['expo-location', { locationWhenInUsePermission: '用于在地图上显示您的位置' }],
+    'expo-sqlite',
+    'expo-sharing',
     [
       './plugins/with_android_queries',
       { schemes: ['tel', 'sms'], packages: ['com.tencent.mm', 'com.eg.android.AlipayGphone'] },

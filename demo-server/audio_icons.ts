@@ -18,10 +18,16 @@ const ICONS: Record<string, string> = {
   // The play button while a lesson plays shows the pause bars, and the play triangle otherwise.
   course_download_audio_start: svg(`<circle cx="24" cy="24" r="23" fill="${RED}"/><rect x="16" y="14" width="5.5" height="20" rx="1.5" fill="#fff"/><rect x="26.5" y="14" width="5.5" height="20" rx="1.5" fill="#fff"/>`),
   course_download_audio_start_def: svg(`<circle cx="24" cy="24" r="23" fill="${RED}"/><path d="M19 14 L34 24 L19 34 Z" fill="#fff"/>`),
+  // The batch download's card marks and the download manager's pictures.
+  course_download_icon_uccessful: svg(`<circle cx="24" cy="24" r="22" fill="${RED}"/><path d="M13 25 L21 33 L36 16" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`),
+  course_download_icon_ongoing: line('<circle cx="24" cy="24" r="20"/><path d="M24 13 V31 M16 24 L24 32 L32 24"/>', '#B0B0B0'),
+  course_download_icon_selected_pre: svg(`<circle cx="24" cy="24" r="22" fill="${RED}"/><path d="M13 25 L21 33 L36 16" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`),
+  course_download_icon_selected_def: line('<circle cx="24" cy="24" r="20"/>', '#CCCCCC'),
+  course_download_icon_download: line('<path d="M24 8 V32 M14 23 L24 33 L34 23 M10 40 H38"/>', '#FFFFFF'),
   course_download_audio_before: svg('<path d="M12 10 L32 24 L12 38 Z" fill="#333333"/><rect x="34" y="10" width="4" height="28" fill="#333333"/>'),
 };
 
 export function audioIconSvg(name: string): string | null {
-  const match = /^course\/(course_(?:audio|download_audio)_[a-z_]+)@2x\.png$/.exec(name);
+  const match = /^course\/(course_(?:audio|download_audio|download_icon)_[a-z_]+)@2x\.png$/.exec(name);
   return match ? (ICONS[match[1]] ?? null) : null;
 }

@@ -43,7 +43,7 @@ export function decodePart(text: string): string {
 export type Reply =
   | { status: number; json: JsonValue }
   | { status: number; text: string; contentType?: string }
-  | { status: number; file: Buffer; contentType: string; headers?: Record<string, string> }
+  | { status: number; file: Buffer; contentType: string; headers?: Record<string, string>; bytesPerSecond?: number }
   /** A body written over time (a live stream); `write` stops when the client goes away. */
   | { status: number; contentType: string; stream: (res: ServerResponse) => void };
 
@@ -84,6 +84,23 @@ export function parseJsonBody(raw: Buffer, contentType: string | undefined): Jso
   }
 }
 
+const PACE_TICK_MS = 100;
+
+/** Sends a body at about `bytesPerSecond`, as a slow network would; stops when the client goes away. */
+function sendPaced(res: ServerResponse, body: Buffer, bytesPerSecond: number): void {
+  const step = Math.max(1, Math.round((bytesPerSecond * PACE_TICK_MS) / 1000));
+  let at = 0;
+  const next = () => {
+    if (res.destroyed) return;
+    const end = Math.min(body.length, at + step);
+    res.write(body.subarray(at, end));
+    at = end;
+    if (at >= body.length) res.end();
+    else setTimeout(next, PACE_TICK_MS);
+  };
+  next();
+}
+
 export function send(res: ServerResponse, reply: Reply): void {
   if ('json' in reply) {
     res.writeHead(reply.status, { 'Content-Type': 'application/json;charset=UTF-8' });
@@ -92,8 +109,9 @@ export function send(res: ServerResponse, reply: Reply): void {
     res.writeHead(reply.status, { 'Content-Type': reply.contentType, 'Cache-Control': 'no-store' });
     reply.stream(res);
   } else if ('file' in reply) {
-    res.writeHead(reply.status, { 'Content-Type': reply.contentType, 'Cache-Control': 'no-cache', ...reply.headers });
-    res.end(reply.file);
+    res.writeHead(reply.status, { 'Content-Type': reply.contentType, 'Cache-Control': 'no-cache', 'Content-Length': String(reply.file.length), ...reply.headers });
+    if (reply.bytesPerSecond) sendPaced(res, reply.file, reply.bytesPerSecond);
+    else res.end(reply.file);
   } else {
     res.writeHead(reply.status, { 'Content-Type': reply.contentType ?? 'text/plain;charset=UTF-8' });
     res.end(reply.text);

@@ -10,7 +10,7 @@ import type { FakeLocalNotifications } from './platform/notifications';
 import { fakePushService } from './platform/push';
 import { setStatusBarTransparent } from './platform/system/status_bar';
 import { fakeWeChat } from './platform/wechat';
-import { fakeDownloader } from './platform/downloader';
+import { downloads } from './platform/downloader/testing';
 import { localNotifications, main, selectNotificationSubject, didReceiveLocalNotificationSubject } from './main';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
@@ -101,7 +101,7 @@ describe('first page', () => {
     fakePushService.calls.length = 0;
     await start();
     expect(fakeWeChat.registration).toMatchObject({ doOnAndroid: true, doOnIOS: true });
-    expect(fakeDownloader.initialized).toBe(true);
+    expect(downloads().initialized).toBe(true);
     expect(fakeInstantMessaging.appKey).not.toBeNull();
     expect(fakePushService.calls).toEqual(['getRegistrationId', 'setup', 'applyPushAuthority', 'addEventHandler']);
     expect(fakePushService.setupWith).toMatchObject({ channel: 'developer-default', production: true, debug: false });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { settings } from './config/settings';
 import { logger } from './help/logger';
 import { initScreenUtil } from './help/screen_util';
+import { downloadCallback } from './controller/download/download_callback';
 import { downloader } from './platform/downloader';
 import { PlatformError } from './platform/errors/platform_error';
 import { im } from './platform/im';
@@ -27,6 +28,7 @@ async function initWeChat(): Promise<void> {
 
 async function init(): Promise<void> {
   await downloader.initialize();
+  downloader.registerCallback(downloadCallback);
 }
 
 async function initIm(): Promise<void> {

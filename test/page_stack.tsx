@@ -100,3 +100,9 @@ export function typeInto(testID: string, text: string): void {
 export function toastTexts(): string[] {
   return screen.queryAllByTestId('toast').map((t) => within(t).queryAllByText(/.+/).map((n) => String(n.props.children)).join(''));
 }
+
+/** Whether a checkbox is checked, however the element states it; null for no element. */
+export function checked(element: { props: { 'aria-checked'?: unknown; accessibilityState?: { checked?: unknown } } } | null): unknown {
+  if (element === null) return null;
+  return element.props['aria-checked'] ?? element.props.accessibilityState?.checked ?? false;
+}

@@ -4,6 +4,7 @@
 import { servicePathPaths as paths } from '../../src/controller/net/service_paths';
 import { manuscriptPdf } from '../manuscript_pdf';
 import { AUDIO_POSITION_ID } from '../seed/audio';
+import { DEMO_DOWNLOAD_AUTH } from './downloads';
 import { callJson, nodeFetch, runDemoServer } from '../test_client';
 
 const server = runDemoServer();
@@ -65,5 +66,29 @@ describe('lecture manuscripts', () => {
     const text = manuscriptPdf(title, pages).toString('latin1');
     expect(readPdf(text).pages).toBe(Math.max(1, pages));
     expect(text).toContain(literal);
+  });
+});
+
+describe('lesson files for downloads', () => {
+  const address = () => String(lessonsOf('黄帝内经选讲')[0].audioAddress);
+  const fetchFile = (headers: Record<string, string>) => nodeFetch(server.base + address(), { headers });
+
+  it.each<[string, number, Record<string, string>]>([
+    ['a player, which sends no auth', 206, { Range: 'bytes=-100' }],
+    ['a download with the right auth', 206, { auth: DEMO_DOWNLOAD_AUTH, Range: 'bytes=-100' }],
+    ['a download with another auth', 401, { auth: 'wrong_value_of_21_char', Range: 'bytes=-100' }],
+    ['a download with an empty auth', 401, { auth: '', Range: 'bytes=-100' }],
+  ])('%s gets %i', async (_case, status, headers) => {
+    expect((await fetchFile(headers)).status).toBe(status);
+  });
+
+  it('a download goes on from a byte range: the end of the file and its whole length', async () => {
+    const whole = await fetchFile({ auth: DEMO_DOWNLOAD_AUTH, Range: 'bytes=0-43' });
+    expect(whole.status).toBe(206);
+    expect(whole.text.slice(0, 4)).toBe('RIFF');
+    const size = 44 + Buffer.from(whole.text, 'latin1').readUInt32LE(40);
+    const end = await nodeFetch(server.base + address(), { headers: { auth: DEMO_DOWNLOAD_AUTH, Range: `bytes=${size - 10}-` } });
+    expect(end.status).toBe(206);
+    expect(end.text).toHaveLength(10);
   });
 });

@@ -3,8 +3,8 @@ import type { JsonObject, JsonValue } from '../../src/model/json';
 import { enrol, isEnrolled } from '../enrolments';
 import { fail, ok, page } from '../envelope';
 import { json } from '../http';
-import { mediaReply } from '../media';
 import type { Route } from '../router';
+import { lessonMediaReply } from './downloads';
 import type { DemoStore } from '../store';
 import { rows as table, teacherFor } from './course_home';
 
@@ -153,5 +153,5 @@ export const courseDetailsRoutes: Route[] = [
       return json(group ? ok(group) : fail(400, '活动不存在'));
     },
   },
-  { method: 'GET', path: '/media/', handle: (_store, req) => mediaReply(req.tail, typeof req.headers.range === 'string' ? req.headers.range : undefined) },
+  { method: 'GET', path: '/media/', handle: (_store, req) => lessonMediaReply(req) },
 ];

@@ -84,6 +84,8 @@ export const settings = {
     phone: orDefault(process.env.EXPO_PUBLIC_OPERATOR_PHONE, '400-000-0000'),
     effectiveDate: orDefault(process.env.EXPO_PUBLIC_LEGAL_EFFECTIVE_DATE, '2025年1月1日'),
   },
+  /** The value of the "auth" header every lesson download sends (and no session token). */
+  downloadAuth: orDefault(process.env.EXPO_PUBLIC_DOWNLOAD_AUTH, 'demo_download_auth_ok'),
   /** A request that sees no progress for this long ends with no reply, on every platform as on iOS. */
   requestIdleTimeoutMs: positiveNumber(process.env.EXPO_PUBLIC_REQUEST_IDLE_TIMEOUT_MS, 60_000),
 } as const;

@@ -82,6 +82,18 @@ export async function checkDownload(id: string): Promise<boolean> {
   return list?.includes(id) ?? false;
 }
 
+/** Adds a finished download's file name to "listHasDownload", once. */
+export async function addDownloaded(name: string): Promise<void> {
+  const list = (await getTextList('listHasDownload')) ?? [];
+  if (!list.includes(name)) await setTextList('listHasDownload', [...list, name]);
+}
+
+/** Takes a file name out of "listHasDownload" once its download is gone. */
+export async function removeDownloaded(name: string): Promise<void> {
+  const list = await getTextList('listHasDownload');
+  if (list?.includes(name)) await setTextList('listHasDownload', list.filter((n) => n !== name));
+}
+
 export type SessionEntries = Record<SessionKey, string | null>;
 
 export interface StoredSession {

@@ -6,6 +6,12 @@ export class Lists extends record({ name: text, link: text }) {}
 /** Lesson files handed from the batch download to the download manager. */
 export class DownloadTaskModel extends record({ lists: many(Lists) }) {}
 
+/** One entry of the "lists" the download manager is opened with: the JSON form of `Lists`. */
+export interface DownloadEntry {
+  name: string;
+  link: string;
+}
+
 // An address this short counts as missing.
 const SHORTEST_LINK = 11;
 
@@ -28,6 +34,11 @@ export function linkExtension(link: string): string {
   const segment = path.split(/[/\\]/).pop() ?? '';
   const dot = segment.lastIndexOf('.');
   return dot < 0 ? '' : fileNamePart(segment.slice(dot + 1));
+}
+
+/** The part of an address after its last "/" (the whole address when it holds none): the name a finished download is known by. */
+export function lastSegment(address: string): string {
+  return address.slice(address.lastIndexOf('/') + 1);
 }
 
 /** The file a lesson is downloaded from: its video when it has one, else its audio. */

@@ -1,4 +1,5 @@
 import type { CourseDetailsEntity } from '../../../model/course/course_details_entity';
+import type { DownloadEntry } from '../../../model/course/download_task_model';
 import type { PageTable } from '../../page_table';
 
 export type CourseParams = {
@@ -16,7 +17,8 @@ export type CourseParams = {
   /** The audio player at a lesson of the course's lesson list; the first when none is given. */
   AudioCourseDetails: { courseDetails: CourseDetailsEntity; index?: number | null };
   LiveDetails: { courseId: string; lessonIndex: number };
-  MyDownload: undefined;
+  /** The new tasks of the batch download, when it opened the page. */
+  MyDownload: { lists?: DownloadEntry[] } | undefined;
   BuyCourse: { course: CourseDetailsEntity };
   PaySuccess: undefined;
   BatchDownload: undefined;
@@ -42,8 +44,8 @@ export const coursePages: PageTable<CourseParams> = {
   LiveShow: { getComponent: () => require('./live/live_show').LiveShow },
   AudioCourseDetails: { getComponent: () => require('./audio/audio_course_details').AudioCourseDetails },
   LiveDetails: { getComponent: () => require('./live/live_details').LiveDetails },
-  MyDownload: { getComponent: () => require('../../widget/placeholder_page').placeholderPage('MyDownload') },
+  MyDownload: { getComponent: () => require('./download/my_download').MyDownload },
   BuyCourse: { getComponent: () => require('./buy_course/buy_course').BuyCourse },
   PaySuccess: { getComponent: () => require('./buy_course/pay_success').PaySuccess },
-  BatchDownload: { getComponent: () => require('../../widget/placeholder_page').placeholderPage('BatchDownload') },
+  BatchDownload: { getComponent: () => require('./download/batch_download').BatchDownload },
 };

@@ -1,0 +1,115 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CourseDetailsBean } from '../../../../controller/provider/course_details_bean';
+import { CourseListBean } from '../../../../controller/provider/course_list_bean';
+import { useReadHolder } from '../../../../controller/provider/holder_scope';
+import { pushPage, type Navigation } from '../../../../help/navigator';
+import { h, sp, w } from '../../../../help/screen_util';
+import { PageFrame } from '../../../widget/page_frame';
+import { BatchDownloadState, lessonMinutesText } from './batch_download_state';
+import { downloadIcons } from './download_icons';
+
+const COLORS = {
+  accent: '#FF371E',
+  // 0x09FF371E: the accent at an alpha of 9/255.
+  markedBackground: '#FF371E09',
+  border: '#808080',
+  text: '#B0B0B0',
+  action: '#333333',
+  label: '#333333',
+};
+
+function useBatchDownload(): BatchDownloadState {
+  const courseBean = useReadHolder(CourseDetailsBean);
+  const listBean = useReadHolder(CourseListBean);
+  const [state] = useState(() => new BatchDownloadState(courseBean.courseDetails, listBean.courseList));
+  const subscribe = useCallback((onChange: () => void) => state.addListener(onChange), [state]);
+  useSyncExternalStore(subscribe, () => state.changeCount);
+  useEffect(() => {
+    state.open();
+    return () => state.close();
+  }, [state]);
+  return state;
+}
+
+function SingleDownload({ state, index }: { state: BatchDownloadState; index: number }) {
+  const lesson = state.lessons[index];
+  const marked = state.marked[index] === true;
+  const textStyle = [styles.cardText, { color: marked ? COLORS.accent : COLORS.text }];
+  return (
+    <View style={styles.cell}>
+      <Pressable
+        accessibilityRole="checkbox"
+        aria-checked={marked}
+        testID={`batch-card-${index}`}
+        onPress={() => state.tapCard(index)}
+        style={[styles.card, marked ? styles.markedCard : styles.plainCard]}
+      >
+        <Text numberOfLines={1} ellipsizeMode="tail" style={textStyle}>
+          {lesson.name ?? ''}
+        </Text>
+        <Text style={[textStyle, styles.minutes]}>{lessonMinutesText(lesson.duration)}</Text>
+        <Image source={marked ? downloadIcons.downloaded : downloadIcons.notDownloaded} style={styles.cardIcon} />
+      </Pressable>
+    </View>
+  );
+}
+
+function Select({ state, navigation }: { state: BatchDownloadState; navigation: Navigation }) {
+  return (
+    <View style={styles.bottom}>
+      <Pressable accessibilityRole="checkbox" accessibilityLabel="全选" aria-checked={state.allSelected} testID="batch-select-all" onPress={() => state.tapSelectAll()}>
+        <Image source={state.allSelected ? downloadIcons.selected : downloadIcons.unselected} style={styles.selectIcon} />
+      </Pressable>
+      <Text style={styles.selectLabel}>全选</Text>
+      <View style={styles.spacer} />
+      <Pressable accessibilityRole="button" testID="batch-download" onPress={() => void pushPage(navigation, 'MyDownload', { lists: state.tasks() })} style={styles.downloadButton}>
+        <Text style={styles.downloadText}>下载</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The lessons of a course as cards to tick for downloading. */
+export function BatchDownload() {
+  const navigation = useNavigation();
+  const state = useBatchDownload();
+  const myDownloads = (
+    <Pressable accessibilityRole="button" testID="batch-my-downloads" onPress={() => void pushPage(navigation, 'MyDownload')} hitSlop={12}>
+      <Text style={styles.action}>我的下载</Text>
+    </Pressable>
+  );
+  return (
+    <PageFrame title="批量下载" barHeight={h(80)} backSource={downloadIcons.back} right={myDownloads}>
+      <View style={styles.body} testID="batch-download-page">
+        <ScrollView style={styles.list} bounces>
+          {state.lessons.map((lesson, index) => (
+            <SingleDownload key={`${lesson.id ?? ''}-${index}`} state={state} index={index} />
+          ))}
+        </ScrollView>
+        <Select state={state} navigation={navigation} />
+      </View>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  list: { flex: 1 },
+  action: { fontSize: sp(28), color: COLORS.action },
+  cell: { width: w(750), alignItems: 'center', paddingTop: h(24) },
+  card: { width: w(684), height: h(160), borderRadius: 4, borderWidth: 1, paddingHorizontal: w(30), paddingTop: h(28) },
+  plainCard: { backgroundColor: '#FFFFFF', borderColor: COLORS.border },
+  markedCard: { backgroundColor: COLORS.markedBackground, borderColor: COLORS.accent },
+  cardText: { fontSize: sp(28), paddingRight: w(40) },
+  minutes: { marginTop: h(18) },
+  cardIcon: { position: 'absolute', right: w(16), bottom: h(16), width: w(40), height: w(40) },
+  bottom: { height: h(100), flexDirection: 'row', alignItems: 'center', paddingLeft: w(30), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EEEEEE' },
+  selectIcon: { width: w(40), height: w(40) },
+  selectLabel: { marginLeft: w(16), fontSize: sp(26), color: COLORS.label },
+  spacer: { flex: 1 },
+  downloadButton: { width: w(250), height: '100%', backgroundColor: COLORS.accent, alignItems: 'center', justifyContent: 'center' },
+  downloadText: { fontSize: sp(32), color: '#FFFFFF' },
+});
