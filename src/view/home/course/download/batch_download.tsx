@@ -5,11 +5,12 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { CourseDetailsBean } from '../../../../controller/provider/course_details_bean';
 import { CourseListBean } from '../../../../controller/provider/course_list_bean';
 import { useReadHolder } from '../../../../controller/provider/holder_scope';
-import { pushPage, type Navigation } from '../../../../help/navigator';
+import { pushPage } from '../../../../help/navigator';
 import { h, sp, w } from '../../../../help/screen_util';
 import { PageFrame } from '../../../widget/page_frame';
 import { BatchDownloadState, lessonMinutesText } from './batch_download_state';
 import { downloadIcons } from './download_icons';
+import { SelectAllBar } from './select_all_bar';
 
 const COLORS = {
   accent: '#FF371E',
@@ -57,21 +58,6 @@ function SingleDownload({ state, index }: { state: BatchDownloadState; index: nu
   );
 }
 
-function Select({ state, navigation }: { state: BatchDownloadState; navigation: Navigation }) {
-  return (
-    <View style={styles.bottom}>
-      <Pressable accessibilityRole="checkbox" accessibilityLabel="全选" aria-checked={state.allSelected} testID="batch-select-all" onPress={() => state.tapSelectAll()}>
-        <Image source={state.allSelected ? downloadIcons.selected : downloadIcons.unselected} style={styles.selectIcon} />
-      </Pressable>
-      <Text style={styles.selectLabel}>全选</Text>
-      <View style={styles.spacer} />
-      <Pressable accessibilityRole="button" testID="batch-download" onPress={() => void pushPage(navigation, 'MyDownload', { lists: state.tasks() })} style={styles.downloadButton}>
-        <Text style={styles.downloadText}>下载</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 /** The lessons of a course as cards to tick for downloading. */
 export function BatchDownload() {
   const navigation = useNavigation();
@@ -89,7 +75,13 @@ export function BatchDownload() {
             <SingleDownload key={`${lesson.id ?? ''}-${index}`} state={state} index={index} />
           ))}
         </ScrollView>
-        <Select state={state} navigation={navigation} />
+        <SelectAllBar
+          allSelected={state.allSelected}
+          onSelectAll={() => state.tapSelectAll()}
+          action="下载"
+          onAction={() => void pushPage(navigation, 'MyDownload', { lists: state.tasks() })}
+          testIDs={{ selectAll: 'batch-select-all', action: 'batch-download' }}
+        />
       </View>
     </PageFrame>
   );
@@ -106,10 +98,4 @@ const styles = StyleSheet.create({
   cardText: { fontSize: sp(28), paddingRight: w(40) },
   minutes: { marginTop: h(18) },
   cardIcon: { position: 'absolute', right: w(16), bottom: h(16), width: w(40), height: w(40) },
-  bottom: { height: h(100), flexDirection: 'row', alignItems: 'center', paddingLeft: w(30), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EEEEEE' },
-  selectIcon: { width: w(40), height: w(40) },
-  selectLabel: { marginLeft: w(16), fontSize: sp(26), color: COLORS.label },
-  spacer: { flex: 1 },
-  downloadButton: { width: w(250), height: '100%', backgroundColor: COLORS.accent, alignItems: 'center', justifyContent: 'center' },
-  downloadText: { fontSize: sp(32), color: '#FFFFFF' },
 });

@@ -9,6 +9,7 @@ import type { RootStackParamList } from '../../../route_params';
 import { PageFrame } from '../../../widget/page_frame';
 import { downloadIcons } from './download_icons';
 import { MyDownloadState, type TaskInfo } from './my_download_state';
+import { SelectAllBar } from './select_all_bar';
 
 const COLORS = {
   accent: '#FF371E',
@@ -123,21 +124,6 @@ function DownloadList({ state }: { state: MyDownloadState }) {
   );
 }
 
-function DeleteSelect({ state }: { state: MyDownloadState }) {
-  return (
-    <View style={styles.bottom}>
-      <Pressable accessibilityRole="checkbox" accessibilityLabel="全选" aria-checked={state.selectAll} testID="download-select-all" onPress={() => state.toggleSelectAll()}>
-        <Image source={state.selectAll ? downloadIcons.selected : downloadIcons.unselected} style={styles.mark} />
-      </Pressable>
-      <Text style={styles.selectLabel}>全选</Text>
-      <View style={styles.spacer} />
-      <Pressable accessibilityRole="button" testID="download-delete" onPress={() => void state.deleteEvent()} style={styles.deleteButton}>
-        <Text style={styles.deleteText}>删除</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 /** Every download of the app with its progress; the new tasks of the batch download start here. */
 export function MyDownload({ route }: NativeStackScreenProps<RootStackParamList, 'MyDownload'>) {
   const state = useMyDownload(route.params);
@@ -150,7 +136,15 @@ export function MyDownload({ route }: NativeStackScreenProps<RootStackParamList,
     <PageFrame title="我的下载" barHeight={h(80)} backSource={downloadIcons.back} right={action}>
       <View style={styles.body} testID="my-download-page">
         <DownloadList state={state} />
-        {state.deleteMode && <DeleteSelect state={state} />}
+        {state.deleteMode && (
+          <SelectAllBar
+            allSelected={state.selectAll}
+            onSelectAll={() => state.toggleSelectAll()}
+            action="删除"
+            onAction={() => void state.deleteEvent()}
+            testIDs={{ selectAll: 'download-select-all', action: 'download-delete' }}
+          />
+        )}
       </View>
     </PageFrame>
   );
@@ -178,9 +172,4 @@ const styles = StyleSheet.create({
   track: { width: w(PROGRESS_LENGTH), maxWidth: '100%', height: h(6), marginTop: h(24), backgroundColor: COLORS.track, overflow: 'hidden' },
   fill: { height: '100%', backgroundColor: COLORS.progress },
   done: { marginTop: h(20), fontSize: sp(24), color: COLORS.grey },
-  bottom: { height: h(100), flexDirection: 'row', alignItems: 'center', paddingLeft: w(30), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLORS.line },
-  selectLabel: { marginLeft: w(16), fontSize: sp(26), color: COLORS.title },
-  spacer: { flex: 1 },
-  deleteButton: { width: w(250), height: '100%', backgroundColor: COLORS.accent, alignItems: 'center', justifyContent: 'center' },
-  deleteText: { fontSize: sp(32), color: '#FFFFFF' },
 });
