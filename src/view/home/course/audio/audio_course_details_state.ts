@@ -126,7 +126,7 @@ export class AudioCourseDetailsState extends ChangeNotifier {
   // Loading
 
   /** Both requests at once; their replies may come in either order. */
-  start(): void {
+  open(): void {
     void this.getData();
     void this.getCourseList();
   }

@@ -1,11 +1,12 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { AudioCourseController } from '../../../../controller/provider/audio_course_controller';
 import { CourseListBean } from '../../../../controller/provider/course_list_bean';
 import { useReadHolder } from '../../../../controller/provider/holder_scope';
 import { TokenBean } from '../../../../controller/provider/token_bean';
 import { UserLoginBean } from '../../../../controller/provider/user_login_bean';
+import { usePageState } from '../../../../help/use_page_state';
 import type { CourseDetailsEntity } from '../../../../model/course/course_details_entity';
 import { backButton } from '../../../../platform/system/back_button';
 import { AudioCourseDetailsState } from './audio_course_details_state';
@@ -23,15 +24,7 @@ export function useAudioCourseDetails(courseDetails: CourseDetailsEntity, index:
   const courseListBean = useReadHolder(CourseListBean);
   const { token } = useReadHolder(TokenBean);
   const { user } = useReadHolder(UserLoginBean);
-  const [state] = useState(() => new AudioCourseDetailsState(courseDetails, index, { controller, courseListBean, token, user: user.data }));
-
-  const subscribe = useCallback((onChange: () => void) => state.addListener(onChange), [state]);
-  useSyncExternalStore(subscribe, () => state.changeCount);
-
-  useEffect(() => {
-    state.start();
-    return () => state.close();
-  }, [state]);
+  const state = usePageState(() => new AudioCourseDetailsState(courseDetails, index, { controller, courseListBean, token, user: user.data }));
 
   const popped = useRef(false);
   const requestPop = useCallback(() => {

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CourseDetailsBean } from '../../../../controller/provider/course_details_bean';
 import { CourseListBean } from '../../../../controller/provider/course_list_bean';
 import { useReadHolder } from '../../../../controller/provider/holder_scope';
 import { pushPage } from '../../../../help/navigator';
+import { usePageState } from '../../../../help/use_page_state';
 import { h, sp, w } from '../../../../help/screen_util';
 import { PageFrame } from '../../../widget/page_frame';
 import { BatchDownloadState, lessonMinutesText } from './batch_download_state';
@@ -25,14 +25,7 @@ const COLORS = {
 function useBatchDownload(): BatchDownloadState {
   const courseBean = useReadHolder(CourseDetailsBean);
   const listBean = useReadHolder(CourseListBean);
-  const [state] = useState(() => new BatchDownloadState(courseBean.courseDetails, listBean.courseList));
-  const subscribe = useCallback((onChange: () => void) => state.addListener(onChange), [state]);
-  useSyncExternalStore(subscribe, () => state.changeCount);
-  useEffect(() => {
-    state.open();
-    return () => state.close();
-  }, [state]);
-  return state;
+  return usePageState(() => new BatchDownloadState(courseBean.courseDetails, listBean.courseList));
 }
 
 function SingleDownload({ state, index }: { state: BatchDownloadState; index: number }) {

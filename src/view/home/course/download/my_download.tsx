@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isIos } from '../../../../config/settings';
 import { h, sp, w } from '../../../../help/screen_util';
+import { usePageState } from '../../../../help/use_page_state';
 import { DownloadTaskStatus } from '../../../../platform/downloader';
 import type { RootStackParamList } from '../../../route_params';
 import { PageFrame } from '../../../widget/page_frame';
@@ -27,14 +27,7 @@ const COLORS = {
 const PROGRESS_LENGTH = 447;
 
 function useMyDownload(lists: RootStackParamList['MyDownload']): MyDownloadState {
-  const [state] = useState(() => new MyDownloadState({ lists: lists?.lists, reloadOnReport: !isIos }));
-  const subscribe = useCallback((onChange: () => void) => state.addListener(onChange), [state]);
-  useSyncExternalStore(subscribe, () => state.changeCount);
-  useEffect(() => {
-    state.open();
-    return () => state.close();
-  }, [state]);
-  return state;
+  return usePageState(() => new MyDownloadState({ lists: lists?.lists, reloadOnReport: !isIos }));
 }
 
 function statusWord(status: DownloadTaskStatus): string {
