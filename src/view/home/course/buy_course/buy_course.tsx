@@ -1,13 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { settings } from '../../../../config/settings';
-import { ALIPAY, WECHAT_PAY, type PayMethod } from '../../../../controller/pay/order_pay';
 import { payAmount } from '../../../../help/money';
 import { h, sp, w } from '../../../../help/screen_util';
 import type { CourseDetailsEntityData } from '../../../../model/course/course_details_entity';
 import type { RootStackParamList } from '../../../route_params';
-import { GradientButton } from '../../../widget/gradient_button';
+import { PayBar, PayChoice } from '../../../widget/checkout_parts';
 import { PageFrame } from '../../../widget/page_frame';
 import { useBuyCourse } from './use_buy_course';
 
@@ -18,17 +16,8 @@ const COLORS = {
   minor: '#666666',
   price: '#FF371E',
   line: '#EEEEEE',
-  ring: '#CCCCCC',
   noCover: '#E5E5E5',
 };
-
-const picture = (path: string) => ({ uri: `${settings.imageHost}${path}` });
-const chosenMark = picture('mall/mall_sale_icon_choose_pre@2x.png');
-
-const PAY_ROWS: { method: PayMethod; icon: { uri: string }; label: string }[] = [
-  { method: WECHAT_PAY, icon: picture('mall/mall_order_weixin@2x.png'), label: '微信支付' },
-  { method: ALIPAY, icon: picture('mall/mall_order_zhifubao@2x.png'), label: '支付宝' },
-];
 
 /** The order page of one paid course. */
 export function BuyCourse({ route }: NativeStackScreenProps<RootStackParamList, 'BuyCourse'>) {
@@ -42,9 +31,9 @@ export function BuyCourse({ route }: NativeStackScreenProps<RootStackParamList, 
           <View style={styles.band} />
           <Discount />
           <View style={styles.band} />
-          {!ios && <Pay chosen={payMethod} choose={setPayMethod} />}
+          {!ios && <PayChoice chosen={payMethod} choose={setPayMethod} />}
         </View>
-        <Buy priceText={priceText} onPress={buy} />
+        <PayBar priceText={priceText} onPress={buy} testID="buy-course-pay" />
       </ScrollView>
     </PageFrame>
   );
@@ -91,34 +80,6 @@ function DiscountRow({ label, amount }: { label: string; amount: string }) {
   );
 }
 
-function Pay({ chosen, choose }: { chosen: PayMethod; choose: (method: PayMethod) => void }) {
-  return (
-    <View style={styles.block}>
-      {PAY_ROWS.map((row, i) => (
-        <View key={row.method}>
-          {i > 0 && <View style={styles.line} />}
-          <Pressable accessibilityRole="radio" accessibilityState={{ checked: chosen === row.method }} testID={`pay-method-${row.method}`} onPress={() => choose(row.method)} style={styles.payRow}>
-            <Image source={row.icon} style={styles.payIcon} />
-            <Text style={styles.payLabel}>{row.label}</Text>
-            {chosen === row.method ? <Image source={chosenMark} style={styles.mark} testID="pay-mark-chosen" /> : <View style={[styles.mark, styles.ring]} />}
-          </Pressable>
-        </View>
-      ))}
-    </View>
-  );
-}
-
-function Buy({ priceText, onPress }: { priceText: string; onPress: () => void }) {
-  return (
-    <View style={styles.buy}>
-      <Text style={styles.total}>
-        合计：<Text style={styles.totalPrice}>{priceText}</Text>
-      </Text>
-      <GradientButton text="确认支付" onPress={onPress} width={w(220)} height={h(110)} radius={0} fontSize={sp(32)} testID="buy-course-pay" />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: COLORS.page },
   scrollContent: { flexGrow: 1 },
@@ -137,12 +98,4 @@ const styles = StyleSheet.create({
   label: { fontSize: sp(28), color: COLORS.text },
   amount: { fontSize: sp(28), color: COLORS.minor },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.line, marginLeft: w(30) },
-  payRow: { height: h(117), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(30) },
-  payIcon: { width: w(48), height: w(48) },
-  payLabel: { flex: 1, marginLeft: w(24), fontSize: sp(30), color: COLORS.text },
-  mark: { width: w(40), height: w(40) },
-  ring: { borderRadius: w(20), borderWidth: 1, borderColor: COLORS.ring },
-  buy: { height: h(110), flexDirection: 'row', alignItems: 'center', backgroundColor: COLORS.block },
-  total: { flex: 1, textAlign: 'right', paddingRight: w(30), fontSize: sp(30), color: COLORS.text },
-  totalPrice: { fontSize: sp(34), color: COLORS.price },
 });
