@@ -7,6 +7,8 @@ import { UserLoginBean } from '../controller/provider/user_login_bean';
 import { hasStoredSession, readStoredSession, sessionUser } from '../controller/share_preference/share_preference';
 import { CourseDetailsEntity } from '../model/course/course_details_entity';
 import { isJsonObject, parseJson, type JsonObject } from '../model/json';
+import { MealProductModel } from '../model/recruitment/meal_product_model';
+import { RefreshModel } from '../model/recruitment/RefreshModel';
 import { im } from '../platform/im';
 import { requestedPage, requestedParams } from '../platform/test_entry';
 import type { RootStackParamList } from '../view/route_params';
@@ -21,12 +23,22 @@ export function testEntryPage(): RouteName | null {
 }
 
 const courseOf = (json: JsonObject) => CourseDetailsEntity.fromJson(isJsonObject(json.course) ? json.course : {});
+const indexOf = (value: unknown) => (typeof value === 'number' ? value : 0);
+const productOf = (json: JsonObject) => ({ products: RefreshModel.fromJson(isJsonObject(json.products) ? json.products : {}), index: indexOf(json.index) });
 
 /** Pages whose params hold records: how the params' JSON becomes them. */
 const recordParams: { [N in RouteName]?: (json: JsonObject) => RootStackParamList[N] } = {
   BuyCourse: (json) => ({ course: courseOf(json) }),
   EvaluationCourse: (json) => ({ course: courseOf(json) }),
   ListenCourseComment: (json) => ({ course: courseOf(json) }),
+  BuyCompanyRefresh: productOf,
+  BuyCompanyTalk: productOf,
+  BuyCompanyTop: productOf,
+  ConfirmBuyMealProduct: (json) => ({
+    meals: MealProductModel.fromJson(isJsonObject(json.meals) ? json.meals : {}),
+    mealIndex: indexOf(json.mealIndex),
+    monthIndex: indexOf(json.monthIndex),
+  }),
 };
 
 /**

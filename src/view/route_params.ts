@@ -1,4 +1,5 @@
 import type { CertificationParams } from './home/certification/routes';
+import type { BuyProductParams } from './home/recruitment/company_recruitment/company_recruitment_center/buy_product/routes';
 import type { CommentParams } from './home/comment/routes';
 import type { CourseParams } from './home/course/routes';
 import type { MessageParams } from './home/message/routes';
@@ -21,4 +22,5 @@ export type RootStackParamList = GuildParams &
   RecruitmentParams &
   ResumeParams &
   WidgetParams &
-  MineParams;
+  MineParams &
+  BuyProductParams;

@@ -1,4 +1,5 @@
 import { certificationPages } from './home/certification/routes';
+import { buyProductPages } from './home/recruitment/company_recruitment/company_recruitment_center/buy_product/routes';
 import { commentPages } from './home/comment/routes';
 import { coursePages } from './home/course/routes';
 import { messagePages } from './home/message/routes';
@@ -27,4 +28,5 @@ export const pages: PageTable<RootStackParamList> = {
   ...resumePages,
   ...widgetPages,
   ...minePages,
+  ...buyProductPages,
 };
