@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
+import { AppHolderScope } from '../src/controller/provider/providers';
 import { useDialog, type DialogControl } from '../src/help/dialog';
+import { ToastHost } from '../src/platform/toast/toast';
 
 /**
- * Renders a dialog owner and opens one dialog in it; `result()` is what the
+ * Renders a dialog owner (inside the app-wide holders, with the toasts) and opens one dialog in it; `result()` is what the
  * dialog closed with (null for none), or undefined while it is open.
  */
 export async function openDialog<T>(open: (dialog: DialogControl) => Promise<T | null>) {
@@ -14,7 +16,12 @@ export async function openDialog<T>(open: (dialog: DialogControl) => Promise<T |
     control = dialog;
     return <>{dialog.element}</>;
   }
-  render(<Host />);
+  render(
+    <AppHolderScope>
+      <Host />
+      <ToastHost />
+    </AppHolderScope>,
+  );
   let outcome: { value: T | null } | undefined;
   await act(async () => {
     void open(control as unknown as DialogControl).then((value) => {

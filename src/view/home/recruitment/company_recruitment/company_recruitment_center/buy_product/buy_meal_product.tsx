@@ -94,7 +94,7 @@ function BuildMealHead({ meal, index }: { meal: MealProductModel.Data; index: nu
 function BuildMealBody({ meal, index, selected, choose }: SingleMealProps) {
   const options = meal.monthPrice ?? [];
   return (
-    <View style={[styles.body, { height: h(150) * options.length }]}>
+    <View style={[styles.body, { height: h(150) * options.length }]} testID={`meal-body-${index}`}>
       {options.map((option, j) => {
         const isSelected = selected?.mealIndex === index && selected.monthIndex === j;
         return (
