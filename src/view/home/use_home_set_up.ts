@@ -8,7 +8,7 @@ import { AudioCourseController } from '../../controller/provider/audio_course_co
 import { CompanyChooseBean } from '../../controller/provider/company_choose_bean';
 import { useHolderScope, useReadHolder } from '../../controller/provider/holder_scope';
 import { ImToken } from '../../controller/provider/im_token';
-import { JobPublishBean } from '../../controller/provider/job_publish_bean';
+import { JobPublishBean, storeOpenJobs } from '../../controller/provider/job_publish_bean';
 import { JobWishBean } from '../../controller/provider/job_wish_bean';
 import { clearKeywords, SearchConditionBean } from '../../controller/provider/search_condition_bean';
 import { TokenBean } from '../../controller/provider/token_bean';
@@ -120,9 +120,7 @@ async function getPublishJob(frame: Frame): Promise<void> {
   if (!frame.alive) return;
   const all = decodeOk(result, ListJob.fromJson);
   if (!all) return;
-  // Only open jobs; the page's counts stay as the server sent them.
-  if (all.data?.records) all.data.records = all.data.records.filter((job) => job.status === 2);
-  frame.holders.jobPublish.listJob = all;
+  storeOpenJobs(frame.holders.jobPublish, all);
   frame.redraw();
 }
 

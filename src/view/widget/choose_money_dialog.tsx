@@ -9,8 +9,9 @@ import { SnapWheel } from './snap_wheel';
 const CANCEL = '#9E9E9E';
 const CONFIRM = '#FF371E';
 const STEPS = 20;
-const LOW_ROWS = Array.from({ length: STEPS }, (_, i) => `${i}K`);
-const HIGH_ROWS = Array.from({ length: STEPS }, (_, i) => `${i + 1}K`);
+/** The rows of a salary range's two wheels: 0K to 19K, and 1K to 20K. */
+export const LOW_ROWS = Array.from({ length: STEPS }, (_, i) => `${i}K`);
+export const HIGH_ROWS = Array.from({ length: STEPS }, (_, i) => `${i + 1}K`);
 
 /** A salary range in thousands of yuan: low 0 to 19, high 1 to 20, high always above low. */
 export type MoneyRange = [low: number, high: number];

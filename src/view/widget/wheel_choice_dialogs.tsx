@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DialogControl } from '../../help/dialog';
@@ -13,24 +13,36 @@ const PANEL_HEIGHT = 300;
 
 type Close = (code?: number) => void;
 
+/**
+ * The white panel of the wheel dialogs, 300 pixels high: "取消" and "确认"
+ * at its top, its wheels along its bottom; the area above closes it like "取消".
+ */
+export function WheelPanel({ onCancel, onConfirm, testID, children }: { onCancel: () => void; onConfirm: () => void; testID: string; children: ReactNode }) {
+  return (
+    <BottomSheet onDismiss={onCancel}>
+      <View style={styles.panel} testID={testID}>
+        <View style={styles.header}>
+          <Pressable accessibilityRole="button" hitSlop={12} onPress={onCancel}>
+            <Text style={styles.cancel}>取消</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" hitSlop={12} onPress={onConfirm}>
+            <Text style={styles.confirm}>确认</Text>
+          </Pressable>
+        </View>
+        <View style={styles.wheels}>{children}</View>
+      </View>
+    </BottomSheet>
+  );
+}
+
 /** A panel of one wheel; "确认" gives the selected row + 1, so the first entry of a code table is never offered. */
 function WheelChoice({ table, close, testID }: { table: readonly string[]; close: Close; testID: string }) {
   const rows = table.slice(1);
   const [index, setIndex] = useState(0);
   return (
-    <BottomSheet onDismiss={() => close()}>
-      <View style={styles.panel} testID={testID}>
-        <View style={styles.header}>
-          <Pressable accessibilityRole="button" hitSlop={12} onPress={() => close()}>
-            <Text style={styles.cancel}>取消</Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" hitSlop={12} onPress={() => close(index + 1)}>
-            <Text style={styles.confirm}>确认</Text>
-          </Pressable>
-        </View>
-        <SnapWheel rows={rows} selected={index} onSelect={setIndex} style={styles.wheel} testID={`${testID}-wheel`} />
-      </View>
-    </BottomSheet>
+    <WheelPanel onCancel={() => close()} onConfirm={() => close(index + 1)} testID={testID}>
+      <SnapWheel rows={rows} selected={index} onSelect={setIndex} style={styles.wheel} testID={`${testID}-wheel`} />
+    </WheelPanel>
   );
 }
 
@@ -69,6 +81,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: h(20), paddingHorizontal: w(30) },
   cancel: { color: CANCEL },
   confirm: { color: CONFIRM },
-  wheel: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  wheels: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', justifyContent: 'center' },
+  wheel: { flex: 1 },
   sexRow: { width: w(750), height: h(100), backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
 });

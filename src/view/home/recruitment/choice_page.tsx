@@ -16,17 +16,31 @@ export function ChoicePage({ title, onClose, children }: { title: string; onClos
   );
 }
 
-/** "重置" and "确定" at the foot of a choice page. */
-export function ResetConfirmBar({ onReset, onConfirm }: { onReset: () => void; onConfirm: () => void }) {
+export interface FootButtonsProps {
+  plain: string;
+  onPlain: () => void;
+  plainTestID?: string;
+  main: string;
+  onMain: () => void;
+  mainTestID?: string;
+}
+
+/** The white bar at the foot of a page: a plain pill and a wider gradient one. */
+export function FootButtons({ plain, onPlain, plainTestID, main, onMain, mainTestID }: FootButtonsProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
-      <Pressable accessibilityRole="button" onPress={onReset} style={styles.reset} testID="choice-reset">
-        <Text style={styles.resetText}>重置</Text>
+      <Pressable accessibilityRole="button" onPress={onPlain} style={styles.reset} testID={plainTestID}>
+        <Text style={styles.resetText}>{plain}</Text>
       </Pressable>
-      <GradientButton text="确定" onPress={onConfirm} width={w(422)} height={h(86)} fontSize={sp(31)} testID="choice-confirm" />
+      <GradientButton text={main} onPress={onMain} width={w(422)} height={h(86)} fontSize={sp(31)} testID={mainTestID} />
     </View>
   );
+}
+
+/** "重置" and "确定" at the foot of a choice page. */
+export function ResetConfirmBar({ onReset, onConfirm }: { onReset: () => void; onConfirm: () => void }) {
+  return <FootButtons plain="重置" onPlain={onReset} plainTestID="choice-reset" main="确定" onMain={onConfirm} mainTestID="choice-confirm" />;
 }
 
 const styles = StyleSheet.create({

@@ -70,7 +70,7 @@ function IconText({ source, text }: { source: ImageSourcePropType; text: string 
   );
 }
 
-function JobMessage({ job }: { job: JobDetails.Data }) {
+export function JobMessage({ job }: { job: JobDetails.Data }) {
   return (
     <View style={styles.head}>
       <View style={styles.headLine}>

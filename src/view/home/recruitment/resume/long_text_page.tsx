@@ -9,7 +9,6 @@ const INK = '#101010';
 const HINT = '#9E9E9E';
 const FONT = sp(30);
 const LINE = Math.round(FONT * 1.4);
-const MAX_LINES = 10;
 const DEFAULT_HINT = '1.\n2.\n3.';
 
 export interface LongTextPageProps {
@@ -18,19 +17,28 @@ export interface LongTextPageProps {
   text?: string | null;
   /** How many lines of the hint show before an ellipsis; all of them when absent. */
   hintLines?: number;
+  /** False leaves the title bar without a title; the heading shows it still. */
+  titleInBar?: boolean;
+  /** A grey line under the heading. */
+  note?: string;
+  /** Width and height of the field's box, in design units. */
+  boxWidth?: number;
+  boxHeight?: number;
+  /** Lines shown before the field scrolls. */
+  maxLines?: number;
 }
 
 /**
  * A full page for a free text of several lines. "保存" closes it with what
  * was typed (the empty text too); back closes it without a result.
  */
-export function LongTextPage({ title, text, hintLines }: LongTextPageProps) {
+export function LongTextPage({ title, text, hintLines, titleInBar = true, note, boxWidth = 650, boxHeight = 800, maxLines = 10 }: LongTextPageProps) {
   const pop = usePopPage();
   const [value, setValue] = useState('');
   const hint = text ?? DEFAULT_HINT;
   return (
     <PageFrame
-      title={title}
+      title={titleInBar ? title : undefined}
       barHeight={h(80)}
       right={
         <Pressable accessibilityRole="button" hitSlop={12} onPress={() => pop(value)} testID="long-text-save">
@@ -38,9 +46,10 @@ export function LongTextPage({ title, text, hintLines }: LongTextPageProps) {
         </Pressable>
       }
     >
-      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading}>{title}</Text>
-        <View style={styles.box}>
+      <ScrollView style={[styles.body, { paddingHorizontal: w((750 - boxWidth) / 2) }]} keyboardShouldPersistTaps="handled">
+        <Text style={[styles.heading, note !== undefined && styles.headingOverNote]}>{title}</Text>
+        {note !== undefined && <Text style={styles.note}>{note}</Text>}
+        <View style={{ width: w(boxWidth), height: h(boxHeight) }}>
           {value === '' && (
             <Text pointerEvents="none" numberOfLines={hintLines} style={[styles.text, styles.hint]} testID="long-text-hint">
               {hint}
@@ -53,7 +62,7 @@ export function LongTextPage({ title, text, hintLines }: LongTextPageProps) {
             scrollEnabled
             value={value}
             onChangeText={setValue}
-            style={[styles.text, styles.field]}
+            style={[styles.text, styles.field, { height: LINE * maxLines }]}
           />
         </View>
       </ScrollView>
@@ -63,10 +72,11 @@ export function LongTextPage({ title, text, hintLines }: LongTextPageProps) {
 
 const styles = StyleSheet.create({
   save: { fontSize: sp(26), color: INK },
-  body: { flex: 1, backgroundColor: '#FFFFFF', paddingHorizontal: w(50) },
+  body: { flex: 1, backgroundColor: '#FFFFFF' },
   heading: { fontSize: sp(46), fontWeight: 'bold', color: INK, marginTop: h(40), marginBottom: h(30) },
-  box: { width: w(650), height: h(800) },
+  headingOverNote: { marginBottom: h(16) },
+  note: { fontSize: sp(26), color: HINT, marginBottom: h(40) },
   text: { fontSize: FONT, lineHeight: LINE, color: INK, padding: 0 },
   hint: { position: 'absolute', top: 0, left: 0, right: 0, color: HINT },
-  field: { height: LINE * MAX_LINES, textAlignVertical: 'top', borderWidth: 0 },
+  field: { textAlignVertical: 'top', borderWidth: 0 },
 });
