@@ -24,6 +24,8 @@ const ICONS: Record<string, string> = {
   'recruitment/jobs_icon_more_black': line('<path d="M18 10 L32 24 L18 38"/>'),
   'recruitment/jobs_nav_icon_more': svg('<circle cx="10" cy="24" r="4" fill="#FFFFFF"/><circle cx="24" cy="24" r="4" fill="#FFFFFF"/><circle cx="38" cy="24" r="4" fill="#FFFFFF"/>'),
   'recruitment/jobs_icon_time': line('<circle cx="24" cy="24" r="17"/><path d="M24 14 V24 L31 28"/>', '#FFFFFF'),
+  'recruitment/jobs_icon_add_picture': line('<rect x="6" y="9" width="36" height="30" rx="3"/><circle cx="17" cy="19" r="3.5"/><path d="M8 35 L19 25 L27 31 L32 27 L40 34"/>', '#CCCCCC'),
+  'recruitment/jobs_icon_delete_picture': svg('<circle cx="24" cy="24" r="20" fill="#000000" fill-opacity="0.55"/><path d="M16 16 L32 32 M32 16 L16 32" stroke="#FFFFFF" stroke-width="3.6" stroke-linecap="round"/>'),
   'recruitment/jobs_icon_rest': line('<path d="M30 8 A16 16 0 1 0 40 30 A13 13 0 0 1 30 8 Z"/>', '#FFFFFF'),
 };
 

@@ -11,9 +11,9 @@ function table(store: DemoStore, name: string): JsonObject[] {
 
 const idText = (value: JsonValue | undefined) => (value === undefined || value === null ? '' : String(value));
 
-/** A recruiter is whoever published a job. */
+/** A recruiter is whoever published a job or recruits for a company. */
 export function isRecruiter(store: DemoStore, userId: string): boolean {
-  return table(store, 'jobs').some((job) => idText(job.publisher) === userId);
+  return table(store, 'jobs').some((job) => idText(job.publisher) === userId) || table(store, 'companyStaff').some((row) => row.userId === userId);
 }
 
 function jsonBody(raw: Buffer): JsonValue | undefined {

@@ -15,6 +15,7 @@ import { jobRoutes } from './jobs';
 import { liveRoutes } from './live';
 import { mineRoutes } from './mine';
 import { orderRoutes } from './orders';
+import { publishRoutes } from './publish';
 import { resumeRoutes } from './resume';
 import { uploadRoutes } from './upload';
 
@@ -29,6 +30,7 @@ export const routes: Route[] = [
   ...courseHomeRoutes,
   ...chatRoutes,
   ...jobRoutes,
+  ...publishRoutes,
   ...resumeRoutes,
   ...courseDetailsRoutes,
   ...courseSearchRoutes,

@@ -177,10 +177,21 @@ function categoryIdsUnder(node: CategoryNode): string[] {
   return [idText(node.id), ...children.flatMap(categoryIdsUnder)];
 }
 
+/** The node of a category at any level of the tree. */
+function categoryNode(nodes: readonly CategoryNode[], id: string): CategoryNode | undefined {
+  for (const node of nodes) {
+    if (idText(node.id) === id) return node;
+    const found = categoryNode(Array.isArray(node.children) ? (node.children as unknown as CategoryNode[]) : [], id);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/** The keywords of a category and of everything below it: a wish's top category, or the job form's deepest one. */
 function keywordsOf(store: DemoStore, req: DemoRequest): Reply {
-  const top = (rows(store, 'jobCategories') as unknown as CategoryNode[]).find((c) => idText(c.id) === req.tail);
-  if (!top) return json(ok([]));
-  const under = new Set(categoryIdsUnder(top));
+  const category = categoryNode(rows(store, 'jobCategories') as unknown as CategoryNode[], req.tail);
+  if (!category) return json(ok([]));
+  const under = new Set(categoryIdsUnder(category));
   return json(ok(rows(store, 'keywords').filter((k) => under.has(idText(k.categoryId))).map((k) => JobKeyModelData.fromJson(k).toJson())));
 }
 

@@ -7,7 +7,8 @@ import { seedCourses } from './courses';
 import { seedJobBoard } from './jobs';
 import { seedLive } from './live';
 import { seedMine } from './mine';
+import { seedCompanyStaff } from './publish';
 import { seedRecruitment } from './recruitment';
 
 /** Seed steps run on every fresh store, in order; each part of the app adds its own. */
-export const seeders: ((store: DemoStore) => void)[] = [seedCourses, seedRecruitment, seedJobBoard, seedCourseHome, seedCourseDetails, seedMine, seedComment, seedAudio, seedLive];
+export const seeders: ((store: DemoStore) => void)[] = [seedCourses, seedRecruitment, seedJobBoard, seedCompanyStaff, seedCourseHome, seedCourseDetails, seedMine, seedComment, seedAudio, seedLive];
