@@ -4,6 +4,7 @@ import type { CommentParams } from './home/comment/routes';
 import type { CourseParams } from './home/course/routes';
 import type { MessageParams } from './home/message/routes';
 import type { MineParams } from './home/mine/routes';
+import type { PublishJobParams } from './home/recruitment/company_recruitment/company_recruitment_center/publish_job/routes';
 import type { RecruitmentParams } from './home/recruitment/routes';
 import type { ResumeParams } from './home/recruitment/resume/routes';
 import type { HomeParams } from './home/routes';
@@ -20,6 +21,7 @@ export type RootStackParamList = GuildParams &
   CourseParams &
   CommentParams &
   RecruitmentParams &
+  PublishJobParams &
   ResumeParams &
   WidgetParams &
   MineParams &

@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { useDialog } from '../../../../../../help/dialog';
+import { usePopPage } from '../../../../../../help/navigator';
+import { h, sp, w } from '../../../../../../help/screen_util';
+import { showToast } from '../../../../../../platform/toast/toast';
+import { pickCity, type Place } from '../../../../../widget/city_picker';
+import { PageFrame } from '../../../../../widget/page_frame';
+import { FORM_COLORS } from '../../../resume/form_rows';
+import type { WorkPlace } from './job_body';
+import { FormRow, RowInput, RowValue } from './job_form_rows';
+
+/** "/省/市/县" until an area is chosen. */
+export const areaText = (area: Place | null) => (area ? `${area.province}/${area.city}/${area.county}` : '/省/市/县');
+
+/** A place: an area from the place picker and the detailed address typed by hand; opens empty every time. */
+export function WorkWhere() {
+  const pop = usePopPage();
+  const dialog = useDialog();
+  const [area, setArea] = useState<Place | null>(null);
+  const [doorNumber, setDoorNumber] = useState('');
+
+  const company = async () => {
+    const picked = await pickCity(dialog);
+    // Closing the picker without a choice keeps the area chosen before.
+    if (picked) setArea(picked);
+  };
+
+  const save = () => {
+    if (!area || doorNumber.length === 0) {
+      showToast('信息不全');
+      return;
+    }
+    const place: WorkPlace = [area.province, area.city, area.county, doorNumber];
+    pop(place);
+  };
+
+  return (
+    <PageFrame
+      barHeight={h(80)}
+      right={
+        <Pressable accessibilityRole="button" hitSlop={12} onPress={save} testID="work-where-save">
+          <Text style={styles.save}>保存</Text>
+        </Pressable>
+      }
+    >
+      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+        <Text style={styles.heading}>工作地点</Text>
+        <FormRow label="公司地址" onPress={() => void company()} testID="work-where-area">
+          <RowValue text={areaText(area)} filled={area !== null} />
+        </FormRow>
+        <FormRow label="详细地址">
+          <RowInput value={doorNumber} onChangeText={setDoorNumber} placeholder="详细地址" testID="work-where-detail" />
+        </FormRow>
+      </ScrollView>
+      {dialog.element}
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  save: { fontSize: sp(28), color: FORM_COLORS.ink },
+  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  heading: { fontSize: sp(50), fontWeight: 'bold', color: FORM_COLORS.ink, marginTop: h(20), marginLeft: w(40), marginBottom: h(80) },
+});
