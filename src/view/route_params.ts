@@ -4,6 +4,7 @@ import type { CommentParams } from './home/comment/routes';
 import type { CourseParams } from './home/course/routes';
 import type { MessageParams } from './home/message/routes';
 import type { MineParams } from './home/mine/routes';
+import type { BossMessageParams } from './home/recruitment/company_recruitment/company_recruitment_center/boss_message/routes';
 import type { PublishJobParams } from './home/recruitment/company_recruitment/company_recruitment_center/publish_job/routes';
 import type { RecruitmentParams } from './home/recruitment/routes';
 import type { ResumeParams } from './home/recruitment/resume/routes';
@@ -22,6 +23,7 @@ export type RootStackParamList = GuildParams &
   CommentParams &
   RecruitmentParams &
   PublishJobParams &
+  BossMessageParams &
   ResumeParams &
   WidgetParams &
   MineParams &

@@ -4,6 +4,7 @@ import { commentPages } from './home/comment/routes';
 import { coursePages } from './home/course/routes';
 import { messagePages } from './home/message/routes';
 import { minePages } from './home/mine/routes';
+import { bossMessagePages } from './home/recruitment/company_recruitment/company_recruitment_center/boss_message/routes';
 import { publishJobPages } from './home/recruitment/company_recruitment/company_recruitment_center/publish_job/routes';
 import { recruitmentPages } from './home/recruitment/routes';
 import { resumePages } from './home/recruitment/resume/routes';
@@ -27,6 +28,7 @@ export const pages: PageTable<RootStackParamList> = {
   ...commentPages,
   ...recruitmentPages,
   ...publishJobPages,
+  ...bossMessagePages,
   ...resumePages,
   ...widgetPages,
   ...minePages,
