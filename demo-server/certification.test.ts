@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { RECRUITER_PHONES } from './seed/recruitment';
 import { nodeFetch as fetch, runDemoServer, signInByCode } from './test_client';
 
 const server = runDemoServer();
@@ -86,6 +87,11 @@ describe('settle-in application and review status', () => {
     const values = { phone: PHONE, companyName: '仁和堂&国医馆=总店', license: await uploadedName(token) };
     expect((await (await apply(token, values)).json()).code).toBe(200);
     expect((await status(token)).data).toMatchObject({ platformCheckStatus: 2, companyName: '仁和堂&国医馆=总店' });
+  });
+
+  it('a seeded recruiter, who applied before the demo began, is certified', async () => {
+    const phone = RECRUITER_PHONES[0];
+    expect((await status(await signIn(phone), phone)).data).toMatchObject({ platformCheckStatus: 3 });
   });
 
   it.each([

@@ -63,6 +63,12 @@ export function nextId(store: DemoStore): string {
   return (ID_BASE + BigInt(store.serial)).toString();
 }
 
+/** The audit fields of a record a user makes now. */
+export function madeNow(store: DemoStore, userId: string): { id: string; createUser: string; createDept: string; createTime: string; updateUser: string; updateTime: string; status: number; isDeleted: number } {
+  const now = String(Date.now());
+  return { id: nextId(store), createUser: userId, createDept: '', createTime: now, updateUser: userId, updateTime: now, status: 1, isDeleted: 0 };
+}
+
 export const DEMO_PHONE = '13800000000';
 
 export function demoUser(store: DemoStore, phone: string): DemoUser {

@@ -4,10 +4,13 @@ import { fail, ok } from '../envelope';
 import { json, type Reply } from '../http';
 import type { Route } from '../router';
 import { nextId, userById, type DemoStore } from '../store';
+import { isRecruiter } from './home';
 import { findUpload } from './upload';
 
 /** Review status of a settle-in application: 1 none, 2 under review, 3 certified, 4 failed. */
+const NO_COMPANY = 1;
 const UNDER_REVIEW = 2;
+const CERTIFIED = 3;
 
 function applications(store: DemoStore): JsonObject[] {
   let rows = store.tables.get('settleApplications');
@@ -69,11 +72,13 @@ export const certificationRoutes: Route[] = [
       const phone = req.query.get('phone') ?? '';
       if (phone !== userById(store, req.userId)?.phone) return json(fail(403, '只能查询本人的认证状态'));
       const latest = applications(store).filter((row) => row.phone === phone).at(-1);
+      // The seeded recruiters' companies were certified before the demo began.
+      const unapplied = isRecruiter(store, req.userId!) ? CERTIFIED : NO_COMPANY;
       return json(
         ok({
           phone,
           companyName: latest?.companyName ?? '',
-          platformCheckStatus: latest?.platformCheckStatus ?? 1,
+          platformCheckStatus: latest?.platformCheckStatus ?? unapplied,
           platformCheckDescription: latest?.platformCheckDescription ?? '',
         }),
       );

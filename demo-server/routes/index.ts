@@ -17,6 +17,7 @@ import { mineRoutes } from './mine';
 import { orderRoutes } from './orders';
 import { publishRoutes } from './publish';
 import { resumeRoutes } from './resume';
+import { seekerCentreRoutes } from './seeker_centre';
 import { uploadRoutes } from './upload';
 
 /** Every route of the demo server; each part of the app adds its own list here. */
@@ -40,4 +41,5 @@ export const routes: Route[] = [
   ...commentRoutes,
   ...audioRoutes,
   ...liveRoutes,
+  ...seekerCentreRoutes,
 ];

@@ -22,11 +22,11 @@ import { nextId, tableOf, userById, type DemoStore } from '../store';
  * As the platform's framework does, a code-400 refusal travels with HTTP 400.
  */
 
-const UNPAID = 1;
+export const UNPAID = 1;
 const PAID = 2;
-const ALIPAY = 1;
-const WECHAT_PAY = 2;
-const TRADE_TYPES: Record<number, string> = { [ALIPAY]: 'ALIPAY_MOBILE', [WECHAT_PAY]: 'APP' };
+export const ALIPAY = 1;
+export const WECHAT_PAY = 2;
+export const TRADE_TYPES: Record<number, string> = { [ALIPAY]: 'ALIPAY_MOBILE', [WECHAT_PAY]: 'APP' };
 const COURSE_ITEM = 2;
 /** What a demo user's wallet holds before any top-up: enough for one cheaper course. */
 export const DEMO_START_BALANCE = 3000;
@@ -36,7 +36,7 @@ const DEMO_ALIPAY_APP_ID = '2021000000000000';
 
 const secret = (bytes = 16) => randomBytes(bytes).toString('hex');
 
-function refused(code: number, msg: string, data: JsonValue = null): Reply {
+export function refused(code: number, msg: string, data: JsonValue = null): Reply {
   return json({ ...fail(code, msg), data }, code === 400 ? 400 : 200);
 }
 
@@ -49,7 +49,7 @@ function orders(store: DemoStore): JsonObject[] {
 }
 
 /** The one item of the one order line, as every course order body carries it. */
-function orderItem(body: JsonObject): { tenantId: string; item: JsonObject } | null {
+export function orderItem(body: JsonObject): { tenantId: string; item: JsonObject } | null {
   const lines = body.orderInfDTOList;
   if (!Array.isArray(lines) || lines.length !== 1 || !isJsonObject(lines[0])) return null;
   const { tenantId, itemInfDTOList: items } = lines[0];
@@ -124,13 +124,32 @@ function newOrder(store: DemoStore, userId: string, bought: JsonObject, client: 
   return order;
 }
 
-function markPaid(store: DemoStore, order: JsonObject): void {
+/** Marks an order paid, in whichever table keeps it. */
+export function markPaid(order: JsonObject): void {
   const now = String(Date.now());
   order.payStatus = PAID;
   order.payTime = now;
   order.paySuccTime = now;
   order.updateTime = now;
+}
+
+/** A paid course order unlocks its course. */
+function courseOrderPaid(store: DemoStore, order: JsonObject): void {
+  markPaid(order);
   enrol(store, String(order.consumerId), String(order.courseId));
+}
+
+type PaidAction = (store: DemoStore, order: JsonObject) => void;
+
+/** What paying an order does, by the table that keeps it. */
+const paidActions = new Map<string, PaidAction>([['courseOrders', courseOrderPaid]]);
+
+/**
+ * Lets the orders of another table be paid through the same payment apps:
+ * `onPaid` runs once, when the payment app reports the order paid.
+ */
+export function payableOrders(table: string, onPaid: PaidAction): void {
+  paidActions.set(table, onPaid);
 }
 
 function yuanText(cents: number): string {
@@ -138,8 +157,8 @@ function yuanText(cents: number): string {
 }
 
 /** A new hand-off of an order to a payment app, and the `data` the app pays with. */
-function paymentFor(store: DemoStore, order: JsonObject, payMethod: number): JsonObject {
-  const payment = { id: nextId(store), orderId: String(order.id), userId: String(order.consumerId), payMethod, sign: secret(), prepayId: `wx${secret(14)}`, verdict: null };
+export function paymentFor(store: DemoStore, order: JsonObject, payMethod: number, orderTable = 'courseOrders'): JsonObject {
+  const payment = { id: nextId(store), orderTable, orderId: String(order.id), userId: String(order.consumerId), payMethod, sign: secret(), prepayId: `wx${secret(14)}`, verdict: null };
   tableOf(store, 'payments').push(payment);
   if (payMethod === ALIPAY) {
     const bizContent = JSON.stringify({ out_trade_no: payment.id, total_amount: yuanText(Number(order.realPay)), subject: order.name, product_code: 'QUICK_MSECURITY_PAY' });
@@ -172,8 +191,9 @@ function settle(store: DemoStore, payment: JsonObject | undefined, sign: JsonVal
   if (!payment || payment.sign !== sign) return refused(404, '支付单不存在');
   if (payment.verdict !== null) return json(ok(payment.verdict));
   payment.verdict = verdict;
-  const order = orders(store).find((row) => row.id === payment.orderId);
-  if (paid && order && order.payStatus === UNPAID) markPaid(store, order);
+  const table = String(payment.orderTable);
+  const order = tableOf(store, table).find((row) => row.id === payment.orderId);
+  if (paid && order && order.payStatus === UNPAID) paidActions.get(table)?.(store, order);
   return json(ok(verdict));
 }
 
@@ -196,7 +216,7 @@ export const orderRoutes: Route[] = [
     auth: true,
     handle: (store, req) => {
       const client = req.json.client === 2 ? 2 : 1;
-      const freeOrder = groupBuyOrder(store, req.userId!, req.json, (courseId) => markPaid(store, newOrder(store, req.userId!, course(store, courseId)!, client, 1, 0)));
+      const freeOrder = groupBuyOrder(store, req.userId!, req.json, (courseId) => courseOrderPaid(store, newOrder(store, req.userId!, course(store, courseId)!, client, 1, 0)));
       if (freeOrder) return freeOrder;
       const payMethod = req.json.payMethod;
       if ((payMethod !== ALIPAY && payMethod !== WECHAT_PAY) || req.json.tradeType !== TRADE_TYPES[payMethod] || !isJsonObject(req.json.sceneInfo)) {
@@ -266,7 +286,7 @@ export const orderRoutes: Route[] = [
       const price = bought.price as number;
       if ((wallet.balance as number) < price) return refused(400, 'Plumet余额不足');
       wallet.balance = (wallet.balance as number) - price;
-      markPaid(store, newOrder(store, req.userId!, bought, 2, null));
+      courseOrderPaid(store, newOrder(store, req.userId!, bought, 2, null));
       return json(ok(null));
     },
   },
