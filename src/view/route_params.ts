@@ -6,6 +6,7 @@ import type { MessageParams } from './home/message/routes';
 import type { MineParams } from './home/mine/routes';
 import type { BossMessageParams } from './home/recruitment/company_recruitment/company_recruitment_center/boss_message/routes';
 import type { PublishJobParams } from './home/recruitment/company_recruitment/company_recruitment_center/publish_job/routes';
+import type { SeekerCentreParams } from './home/recruitment/recruitment_center/routes';
 import type { RecruitmentParams } from './home/recruitment/routes';
 import type { ResumeParams } from './home/recruitment/resume/routes';
 import type { HomeParams } from './home/routes';
@@ -24,6 +25,7 @@ export type RootStackParamList = GuildParams &
   RecruitmentParams &
   PublishJobParams &
   BossMessageParams &
+  SeekerCentreParams &
   ResumeParams &
   WidgetParams &
   MineParams &

@@ -6,6 +6,7 @@ import { messagePages } from './home/message/routes';
 import { minePages } from './home/mine/routes';
 import { bossMessagePages } from './home/recruitment/company_recruitment/company_recruitment_center/boss_message/routes';
 import { publishJobPages } from './home/recruitment/company_recruitment/company_recruitment_center/publish_job/routes';
+import { seekerCentrePages } from './home/recruitment/recruitment_center/routes';
 import { recruitmentPages } from './home/recruitment/routes';
 import { resumePages } from './home/recruitment/resume/routes';
 import { homePages } from './home/routes';
@@ -29,6 +30,7 @@ export const pages: PageTable<RootStackParamList> = {
   ...recruitmentPages,
   ...publishJobPages,
   ...bossMessagePages,
+  ...seekerCentrePages,
   ...resumePages,
   ...widgetPages,
   ...minePages,

@@ -25,6 +25,7 @@ export type RecruitmentParams = {
   /** Pops true once the invitation was sent. */
   SendMeetingInvite: { interviewer: string; interviewee: string };
   InterviewRecord: undefined;
+  InterviewDetails: { id: string };
   OnlineJob: undefined;
   /** The job complaint form: category key, job id, the user's tenant id; pops with true once sent. */
   ReportJob: { dictKey: string; positionId: string; tenantId: string };
@@ -50,6 +51,7 @@ export const recruitmentPages: PageTable<RecruitmentParams> = {
   ChangeAlways: { getComponent: () => require('./chat/change_always').ChangeAlways },
   SendMeetingInvite: { getComponent: () => require('./company_recruitment/chat_company/send_meeting_invite').SendMeetingInvite },
   InterviewRecord: { getComponent: () => require('./interview_record/interview_record').InterviewRecord },
+  InterviewDetails: { getComponent: () => require('./interview_record/interview_details').InterviewDetails },
   OnlineJob: { getComponent: () => require('./company_recruitment/company_recruitment_center/online_job').OnlineJob },
   ReportJob: { getComponent: () => require('../../widget/placeholder_page').placeholderPage('ReportJob') },
   PDFScreen: { getComponent: () => require('./pdf_screen').PDFScreen },

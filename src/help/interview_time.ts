@@ -1,0 +1,14 @@
+import { localDate } from './course_time';
+
+/** "7月3日": the day an invitation was sent, in local time; "" when the time is unreadable. */
+export function invitationDayText(millis: string | null | undefined): string {
+  const d = localDate(millis);
+  return d === null ? '' : `${d.getMonth() + 1}月${d.getDate()}日`;
+}
+
+/** "2020-7-3  9:5": an interview's date and time, in local time, no number padded; "" when unreadable. */
+export function interviewTimeText(millis: string | null | undefined): string {
+  const d = localDate(millis);
+  if (d === null) return '';
+  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}  ${d.getHours()}:${d.getMinutes()}`;
+}

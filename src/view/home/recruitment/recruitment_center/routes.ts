@@ -1,0 +1,34 @@
+import type { PageTable } from '../../../page_table';
+
+/** The job seeker's centre and the pages reached from it. */
+export type SeekerCentreParams = {
+  /** Pops true after a switch to the job seeker's side. */
+  ChangeIdentity: undefined;
+  TalkedBoss: undefined;
+  PostedPage: undefined;
+  LikeJob: undefined;
+  AttentionCompany: undefined;
+  DislikeCompany: undefined;
+  JobAssistant: undefined;
+  RefreshResume: undefined;
+  /** One résumé-refresh package: its refreshes, its price in hundredths, its id and its tenant. */
+  RefreshPay: { number: number; price: number; id: string; tenantId: string };
+  AddLight: undefined;
+  BuyProductHistory: undefined;
+};
+
+const standIn = (name: string) => () => require('../../../widget/placeholder_page').placeholderPage(name);
+
+export const seekerCentrePages: PageTable<SeekerCentreParams> = {
+  ChangeIdentity: { getComponent: () => require('./change_identity').ChangeIdentity },
+  TalkedBoss: { getComponent: standIn('TalkedBoss') },
+  PostedPage: { getComponent: standIn('PostedPage') },
+  LikeJob: { getComponent: standIn('LikeJob') },
+  AttentionCompany: { getComponent: standIn('AttentionCompany') },
+  DislikeCompany: { getComponent: standIn('DislikeCompany') },
+  JobAssistant: { getComponent: () => require('./resume_pay/job_assistant').JobAssistant },
+  RefreshResume: { getComponent: () => require('./resume_pay/refresh_resume').RefreshResume },
+  RefreshPay: { getComponent: () => require('./resume_pay/refresh_pay').RefreshPay },
+  AddLight: { getComponent: () => require('./resume_pay/add_light').AddLight },
+  BuyProductHistory: { getComponent: standIn('BuyProductHistory') },
+};
