@@ -48,7 +48,7 @@ test('the recruiter sends an interview invitation from the chat; the seeker gets
     ]);
   }
   await card.getByRole('button', { name: '立即查看' }).click();
-  await expect(visible(seekerPage, 'placeholder-InterviewRecord')).toBeVisible();
+  await expect(visible(seekerPage, 'interview-record')).toContainText('中药师');
 });
 
 test('a phone exchange shows the number to the other side only after consent', async ({ browser, request, baseURL }) => {
