@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openMessageCentre, openSide, visible } from './chat_helpers';
+import { openSide, visible } from './chat_helpers';
 import { sendImAs, signInAs, storeSession } from './helpers';
 import { buyRefreshFromExposure, shown, toast } from './seeker_centre_helpers';
 
@@ -63,7 +63,8 @@ test('the seeker opens an interview invitation from its chat card and accepts it
 
   const page = await openSide(browser, baseURL!, seeker, seekerPhone, false);
   await sendImAs(request, baseURL!, recruiter, seeker.userId, '面试邀请_111');
-  await openMessageCentre(page);
+  // The message centre lists the stored conversation, however late the frame's own connection comes up.
+  await shown(page, 'course-message').click();
   await visible(page, `message-row-${recruiter.userId}`).click();
   await visible(page, 'chat-meeting-invite').getByRole('button', { name: '立即查看' }).click();
 
