@@ -31,6 +31,15 @@ export interface PageFrameProps {
   children?: ReactNode;
 }
 
+/** A text button at the right end of a title bar, such as "保存". */
+export function BarAction({ text, onPress, testID }: { text: string; onPress: () => void; testID?: string }) {
+  return (
+    <Pressable accessibilityRole="button" hitSlop={12} onPress={onPress} testID={testID}>
+      <Text style={styles.action}>{text}</Text>
+    </Pressable>
+  );
+}
+
 /** The white title bar every page builds, with the page body under it. */
 export function PageFrame({
   title,
@@ -78,6 +87,7 @@ const styles = StyleSheet.create({
   title: { fontSize: sp(34), color: '#333333', fontWeight: '500' },
   back: { height: '100%', justifyContent: 'center', paddingLeft: w(30), paddingRight: w(30) },
   backImage: { width: w(24), height: h(36) },
+  action: { fontSize: sp(28), color: '#333333' },
   spacer: { flex: 1 },
   right: { flexDirection: 'row', alignItems: 'center', paddingRight: w(30) },
   body: { flex: 1 },

@@ -11,7 +11,7 @@ import { useSignInCopy } from '../../../../../../help/use_sign_in';
 import { imagePicker } from '../../../../../../platform/image_picker';
 import { showToast } from '../../../../../../platform/toast/toast';
 import type { RootStackParamList } from '../../../../../route_params';
-import { PageFrame } from '../../../../../widget/page_frame';
+import { BarAction, PageFrame } from '../../../../../widget/page_frame';
 import { hostImage } from '../../../job_icons';
 
 const LIGHT = '#CCCCCC';
@@ -55,11 +55,7 @@ export function ChangeCompanyPhoto({ route }: NativeStackScreenProps<RootStackPa
     <PageFrame
       title="选择图片"
       barHeight={h(80)}
-      right={
-        <Pressable accessibilityRole="button" hitSlop={12} onPress={() => pop()} testID="company-photo-save">
-          <Text style={styles.save}>保存</Text>
-        </Pressable>
-      }
+      right={<BarAction text="保存" onPress={() => pop()} testID="company-photo-save" />}
     >
       <ScrollView style={styles.body} contentContainerStyle={styles.grid}>
         <View style={styles.tile}>
@@ -82,7 +78,6 @@ export function ChangeCompanyPhoto({ route }: NativeStackScreenProps<RootStackPa
 }
 
 const styles = StyleSheet.create({
-  save: { fontSize: sp(28), color: '#333333' },
   body: { flex: 1, backgroundColor: '#FFFFFF' },
   grid: { width: w(750), flexDirection: 'row', flexWrap: 'wrap', columnGap: w(10), rowGap: w(10), paddingTop: h(20) },
   tile: { width: w(240), height: w(240), alignItems: 'center', justifyContent: 'center' },

@@ -5,7 +5,7 @@ import { useDialog } from '../../../../../../help/dialog';
 import { logger } from '../../../../../../help/logger';
 import { usePopPage } from '../../../../../../help/navigator';
 import { h, sp, w } from '../../../../../../help/screen_util';
-import { PageFrame } from '../../../../../widget/page_frame';
+import { BarAction, PageFrame } from '../../../../../widget/page_frame';
 import { jobIcons } from '../../../job_icons';
 import { chooseTime } from './choose_time';
 import type { WorkTimeChoice } from './company_body';
@@ -64,11 +64,7 @@ export function ChooseWorkTime() {
   return (
     <PageFrame
       barHeight={h(80)}
-      right={
-        <Pressable accessibilityRole="button" hitSlop={12} onPress={save} testID="work-time-save">
-          <Text style={styles.save}>保存</Text>
-        </Pressable>
-      }
+      right={<BarAction text="保存" onPress={save} testID="work-time-save" />}
     >
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         <Text style={styles.heading}>公司标准工作时间</Text>
@@ -89,7 +85,6 @@ export function ChooseWorkTime() {
 }
 
 const styles = StyleSheet.create({
-  save: { fontSize: sp(28), color: INK },
   body: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { paddingHorizontal: w(40), paddingBottom: h(60) },
   heading: { fontSize: sp(46), fontWeight: 'bold', color: INK, marginTop: h(20), marginBottom: h(50) },

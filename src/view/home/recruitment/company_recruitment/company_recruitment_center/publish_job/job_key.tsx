@@ -12,7 +12,7 @@ import { useSignInCopy } from '../../../../../../help/use_sign_in';
 import { JobKeyModel } from '../../../../../../model/recruitment/job_key_model';
 import { showToast } from '../../../../../../platform/toast/toast';
 import type { RootStackParamList } from '../../../../../route_params';
-import { PageFrame } from '../../../../../widget/page_frame';
+import { BarAction, PageFrame } from '../../../../../widget/page_frame';
 
 const ACCENT = '#FF371E';
 const MAX_KEYS = 8;
@@ -67,11 +67,7 @@ export function JobKey({ route }: NativeStackScreenProps<RootStackParamList, 'Jo
   return (
     <PageFrame
       barHeight={h(80)}
-      right={
-        <Pressable accessibilityRole="button" hitSlop={12} onPress={save} testID="job-key-save">
-          <Text style={styles.save}>保存</Text>
-        </Pressable>
-      }
+      right={<BarAction text="保存" onPress={save} testID="job-key-save" />}
     >
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         <Text style={styles.heading}>职位关键词</Text>
@@ -100,7 +96,6 @@ export function JobKey({ route }: NativeStackScreenProps<RootStackParamList, 'Jo
 }
 
 const styles = StyleSheet.create({
-  save: { fontSize: sp(28), color: '#333333' },
   body: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { paddingHorizontal: w(30), paddingBottom: h(60) },
   heading: { fontSize: sp(46), fontWeight: 'bold', color: '#333333', marginTop: h(20) },

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useDialog } from '../../../../../../help/dialog';
 import { usePopPage } from '../../../../../../help/navigator';
 import { h, sp, w } from '../../../../../../help/screen_util';
 import { showToast } from '../../../../../../platform/toast/toast';
 import { pickCity, type Place } from '../../../../../widget/city_picker';
-import { PageFrame } from '../../../../../widget/page_frame';
+import { BarAction, PageFrame } from '../../../../../widget/page_frame';
 import { FORM_COLORS } from '../../../resume/form_rows';
 import type { WorkPlace } from './job_body';
 import { FormRow, RowInput, RowValue } from './job_form_rows';
@@ -39,11 +39,7 @@ export function WorkWhere() {
   return (
     <PageFrame
       barHeight={h(80)}
-      right={
-        <Pressable accessibilityRole="button" hitSlop={12} onPress={save} testID="work-where-save">
-          <Text style={styles.save}>保存</Text>
-        </Pressable>
-      }
+      right={<BarAction text="保存" onPress={save} testID="work-where-save" />}
     >
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>工作地点</Text>
@@ -60,7 +56,6 @@ export function WorkWhere() {
 }
 
 const styles = StyleSheet.create({
-  save: { fontSize: sp(28), color: FORM_COLORS.ink },
   body: { flex: 1, backgroundColor: '#FFFFFF' },
   heading: { fontSize: sp(50), fontWeight: 'bold', color: FORM_COLORS.ink, marginTop: h(20), marginLeft: w(40), marginBottom: h(80) },
 });
