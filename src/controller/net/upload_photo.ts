@@ -4,7 +4,7 @@ import type { PickedImage } from '../../platform/image_picker';
 import { decodeOk, postHasToken, replyEnvelope, uploadForm } from './service_method';
 import { serviceRecruitment } from './service_url';
 
-/** What an upload came to: the stored file, a refusal by the server, or no readable reply. */
+/** What an upload came to: the stored file, a refusal (or an answer that names no stored file), or no reply. */
 export type UploadAnswer = { kind: 'ok'; data: UploadModel.Data & { name: string } } | { kind: 'refused' } | { kind: 'none' };
 
 /** Uploads a picked picture and tells a refusal apart from a reply that never came. */
@@ -17,7 +17,7 @@ export async function uploadPhotoAnswer(file: PickedImage, token: string): Promi
     return { kind: 'refused' };
   }
   const data = decodeOk(result, UploadModel.fromJson)?.data ?? null;
-  return data?.name ? { kind: 'ok', data: data as UploadModel.Data & { name: string } } : { kind: 'none' };
+  return data?.name ? { kind: 'ok', data: data as UploadModel.Data & { name: string } } : { kind: 'refused' };
 }
 
 /** Uploads a picked picture; what the server stored, or null when it stored nothing. */

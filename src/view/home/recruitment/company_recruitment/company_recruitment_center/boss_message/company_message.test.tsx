@@ -273,6 +273,7 @@ describe('the photos page', () => {
 
   it.each([
     ['refused', reply({ code: 400, success: false, msg: '' }), ['上传失败']],
+    ['answered without a stored name', reply({ code: 200, success: true, msg: '', data: { link: STORED.link } }), ['上传失败']],
     ['without a reply', 'network-error' as const, []],
     ['picked from nothing', null, []],
   ])('an upload %s adds nothing', async (_case, answer, toasts) => {
