@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { fail } from './envelope';
+import { answerFault, FaultTable, readFault, sendTruncated } from './faults';
 import {
   BadRequest,
   BodyTooLarge,
@@ -26,16 +27,6 @@ import { uploadedPicture } from './routes/upload';
 import { createStore, type DemoStore } from './store';
 import { sessionUserId } from './tokens';
 import type { JsonObject } from '../src/model/json';
-
-/** A fault the browser tests can put on a path: the next matching requests fail this way. */
-export interface Fault {
-  path: string;
-  kind: 'http500' | 'code400' | 'nonjson' | 'delay';
-  delayMs?: number;
-  /** How many requests it hits; unlimited when absent. */
-  times?: number;
-}
-
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -92,7 +83,7 @@ const TIMEOUTS = { headersMs: 10_000, requestMs: 60_000, checkEveryMs: 5_000 };
 
 export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
   let store = createStore();
-  let faults: Fault[] = [];
+  const faults = new FaultTable();
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = requestUrl(req.url);
@@ -122,11 +113,8 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       return;
     }
 
-    const fault = takeFault(url.pathname);
-    if (fault?.kind === 'delay') await new Promise((r) => setTimeout(r, fault.delayMs ?? 1000));
-    if (fault?.kind === 'http500') return send(res, json(fail(500, '服务器错误'), 500));
-    if (fault?.kind === 'code400') return send(res, json(fail(400, '请求失败')));
-    if (fault?.kind === 'nonjson') return send(res, { status: 200, text: '{"code":200,"data":', contentType: 'application/json' });
+    const fault = faults.take(url.pathname, req);
+    if (fault && (await answerFault(fault, res, faults))) return;
 
     const raw = await readBody(req, found.route.bodyLimit ?? JSON_BODY_LIMIT);
     const contentType = req.headers['content-type'];
@@ -149,16 +137,9 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       send(res, json(fail(401, '请求未授权'), 401));
       return;
     }
-    send(res, await found.route.handle(store, request));
-  }
-
-  function takeFault(path: string): Fault | undefined {
-    const fault = faults.find((f) => path.startsWith(f.path));
-    if (fault?.times !== undefined) {
-      fault.times -= 1;
-      if (fault.times <= 0) faults = faults.filter((f) => f !== fault);
-    }
-    return fault;
+    const reply = await found.route.handle(store, request);
+    if (fault?.kind === 'truncated') sendTruncated(res, reply);
+    else send(res, reply);
   }
 
   /** Controls a person trying the demo needs: a reviewer's verdict, a message from a second user, a friend joining a group buy. */
@@ -174,16 +155,16 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
   function testControl(path: string, method: string, body: JsonObject): Reply | null {
     if (path === '/__demo/reset' && method === 'POST') {
       store = createStore();
-      faults = [];
+      faults.lift();
       return json({ reset: true });
     }
     if (path === '/__demo/faults' && method === 'POST') {
-      faults.push({ ...(body as unknown as Fault) });
-      return json({ faults: faults.length });
+      const fault = readFault(body);
+      return fault ? json({ faults: faults.add(fault) }) : json(fail(400, 'unknown fault'), 400);
     }
     if (path === '/__demo/faults' && method === 'DELETE') {
-      faults = [];
-      return json({ faults: 0 });
+      const scope = typeof body.scope === 'string' ? body.scope : undefined;
+      return json({ faults: faults.lift(scope) });
     }
     if (path === '/__demo/sms' && method === 'GET') return json({ sent: store.smsSent });
     if (path === '/__demo/live/room' && method === 'POST') return liveRoomControl(relay, body);
@@ -218,7 +199,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     store: () => store,
     reset: () => {
       store = createStore();
-      faults = [];
+      faults.lift();
     },
   };
 }
