@@ -16,6 +16,7 @@ import { liveRoutes } from './live';
 import { mineRoutes } from './mine';
 import { orderRoutes } from './orders';
 import { publishRoutes } from './publish';
+import { recruiterProductRoutes } from './recruiter_products';
 import { resumeRoutes } from './resume';
 import { seekerCentreRoutes } from './seeker_centre';
 import { uploadRoutes } from './upload';
@@ -42,4 +43,5 @@ export const routes: Route[] = [
   ...audioRoutes,
   ...liveRoutes,
   ...seekerCentreRoutes,
+  ...recruiterProductRoutes,
 ];

@@ -7,6 +7,7 @@ import { json, type DemoRequest, type Reply } from '../http';
 import type { Route } from '../router';
 import { madeNow, tableOf, userById, type DemoStore } from '../store';
 import { ALIPAY, markPaid, orderItem, paymentFor, payableOrders, refused, TRADE_TYPES, UNPAID, userBalance, WECHAT_PAY } from './orders';
+import { recruiterMoneyOrder, recruiterPlumetOrder } from './recruiter_products';
 
 /*
  * What the seeker's own corner of the job board calls: the answers to
@@ -70,16 +71,18 @@ function newOrder(store: DemoStore, userId: string, bought: JsonObject, payMetho
   return order;
 }
 
-/** The user's quota of a product type, made empty on first use. */
-function toolOf(store: DemoStore, userId: string, type: number): JsonObject {
+const TOOL_NAMES: Record<number, string> = { 1: '职位刷新', 2: '简历刷新', 3: '职位置顶', 4: '沟通点', 5: '组合套餐' };
+
+/** The user's quota of a product type, made empty on first use; `fresh` makes a new one beside any there is. */
+export function toolOf(store: DemoStore, userId: string, type: number, fresh = false): JsonObject {
   const tools = tableOf(store, 'tools');
-  let tool = tools.find((row) => idText(row.userId) === userId && row.type === type);
+  let tool = fresh ? undefined : tools.find((row) => idText(row.userId) === userId && row.type === type);
   if (!tool) {
     tool = Object.assign(new MyToolsModelData(), {
       ...madeNow(store, userId),
       tenantId: userById(store, userId)?.tenantId ?? '000000',
       userId: BigInt(userId),
-      name: '简历刷新',
+      name: TOOL_NAMES[type] ?? '',
       type,
       number: 0,
       freeFlag: 0,
@@ -169,6 +172,8 @@ export const seekerCentreRoutes: Route[] = [
     path: serviceRecruitmentPaths.recruitmentOrder,
     auth: true,
     handle: (store, req) => {
+      const recruiters = recruiterMoneyOrder(store, req);
+      if (recruiters) return recruiters;
       const payMethod = req.json.payMethod;
       if ((payMethod !== ALIPAY && payMethod !== WECHAT_PAY) || req.json.tradeType !== TRADE_TYPES[payMethod]) return refused(400, '支付方式错误');
       const purchase = refreshPurchase(store, req, 1);
@@ -182,6 +187,8 @@ export const seekerCentreRoutes: Route[] = [
     path: serviceMinePaths.buyRefreshResume,
     auth: true,
     handle: (store, req) => {
+      const recruiters = recruiterPlumetOrder(store, req);
+      if (recruiters) return recruiters;
       if (req.json.payMethod !== ALIPAY) return refused(400, '支付方式错误');
       const purchase = refreshPurchase(store, req, 2);
       if ('refusal' in purchase) return purchase.refusal;
