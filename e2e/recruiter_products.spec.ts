@@ -1,0 +1,33 @@
+import { expect, test } from '@playwright/test';
+
+import { serviceRecruitmentPaths } from '../src/controller/net/service_paths';
+import { freshStart } from './helpers';
+import { bookTwoTopDays, buyTenChatPoints, expectTopCard, myTools, recruiterSession, shown } from './recruiter_products_helpers';
+
+test('buys chat points with Alipay; more presses of "确认支付" while its order runs place no second order', async ({ page, request }) => {
+  await recruiterSession(page, request, '13900003701');
+  await request.post('/__demo/faults', { data: { path: serviceRecruitmentPaths.recruitmentOrder, kind: 'delay', delayMs: 1500, times: 1 } });
+  await buyTenChatPoints(page, '¥10.00', async () => {
+    const pay = shown(page, 'product-pay');
+    await pay.click();
+    await pay.click();
+    await pay.click();
+  });
+  await myTools(page);
+  await expect(shown(page, 'tools-talk')).toContainText('可用10次 已用0次');
+});
+
+test('books two days of top placement for an open job with WeChat Pay; "我的道具" shows them', async ({ page, request }) => {
+  await freshStart(page, request);
+  await recruiterSession(page, request, '13700000003');
+  const booked = await bookTwoTopDays(
+    page,
+    '¥19.80',
+    async () => {
+      await page.getByText('微信支付').click();
+      await shown(page, 'product-pay').click();
+    },
+    '&wechat=installed',
+  );
+  await expectTopCard(page, booked);
+});
