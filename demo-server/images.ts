@@ -7,6 +7,7 @@ import { courseIconSvg } from './course_icons';
 import { jobIconSvg } from './job_icons';
 import { walletPictureSvg } from './wallet_images';
 import { seekerIconSvg } from './seeker_icons';
+import { productIconSvg } from './product_icons';
 
 // Pictures of our own making for the image host: flat colour with a short label.
 const PALETTE = ['#C8553D', '#2D7D6F', '#3C6E9F', '#B0893B', '#7A4E8C', '#4F7D3A'];
@@ -145,6 +146,7 @@ export function pictureSvg(name: string): string {
     jobIconSvg(name) ??
     backArrowSvg(name) ??
     seekerIconSvg(name) ??
+    productIconSvg(name) ??
     lineIconSvg(name) ??
     weChatIconSvg(name) ??
     courseIconSvg(name) ??
