@@ -37,10 +37,10 @@ export function rows(store: DemoStore, name: string): JsonObject[] {
   return list;
 }
 
-class BadBody extends Error {}
+export class BadBody extends Error {}
 
 /** Reads a job-list body by kinds; anything else is a bad request, never a surprise filter. */
-class Body {
+export class Body {
   constructor(private readonly json: JsonObject) {}
 
   private value(key: string): JsonValue | undefined {
@@ -82,7 +82,7 @@ class Body {
   }
 }
 
-function guarded(handle: (store: DemoStore, req: DemoRequest) => Reply): (store: DemoStore, req: DemoRequest) => Reply {
+export function guarded(handle: (store: DemoStore, req: DemoRequest) => Reply): (store: DemoStore, req: DemoRequest) => Reply {
   return (store, req) => {
     try {
       return handle(store, req);

@@ -24,7 +24,7 @@ interface CategoryNode {
 }
 
 /** The top, second and third category of a third-level title. */
-function categoryPath(store: DemoStore, title: string): [CategoryNode, CategoryNode, CategoryNode] {
+export function categoryPath(store: DemoStore, title: string): [CategoryNode, CategoryNode, CategoryNode] {
   for (const top of rows(store, 'jobCategories') as unknown as CategoryNode[]) {
     for (const second of top.children ?? []) {
       const third = (second.children ?? []).find((c) => c.title === title);

@@ -24,7 +24,7 @@ describe('telephone and SMS links', () => {
     ['010-6552-9988', 'tel:01065529988'],
     [' (0755) 8888.6666 ', 'tel:075588886666'],
   ])('phoneCall(%p) dials %p', async (number, url) => {
-    await phoneCall(number);
+    await expect(phoneCall(number)).resolves.toBe(true);
     expect(fake.opened).toEqual([url]);
   });
 
@@ -36,7 +36,7 @@ describe('telephone and SMS links', () => {
   it.each(['', '   ', '138;rm', '*21*13800138000#', '138?body=hi', '86+138', 'tel:138', '１３８', '+'])(
     'refuses %p and opens nothing',
     async (number) => {
-      await phoneCall(number);
+      await expect(phoneCall(number)).resolves.toBe(false);
       await smsCall(number);
       expect(fake.opened).toEqual([]);
       expect(log).toEqual(['不能打开该url', '不能打开该url']);
@@ -45,7 +45,7 @@ describe('telephone and SMS links', () => {
 
   it('a link the system cannot open only writes the debug line', async () => {
     fake.openable = false;
-    await phoneCall('13800138000');
+    await expect(phoneCall('13800138000')).resolves.toBe(false);
     expect(fake.opened).toEqual([]);
     expect(log).toEqual(['不能打开该url']);
   });

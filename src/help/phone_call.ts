@@ -17,22 +17,24 @@ export function linkNumber(number: string): string | null {
   return (trimmed.startsWith('+') ? '+' : '') + digits;
 }
 
-async function openLink(scheme: 'tel:' | 'sms:', number: string): Promise<void> {
+/** Whether the link was handed on; a number refused or a link the system cannot open gives false. */
+async function openLink(scheme: 'tel:' | 'sms:', number: string): Promise<boolean> {
   const target = linkNumber(number);
   const url = target === null ? null : scheme + target;
   if (url === null || !(await links.canOpen(url))) {
     logger.d(CANNOT_OPEN);
-    return;
+    return false;
   }
   links.open(url).catch(() => undefined);
+  return true;
 }
 
 /** Hands the number to the dialler. */
-export function phoneCall(number: string): Promise<void> {
+export function phoneCall(number: string): Promise<boolean> {
   return openLink('tel:', number);
 }
 
 /** Hands the number to the messaging app. */
-export function smsCall(number: string): Promise<void> {
+export function smsCall(number: string): Promise<boolean> {
   return openLink('sms:', number);
 }

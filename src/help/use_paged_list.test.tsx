@@ -80,6 +80,23 @@ describe('paged list', () => {
     expect(list.refreshing).toBe(false);
   });
 
+  it('with refreshAtOnce the pull-down asks at once and its indicator ends a second later; with loadMoreAtOnce the pull-up asks at once', async () => {
+    const s = server();
+    render(<Page load={s.load} options={{ refreshAtOnce: true, loadMoreAtOnce: true }} />);
+    await s.last().answer(rows(1, 10));
+    act(() => list.loadMore());
+    expect(s.pages()).toEqual([1, 2]);
+    await s.last().answer(rows(11, 2));
+    act(() => list.refresh());
+    expect(s.pages()).toEqual([1, 2, 1]);
+    expect(list.refreshing).toBe(true);
+    await s.last().answer(rows(1, 10));
+    expect(list.refreshing).toBe(true);
+    await wait();
+    expect(list.refreshing).toBe(false);
+    expect(s.pages()).toEqual([1, 2, 1]);
+  });
+
   it('the counter moves only on a good page with rows: after an empty or failed page the same page is asked again', async () => {
     const s = server();
     render(<Page load={s.load} />);

@@ -29,6 +29,10 @@ export interface PagedListOptions<T> {
    * with changes the rows, unless a newer first page came in the meantime.
    */
   afterFirstPage?: (rows: T[]) => Promise<RowsUpdate<T> | null>;
+  /** Pull-down asks at once; only the indicator waits. */
+  refreshAtOnce?: boolean;
+  /** Pull-up asks at once instead of after the wait. */
+  loadMoreAtOnce?: boolean;
 }
 
 export interface PagedList<T> {
@@ -63,6 +67,8 @@ export function usePagedList<T>({
   clearOnReload = false,
   emptyPageAdvances = false,
   afterFirstPage,
+  refreshAtOnce = false,
+  loadMoreAtOnce = false,
 }: PagedListOptions<T>): PagedList<T> {
   const [items, setItems] = useState<T[] | null>(null);
   const [failed, setFailed] = useState(false);
@@ -132,17 +138,18 @@ export function usePagedList<T>({
 
   const refresh = useCallback(() => {
     setRefreshing(true);
+    if (refreshAtOnce) reload();
     afterWait(() => {
-      reload();
+      if (!refreshAtOnce) reload();
       // The indicator ends as soon as the request is out, not when it answers.
       setRefreshing(false);
     });
-  }, [afterWait, reload]);
+  }, [afterWait, reload, refreshAtOnce]);
 
   const loadMore = useCallback(() => {
     if (!loaded.current || loadingMore.current) return;
     loadingMore.current = true;
-    afterWait(() => {
+    const run = () => {
       const asked = generation.current;
       const page = nextPage.current;
       const settle = (rows: T[] | null) => {
@@ -158,8 +165,10 @@ export function usePagedList<T>({
         setItems((old) => [...(old ?? []), ...rows]);
       };
       loadRef.current(page).then(settle, () => settle(null));
-    });
-  }, [afterWait, noMoreToast, emptyPageAdvances]);
+    };
+    if (loadMoreAtOnce) run();
+    else afterWait(run);
+  }, [afterWait, noMoreToast, emptyPageAdvances, loadMoreAtOnce]);
 
   useEffect(() => {
     ask();

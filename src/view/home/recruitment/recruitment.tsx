@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useDialog } from '../../../help/dialog';
@@ -6,11 +6,12 @@ import { h, sp, w } from '../../../help/screen_util';
 import type { ListJob } from '../../../model/recruitment/list_job';
 import { FadeIn } from '../../../animation/fade_animation';
 import { PagedListView } from '../../widget/paged_list';
+import { BarChip, BarIcon, BarTab } from './board_bar';
 import { JobCard } from './job_card';
 import { jobIcons } from './job_icons';
 import { FIXED_TABS, useRecruitment, type RecruitmentState } from './use_recruitment';
 
-const COLORS = { ground: '#F7F7F7', box: '#F7F7F7', hint: '#999999', selected: '#000000', other: '#999999', chip: '#333333' };
+const COLORS = { ground: '#F7F7F7', box: '#F7F7F7', hint: '#999999', chip: '#333333' };
 
 const jobKey = (job: ListJob.Records, index: number) => `${index}-${job.id ?? ''}`;
 
@@ -28,14 +29,6 @@ export function Recruitment() {
   );
 }
 
-function Icon({ source, label, onPress, testID }: { source: ImageSourcePropType; label: string; onPress: () => void; testID: string }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8} style={styles.icon} testID={testID}>
-      <Image source={source} style={styles.iconImage} />
-    </Pressable>
-  );
-}
-
 /** The search box, or the wish tabs when the seeker has wishes; the icons at the right. */
 function Title({ state }: { state: RecruitmentState }) {
   const hasWishes = state.tabs.length > 0;
@@ -44,7 +37,7 @@ function Title({ state }: { state: RecruitmentState }) {
       {hasWishes ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.wishTabs} contentContainerStyle={styles.wishTabsRow}>
           {state.tabs.map((tab) => (
-            <TabText key={tab.key} title={tab.title} selected={tab.key === state.tabIndex} onPress={() => state.tapWishTab(tab.key)} testID={`recruitment-tab-${tab.key}`} />
+            <BarTab style={styles.tab} key={tab.key} title={tab.title} selected={tab.key === state.tabIndex} onPress={() => state.tapWishTab(tab.key)} testID={`recruitment-tab-${tab.key}`} />
           ))}
         </ScrollView>
       ) : (
@@ -53,29 +46,10 @@ function Title({ state }: { state: RecruitmentState }) {
           <Text style={styles.hint}>搜索职位</Text>
         </Pressable>
       )}
-      {hasWishes && <Icon source={jobIcons.search} label="搜索" onPress={state.openSearch} testID="recruitment-search" />}
-      <Icon source={jobIcons.add} label="求职期望" onPress={() => void state.openWishes()} testID="recruitment-add" />
-      <Icon source={jobIcons.message} label="消息" onPress={state.openMessages} testID="recruitment-message" />
+      {hasWishes && <BarIcon style={styles.icon} source={jobIcons.search} label="搜索" onPress={state.openSearch} testID="recruitment-search" />}
+      <BarIcon style={styles.icon} source={jobIcons.add} label="求职期望" onPress={() => void state.openWishes()} testID="recruitment-add" />
+      <BarIcon style={styles.icon} source={jobIcons.message} label="消息" onPress={state.openMessages} testID="recruitment-message" />
     </View>
-  );
-}
-
-function TabText({ title, selected, onPress, testID }: { title: string; selected: boolean; onPress: () => void; testID: string }) {
-  return (
-    <Pressable accessibilityRole="tab" accessibilityState={{ selected }} onPress={onPress} style={styles.tab} testID={testID}>
-      <Text style={selected ? styles.tabSelected : styles.tabOther}>{title}</Text>
-    </Pressable>
-  );
-}
-
-function Chip({ text, marker, onPress, testID }: { text: string; marker: ImageSourcePropType; onPress: () => void; testID: string }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.chip} testID={testID}>
-      <Text numberOfLines={1} style={styles.chipText}>
-        {text}
-      </Text>
-      <Image source={marker} style={styles.chipMarker} />
-    </Pressable>
   );
 }
 
@@ -84,13 +58,13 @@ function BodyBar({ state }: { state: RecruitmentState }) {
   return (
     <View style={styles.bar}>
       {FIXED_TABS.map((title, key) => (
-        <TabText key={title} title={title} selected={key === state.tabIndex} onPress={() => state.tapFixedTab(key)} testID={`recruitment-tab-${key}`} />
+        <BarTab style={styles.tab} key={title} title={title} selected={key === state.tabIndex} onPress={() => state.tapFixedTab(key)} testID={`recruitment-tab-${key}`} />
       ))}
       <View style={styles.spacer} />
-      <Chip text={state.city?.cityName ?? '城市'} marker={jobIcons.chooseRed} onPress={() => void state.changeCity()} testID="recruitment-city" />
-      <Chip text="筛选" marker={jobIcons.chooseGray} onPress={() => void state.openFilter()} testID="recruitment-filter" />
+      <BarChip style={styles.chip} textStyle={styles.chipText} text={state.city?.cityName ?? '城市'} marker={jobIcons.chooseRed} onPress={() => void state.changeCity()} testID="recruitment-city" />
+      <BarChip style={styles.chip} textStyle={styles.chipText} text="筛选" marker={jobIcons.chooseGray} onPress={() => void state.openFilter()} testID="recruitment-filter" />
       {state.keywordsOffered && (
-        <Chip text="关键词" marker={jobIcons.chooseGray} onPress={() => void state.openKeywords()} testID="recruitment-keywords" />
+        <BarChip style={styles.chip} textStyle={styles.chipText} text="关键词" marker={jobIcons.chooseGray} onPress={() => void state.openKeywords()} testID="recruitment-keywords" />
       )}
     </View>
   );
@@ -139,26 +113,12 @@ const styles = StyleSheet.create({
   },
   searchIcon: { width: w(28), height: w(28) },
   hint: { marginLeft: w(12), fontSize: sp(26), color: COLORS.hint },
-  icon: { paddingHorizontal: w(16), height: '100%', justifyContent: 'center' },
-  iconImage: { width: w(44), height: w(44) },
-  tab: { paddingRight: w(40), justifyContent: 'center', height: '100%' },
-  tabSelected: { fontSize: sp(32), fontWeight: 'bold', color: COLORS.selected },
-  tabOther: { fontSize: sp(30), color: COLORS.other },
+  icon: { paddingHorizontal: w(16) },
+  tab: { paddingRight: w(40) },
   bar: { flexDirection: 'row', alignItems: 'center', height: h(80), paddingHorizontal: w(30) },
   spacer: { flex: 1 },
-  chip: {
-    height: h(50),
-    minWidth: w(104),
-    maxWidth: w(180),
-    paddingHorizontal: w(18),
-    marginLeft: w(16),
-    borderRadius: w(4),
-    backgroundColor: COLORS.box,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
+  chip: { maxWidth: w(180), borderRadius: w(4), backgroundColor: COLORS.box },
   chipText: { fontSize: sp(24), color: COLORS.chip },
-  chipMarker: { position: 'absolute', right: 0, bottom: 0, width: w(12), height: w(12) },
   list: { flex: 1, backgroundColor: COLORS.ground },
   empty: { alignItems: 'center', paddingTop: h(200) },
   emptyText: { fontSize: sp(28), color: COLORS.hint },

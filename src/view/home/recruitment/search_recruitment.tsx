@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FadeIn } from '../../../animation/fade_animation';
@@ -8,13 +8,10 @@ import { pushPage } from '../../../help/navigator';
 import { h, sp, w } from '../../../help/screen_util';
 import type { CompanyListModel } from '../../../model/recruitment/company_list_model';
 import type { ListJob } from '../../../model/recruitment/list_job';
-import { backImage } from '../../widget/page_frame';
 import { PagedListView } from '../../widget/paged_list';
 import { ACCENT, JobCard } from './job_card';
-import { jobIcons } from './job_icons';
+import { NoneData, SEARCH_GROUND, SearchTitle } from './search_title';
 import { useSearchRecruitment, type SearchState } from './use_search_recruitment';
-
-const GROUND = '#F7F7F7';
 
 type Row =
   | { type: 'job'; job: ListJob.Records; index: number }
@@ -75,26 +72,7 @@ export function SearchRecruitment() {
 
   return (
     <SafeAreaView edges={['top', 'left', 'right', 'bottom']} style={styles.page}>
-      <View style={styles.title}>
-        <Pressable accessibilityRole="button" accessibilityLabel="返回" hitSlop={12} onPress={() => navigation.goBack()} style={styles.back} testID="page-back">
-          <Image source={backImage} style={styles.backImage} />
-        </Pressable>
-        <View style={styles.box}>
-          <Image source={jobIcons.search} style={styles.searchIcon} />
-          <TextInput
-            ref={field}
-            value={state.text}
-            onChangeText={state.setText}
-            placeholder="搜索职位"
-            placeholderTextColor="#999999"
-            style={styles.field}
-            testID="search-field"
-          />
-        </View>
-        <Pressable accessibilityRole="button" onPress={search} style={styles.searchButton} testID="search-button">
-          <Text style={styles.searchText}>搜索</Text>
-        </Pressable>
-      </View>
+      <SearchTitle text={state.text} setText={state.setText} placeholder="搜索职位" onSearch={search} field={field} />
       <View style={styles.strip} />
       <View style={styles.tabs}>
         <Tab title="职位" selected={state.jobTab} onPress={() => state.setJobTab(true)} />
@@ -116,15 +94,6 @@ function Tab({ title, selected, onPress }: { title: string; selected: boolean; o
       <Text style={selected ? styles.tabSelected : styles.tabOther}>{title}</Text>
       <View style={[styles.pill, { backgroundColor: selected ? ACCENT : 'transparent' }]} />
     </Pressable>
-  );
-}
-
-function NoneData() {
-  return (
-    <View style={styles.none} testID="search-none">
-      <Text style={styles.noneTitle}>抱歉，没有发现的相关内容</Text>
-      <Text style={styles.noneHint}>换个关键词试试吧</Text>
-    </View>
   );
 }
 
@@ -160,24 +129,13 @@ function SingleCompany({ company, onPress }: { company: CompanyListModel.Data; o
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GROUND },
-  title: { flexDirection: 'row', alignItems: 'center', height: h(80), backgroundColor: '#FFFFFF' },
-  back: { width: w(70), height: '100%', alignItems: 'center', justifyContent: 'center' },
-  backImage: { width: w(20), height: w(36) },
-  box: { width: w(560), height: h(54), borderRadius: h(27), backgroundColor: GROUND, flexDirection: 'row', alignItems: 'center', paddingLeft: w(20) },
-  searchIcon: { width: w(28), height: w(28) },
-  field: { width: w(460), height: h(54), marginLeft: w(12), fontSize: sp(26), color: '#000000', padding: 0, borderWidth: 0 },
-  searchButton: { width: w(120), height: '100%', alignItems: 'center', justifyContent: 'center' },
-  searchText: { fontSize: sp(28), color: '#333333' },
+  page: { flex: 1, backgroundColor: SEARCH_GROUND },
   strip: { height: h(20), backgroundColor: '#FFFFFF' },
   tabs: { flexDirection: 'row', backgroundColor: '#FFFFFF', height: h(70) },
   tab: { width: w(140), alignItems: 'center', justifyContent: 'center' },
   tabSelected: { fontSize: sp(30), fontWeight: 'bold', color: '#000000' },
   tabOther: { fontSize: sp(28), color: '#999999' },
   pill: { width: w(44), height: h(6), borderRadius: h(3), marginTop: h(8) },
-  none: { height: h(380), backgroundColor: GROUND, alignItems: 'center', justifyContent: 'center' },
-  noneTitle: { fontSize: sp(28), fontWeight: 'bold', color: '#333333' },
-  noneHint: { fontSize: sp(28), color: '#999999', marginTop: h(12) },
   heading: { fontSize: sp(34), fontWeight: 'bold', color: '#000000', paddingHorizontal: w(30), paddingVertical: h(20) },
   companyCell: { width: w(750), alignItems: 'center', paddingVertical: h(10) },
   company: { width: w(690), height: h(200), borderRadius: w(5), backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(30) },

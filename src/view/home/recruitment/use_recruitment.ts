@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { decodeOk, postHasToken } from '../../../controller/net/service_method';
 import { serviceRecruitment } from '../../../controller/net/service_url';
 import { useReadHolder } from '../../../controller/provider/holder_scope';
 import { JobWishBean } from '../../../controller/provider/job_wish_bean';
-import { clearPlaceAndFilters, SearchConditionBean, setPlace, type PickedPlace } from '../../../controller/provider/search_condition_bean';
+import { clearPlaceAndFilters, SearchConditionBean, type PickedPlace } from '../../../controller/provider/search_condition_bean';
 import type { DialogControl } from '../../../help/dialog';
 import { login } from '../../../help/login_gate';
 import { pushPage } from '../../../help/navigator';
@@ -14,8 +14,8 @@ import { useSignInCopy } from '../../../help/use_sign_in';
 import type { JsonObject } from '../../../model/json';
 import { ListJob } from '../../../model/recruitment/list_job';
 import type { WorkHopeModel } from '../../../model/recruitment/work_hope_model';
-import { pickCity } from '../../widget/city_picker';
-import { firstPageBody, pickedPlace, topJobsBody } from './job_query';
+import { firstPageBody, topJobsBody } from './job_query';
+import { useBoardQuery } from './use_board_query';
 
 export const LOADING = '加载中';
 export const NO_JOBS = '暂时无相关职位';
@@ -101,15 +101,12 @@ export function useRecruitment(dialog: DialogControl): RecruitmentState {
     return { tabs, tabIndex: tabs.length > 0 ? FIRST_WISH_TAB : 0 };
   });
   const [tabs, setTabs] = useState(initial.tabs);
-  const [tabIndex, setTabIndex] = useState(initial.tabIndex);
-  const [city, setCity] = useState<PickedPlace | null>(null);
+  const query = useBoardQuery({ dialog, condition, initialTab: initial.tabIndex, placeInHolder: true });
+  const { tabIndex, setTabIndex, city, loads, loadAgain } = query;
   const [emptyText, setEmptyText] = useState(LOADING);
-  // Each first-page load is one more of these; the list reloads when it changes.
-  const [loads, setLoads] = useState(0);
   const firstQuery = useRef<Query | null>(null);
 
   const keywordsOffered = token !== '' && tabs.length > 0;
-  const loadAgain = useCallback(() => setLoads((n) => n + 1), []);
 
   const load = async (page: number): Promise<ListJob.Records[] | null> => {
     if (page === 1 || firstQuery.current === null) {
@@ -136,32 +133,6 @@ export function useRecruitment(dialog: DialogControl): RecruitmentState {
   };
 
   const list = usePagedList({ load, resetKey: loads, clearOnReload: true, emptyPageAdvances: true, afterFirstPage });
-
-  const tapFixedTab = (key: number) => {
-    setTabIndex(key);
-    loadAgain();
-  };
-
-  const tapWishTab = (key: number) => {
-    clearPlaceAndFilters(condition);
-    setCity(null);
-    setTabIndex(key);
-    loadAgain();
-  };
-
-  const changeCity = async () => {
-    const place = await pickCity(dialog);
-    if (!place) return;
-    const picked = pickedPlace(place);
-    setPlace(condition, picked);
-    setCity(picked);
-    loadAgain();
-  };
-
-  const openFilter = async () => {
-    await pushPage(navigation, 'FilterJob');
-    loadAgain();
-  };
 
   const openKeywords = async () => {
     await pushPage(navigation, 'KeySearch');
@@ -194,10 +165,10 @@ export function useRecruitment(dialog: DialogControl): RecruitmentState {
     emptyText,
     keywordsOffered,
     list,
-    tapFixedTab,
-    tapWishTab,
-    changeCity,
-    openFilter,
+    tapFixedTab: query.tapFixedTab,
+    tapWishTab: query.tapOwnTab,
+    changeCity: query.changeCity,
+    openFilter: query.openFilter,
     openKeywords,
     openWishes,
     openMessages,

@@ -1,0 +1,62 @@
+import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { h, sp, w } from '../../../help/screen_util';
+
+/*
+ * The pieces of the two job-board tabs' bars: their icons, their tabs and
+ * their chips with a corner marker.
+ */
+
+export function BarIcon({ source, label, onPress, style, testID }: { source: ImageSourcePropType; label: string; onPress: () => void; style: StyleProp<ViewStyle>; testID: string }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8} style={[styles.icon, style]} testID={testID}>
+      <Image source={source} style={styles.iconImage} />
+    </Pressable>
+  );
+}
+
+/** A tab's title: black and larger when selected, grey otherwise. */
+export function BarTab({ title, selected, onPress, style, testID }: { title: string; selected: boolean; onPress: () => void; style: StyleProp<ViewStyle>; testID: string }) {
+  return (
+    <Pressable accessibilityRole="tab" accessibilityState={{ selected }} onPress={onPress} style={[styles.tab, style]} testID={testID}>
+      <Text numberOfLines={1} style={selected ? styles.tabSelected : styles.tabOther}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function BarChip({
+  text,
+  marker,
+  onPress,
+  style,
+  textStyle,
+  testID,
+}: {
+  text: string;
+  marker: ImageSourcePropType;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  textStyle: StyleProp<TextStyle>;
+  testID: string;
+}) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.chip, style]} testID={testID}>
+      <Text numberOfLines={1} style={textStyle}>
+        {text}
+      </Text>
+      <Image source={marker} style={styles.chipMarker} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { height: '100%', alignItems: 'center', justifyContent: 'center' },
+  iconImage: { width: w(44), height: w(44) },
+  tab: { justifyContent: 'center', height: '100%' },
+  tabSelected: { fontSize: sp(32), fontWeight: 'bold', color: '#000000' },
+  tabOther: { fontSize: sp(30), color: '#999999' },
+  chip: { height: h(50), minWidth: w(104), paddingHorizontal: w(18), marginLeft: w(16), justifyContent: 'center', alignItems: 'center' },
+  chipMarker: { position: 'absolute', right: 0, bottom: 0, width: w(12), height: w(12) },
+});

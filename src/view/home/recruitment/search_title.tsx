@@ -1,0 +1,72 @@
+import { useNavigation } from '@react-navigation/native';
+import type { RefObject } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { h, sp, w } from '../../../help/screen_util';
+import { backImage } from '../../widget/page_frame';
+import { jobIcons } from './job_icons';
+
+export const SEARCH_GROUND = '#F7F7F7';
+
+/** The title row of the job board's searches: back, a rounded search box with its field, and "搜索". */
+export function SearchTitle({
+  text,
+  setText,
+  placeholder,
+  onSearch,
+  field,
+}: {
+  text: string;
+  setText: (text: string) => void;
+  placeholder: string;
+  onSearch: () => void;
+  field: RefObject<TextInput | null>;
+}) {
+  const navigation = useNavigation();
+  return (
+    <View style={styles.title}>
+      <Pressable accessibilityRole="button" accessibilityLabel="返回" hitSlop={12} onPress={() => navigation.goBack()} style={styles.back} testID="page-back">
+        <Image source={backImage} style={styles.backImage} />
+      </Pressable>
+      <View style={styles.box}>
+        <Image source={jobIcons.search} style={styles.searchIcon} />
+        <TextInput
+          ref={field}
+          value={text}
+          onChangeText={setText}
+          placeholder={placeholder}
+          placeholderTextColor="#999999"
+          style={styles.field}
+          testID="search-field"
+        />
+      </View>
+      <Pressable accessibilityRole="button" onPress={onSearch} style={styles.searchButton} testID="search-button">
+        <Text style={styles.searchText}>搜索</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** What a search shows when it found nothing. */
+export function NoneData() {
+  return (
+    <View style={styles.none} testID="search-none">
+      <Text style={styles.noneTitle}>抱歉，没有发现的相关内容</Text>
+      <Text style={styles.noneHint}>换个关键词试试吧</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { flexDirection: 'row', alignItems: 'center', height: h(80), backgroundColor: '#FFFFFF' },
+  back: { width: w(70), height: '100%', alignItems: 'center', justifyContent: 'center' },
+  backImage: { width: w(20), height: w(36) },
+  box: { width: w(560), height: h(54), borderRadius: h(27), backgroundColor: SEARCH_GROUND, flexDirection: 'row', alignItems: 'center', paddingLeft: w(20) },
+  searchIcon: { width: w(28), height: w(28) },
+  field: { width: w(460), height: h(54), marginLeft: w(12), fontSize: sp(26), color: '#000000', padding: 0, borderWidth: 0 },
+  searchButton: { width: w(120), height: '100%', alignItems: 'center', justifyContent: 'center' },
+  searchText: { fontSize: sp(28), color: '#333333' },
+  none: { height: h(380), backgroundColor: SEARCH_GROUND, alignItems: 'center', justifyContent: 'center' },
+  noneTitle: { fontSize: sp(28), fontWeight: 'bold', color: '#333333' },
+  noneHint: { fontSize: sp(28), color: '#999999', marginTop: h(12) },
+});
