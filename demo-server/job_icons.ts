@@ -15,6 +15,7 @@ const ICONS: Record<string, string> = {
   'recruitment/jobs_nav_icon_cancel': line('<path d="M11 11 L37 37 M37 11 L11 37"/>'),
   'recruitment/jobs_icon_location': line('<path d="M24 43 C14 31 10 25 10 18 A14 14 0 0 1 38 18 C38 25 34 31 24 43 Z"/><circle cx="24" cy="18" r="5"/>', '#999999'),
   'recruitment/jobs_icon_work': line('<rect x="6" y="14" width="36" height="26" rx="3"/><path d="M17 14 V9 H31 V14 M6 25 H42"/>', '#999999'),
+  'recruitment/company/jobs_icon_interview_work': line('<rect x="6" y="14" width="36" height="26" rx="3"/><path d="M17 14 V9 H31 V14 M6 25 H42"/>', '#FF371E'),
   'recruitment/jobs_icon_schooling': line('<path d="M4 18 L24 9 L44 18 L24 27 Z"/><path d="M13 22 V33 C18 38 30 38 35 33 V22"/>', '#999999'),
   'course/course_details_nav_icon_star_def': line('<path d="M24 6 L29.5 18 L42 19.5 L32.5 28 L35 41 L24 34.5 L13 41 L15.5 28 L6 19.5 L18.5 18 Z"/>'),
   'applets/course_details_nav_icon_star_pre': svg('<path d="M24 6 L29.5 18 L42 19.5 L32.5 28 L35 41 L24 34.5 L13 41 L15.5 28 L6 19.5 L18.5 18 Z" fill="#FF371E"/>'),

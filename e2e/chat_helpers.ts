@@ -18,7 +18,7 @@ export async function openSide(browser: Browser, baseURL: string, user: { userId
   if (recruiter) {
     // The server confirms the recruiter's side before any chat opens.
     await page.getByRole('tab', { name: '招聘' }).filter({ visible: true }).click();
-    await expect(visible(page, 'placeholder-CompanyRecruitment')).toBeVisible();
+    await expect(visible(page, 'company-recruitment-tab')).toBeVisible();
   }
   return page;
 }

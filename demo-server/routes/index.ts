@@ -17,6 +17,7 @@ import { mineRoutes } from './mine';
 import { orderRoutes } from './orders';
 import { publishRoutes } from './publish';
 import { recruiterProductRoutes } from './recruiter_products';
+import { recruiterRoutes } from './recruiter';
 import { resumeRoutes } from './resume';
 import { seekerCentreRoutes } from './seeker_centre';
 import { uploadRoutes } from './upload';
@@ -44,4 +45,5 @@ export const routes: Route[] = [
   ...liveRoutes,
   ...seekerCentreRoutes,
   ...recruiterProductRoutes,
+  ...recruiterRoutes,
 ];

@@ -8,7 +8,8 @@ import { seedJobBoard } from './jobs';
 import { seedLive } from './live';
 import { seedMine } from './mine';
 import { seedCompanyStaff } from './publish';
+import { seedRecruiterSide } from './recruiter';
 import { seedRecruitment } from './recruitment';
 
 /** Seed steps run on every fresh store, in order; each part of the app adds its own. */
-export const seeders: ((store: DemoStore) => void)[] = [seedCourses, seedRecruitment, seedJobBoard, seedCompanyStaff, seedCourseHome, seedCourseDetails, seedMine, seedComment, seedAudio, seedLive];
+export const seeders: ((store: DemoStore) => void)[] = [seedCourses, seedRecruitment, seedJobBoard, seedCompanyStaff, seedRecruiterSide, seedCourseHome, seedCourseDetails, seedMine, seedComment, seedAudio, seedLive];

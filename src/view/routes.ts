@@ -1,6 +1,7 @@
 import { certificationPages } from './home/certification/routes';
 import { buyProductPages } from './home/recruitment/company_recruitment/company_recruitment_center/buy_product/routes';
 import { commentPages } from './home/comment/routes';
+import { companyRecruitmentPages } from './home/recruitment/company_recruitment/routes';
 import { coursePages } from './home/course/routes';
 import { messagePages } from './home/message/routes';
 import { minePages } from './home/mine/routes';
@@ -31,6 +32,7 @@ export const pages: PageTable<RootStackParamList> = {
   ...publishJobPages,
   ...bossMessagePages,
   ...seekerCentrePages,
+  ...companyRecruitmentPages,
   ...resumePages,
   ...widgetPages,
   ...minePages,

@@ -127,7 +127,7 @@ describe('job-seeker and recruiter side', () => {
     fireEvent.press(screen.getByText('招聘'));
     expect(screen.getByTestId('recruitment-tab')).toBeTruthy();
     act(() => readHolder(CompanyChooseBean).change(true));
-    expect(screen.getByTestId('placeholder-CompanyRecruitment')).toBeTruthy();
+    expect(screen.getByTestId('company-recruitment-tab')).toBeTruthy();
     expect(labelColor('招聘')).toBe('#FE183C');
     act(() => readHolder(CompanyChooseBean).change(false));
     expect(screen.getByTestId('recruitment-tab')).toBeTruthy();
@@ -146,7 +146,7 @@ describe('job-seeker and recruiter side', () => {
     fireEvent.press(screen.getByText('招聘'));
     expect(preferences.values.get('isCompany')).toBe(String(side));
     expect(readHolder(CompanyChooseBean).isCompany).toBe(side);
-    expect(screen.getByTestId(side ? 'placeholder-CompanyRecruitment' : 'recruitment-tab')).toBeTruthy();
+    expect(screen.getByTestId(side ? 'company-recruitment-tab' : 'recruitment-tab')).toBeTruthy();
   });
 
   it('shows the restored recruiter side at once, without another redraw', async () => {
@@ -159,7 +159,7 @@ describe('job-seeker and recruiter side', () => {
     expect(screen.getByTestId('recruitment-tab')).toBeTruthy();
     release();
     await settle();
-    expect(screen.getByTestId('placeholder-CompanyRecruitment')).toBeTruthy();
+    expect(screen.getByTestId('company-recruitment-tab')).toBeTruthy();
   });
 
   it.each([
