@@ -2,7 +2,7 @@ import { parseJson, stringifyJson, type JsonObject } from '../../src/model/json'
 import { MyToolsModelData } from '../../src/model/recruitment/MyToolsModel';
 import { ResumeDetailsData } from '../../src/model/recruitment/resume_details';
 import { createStore, type DemoStore } from '../store';
-import { CHAT_POINTS } from './recruiter';
+import { chatPoints } from './recruiter';
 
 let store: DemoStore;
 beforeEach(() => {
@@ -30,7 +30,7 @@ describe('the recruiter side of the seed', () => {
 
   it('gives the seeded recruiters their chat points', () => {
     const tools = wire('tools').map(MyToolsModelData.fromJson);
-    for (const [phone, points] of Object.entries(CHAT_POINTS)) {
+    for (const [phone, points] of Object.entries(chatPoints())) {
       const userId = store.users.get(phone)!.userId;
       expect(tools.filter((t) => String(t.userId) === userId && t.type === 4).map((t) => t.payNumber)).toEqual([points]);
     }

@@ -16,10 +16,11 @@ const YEAR = 365 * DAY;
 const ms = (time: number) => String(time);
 
 /** The chat points each seeded recruiter starts with, by sign-in phone; one has a single point to spend. */
-export const CHAT_POINTS: Record<string, number> = {
+// A function: the store's module imports this one before the recruitment seed is read.
+export const chatPoints = (): Record<string, number> => ({
   [RECRUITER_PHONES[0]]: 20,
   [RECRUITER_PHONES[1]]: 1,
-};
+});
 
 interface SeekerSeed {
   name: string;
@@ -149,7 +150,7 @@ export function seedRecruiterSide(store: DemoStore): void {
 
   // Chat points bought as a product of their own.
   const tools = tableOf(store, 'tools');
-  for (const [phone, points] of Object.entries(CHAT_POINTS)) {
+  for (const [phone, points] of Object.entries(chatPoints())) {
     const user = store.users.get(phone);
     if (!user) throw new Error(`the recruiter ${phone} is seeded first`);
     tools.push(chatPointTool(store, user.userId, user.tenantId, points, now));
