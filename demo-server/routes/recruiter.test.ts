@@ -111,6 +111,24 @@ describe('chat points', () => {
     expect((await spend(access, a)).body.code).toBe(200);
   });
 
+  it("spends the recruiter's own points before a package's, and each recruiter's alone", async () => {
+    const { access, userId } = await signInByCode(server.base, RECRUITER_PHONES[2]);
+    const tools = server.demo.store().tables.get('tools')!;
+    const own = { userId, type: 4, payNumber: 1, useNumber: 0 };
+    const combo = { userId, type: 5, remainChatNum: 1 };
+    tools.push(own, combo);
+    const [a, b, c] = (await feed(access, {})).map((r) => String(r.userId));
+    expect((await spend(access, a)).body.code).toBe(200);
+    expect([own.payNumber, own.useNumber, combo.remainChatNum]).toEqual([0, 1, 1]);
+    expect((await spend(access, b)).body.code).toBe(200);
+    expect(combo.remainChatNum).toBe(0);
+    expect((await check(access, c)).body.data).toBe(false);
+    expect((await spend(access, c)).body.code).toBe(400);
+    // Another recruiter's points are untouched by all this.
+    const other = await recruiter(RECRUITER_PHONES[0]);
+    expect((await check(other, c)).body.data).toBe(true);
+  });
+
   it('refuses an unknown seeker and a malformed body', async () => {
     const access = await recruiter();
     expect((await check(access, '1')).body.code).toBe(400);
