@@ -25,7 +25,7 @@ test('a certified user switches to the recruiter’s side, signs in again there,
   await shown(page, 'login-get-code').click();
   await shown(page, 'get-code-cells-field').pressSequentially('123456');
   await tab(page, '招聘').click();
-  await expect(shown(page, 'placeholder-CompanyRecruitment')).toBeVisible();
+  await expect(shown(page, 'company-recruitment-tab')).toBeVisible();
 
   // The recruiter's own centre comes later; the switch page is the same one.
   await page.goto('/?open=ChangeIdentity');
@@ -33,7 +33,7 @@ test('a certified user switches to the recruiter’s side, signs in again there,
   await shown(page, 'change-identity-switch').click();
   await expect(toast(page, '已切换为应聘者')).toBeVisible();
   await tab(page, '招聘').click();
-  await expect(shown(page, 'placeholder-CompanyRecruitment')).toHaveCount(0);
+  await expect(shown(page, 'company-recruitment-tab')).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('isCompany'))).toBe('false');
 });
 
