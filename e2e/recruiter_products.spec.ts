@@ -6,7 +6,10 @@ import { bookTwoTopDays, buyTenChatPoints, expectTopCard, myTools, recruiterSess
 
 test('buys chat points with Alipay; more presses of "确认支付" while its order runs place no second order', async ({ page, request }) => {
   await recruiterSession(page, request, '13900003701');
-  await request.post('/__demo/faults', { data: { path: serviceRecruitmentPaths.recruitmentOrder, kind: 'delay', delayMs: 1500, times: 1 } });
+  // The slow order is this test's alone.
+  const scope = 'recruiter-products-13900003701';
+  await page.setExtraHTTPHeaders({ 'x-demo-scope': scope });
+  await request.post('/__demo/faults', { data: { path: serviceRecruitmentPaths.recruitmentOrder, kind: 'delay', delayMs: 1500, times: 1, scope } });
   await buyTenChatPoints(page, '¥10.00', async () => {
     const pay = shown(page, 'product-pay');
     await pay.click();
