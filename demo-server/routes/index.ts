@@ -18,6 +18,7 @@ import { orderRoutes } from './orders';
 import { publishRoutes } from './publish';
 import { recruiterProductRoutes } from './recruiter_products';
 import { recruiterRoutes } from './recruiter';
+import { recruitmentCentreRoutes } from './recruitment_center';
 import { resumeRoutes } from './resume';
 import { seekerCentreRoutes } from './seeker_centre';
 import { uploadRoutes } from './upload';
@@ -46,4 +47,5 @@ export const routes: Route[] = [
   ...seekerCentreRoutes,
   ...recruiterProductRoutes,
   ...recruiterRoutes,
+  ...recruitmentCentreRoutes,
 ];

@@ -1,5 +1,6 @@
 import type { DemoStore } from '../store';
 import { seedAudio } from './audio';
+import { seedRecruitmentCentre } from './centre';
 import { seedComment } from './comment';
 import { seedCourseDetails } from './course_details';
 import { seedCourseHome } from './course_home';
@@ -12,4 +13,4 @@ import { seedRecruiterSide } from './recruiter';
 import { seedRecruitment } from './recruitment';
 
 /** Seed steps run on every fresh store, in order; each part of the app adds its own. */
-export const seeders: ((store: DemoStore) => void)[] = [seedCourses, seedRecruitment, seedJobBoard, seedCompanyStaff, seedRecruiterSide, seedCourseHome, seedCourseDetails, seedMine, seedComment, seedAudio, seedLive];
+export const seeders: ((store: DemoStore) => void)[] = [seedCourses, seedRecruitment, seedJobBoard, seedCompanyStaff, seedRecruiterSide, seedRecruitmentCentre, seedCourseHome, seedCourseDetails, seedMine, seedComment, seedAudio, seedLive];

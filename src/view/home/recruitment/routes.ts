@@ -26,6 +26,7 @@ export type RecruitmentParams = {
   SendMeetingInvite: { interviewer: string; interviewee: string };
   InterviewRecord: undefined;
   InterviewDetails: { id: string };
+  /** Pops true by its back button. */
   OnlineJob: undefined;
   /** The job complaint form: category key, job id, the user's tenant id; pops with true once sent. */
   ReportJob: { dictKey: string; positionId: string; tenantId: string };
@@ -42,7 +43,7 @@ export const recruitmentPages: PageTable<RecruitmentParams> = {
   CompanyDetails: { getComponent: () => require('./company_details').CompanyDetails },
   MapDetails: { getComponent: () => require('./map_details').MapDetails },
   Recruiter: { getComponent: () => require('./recruiter').Recruiter },
-  CompanyRecruitmentCenter: { getComponent: () => require('../../widget/placeholder_page').placeholderPage('CompanyRecruitmentCenter') },
+  CompanyRecruitmentCenter: { getComponent: () => require('./company_recruitment/company_recruitment_center/company_recruitment_center').CompanyRecruitmentCenter },
   Chat: { getComponent: () => require('./chat/chat').Chat },
   ChatCompany: { getComponent: () => require('./company_recruitment/chat_company/chat_company').ChatCompany },
   SeePhoto: { getComponent: () => require('./chat/see_photo').SeePhoto },

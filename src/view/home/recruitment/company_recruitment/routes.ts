@@ -12,10 +12,8 @@ export type CompanyRecruitmentParams = {
   JobHelper: undefined;
 };
 
-const standIn = (name: string) => () => require('../../../widget/placeholder_page').placeholderPage(name);
-
 export const companyRecruitmentPages: PageTable<CompanyRecruitmentParams> = {
   SearchResume: { getComponent: () => require('../resume/search_resume').SearchResume },
   JobFinderMessage: { getComponent: () => require('./job_finder_message').JobFinderMessage },
-  JobHelper: { getComponent: standIn('JobHelper') },
+  JobHelper: { getComponent: () => require('./company_recruitment_center/job_helper').JobHelper },
 };
