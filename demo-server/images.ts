@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { audioIconSvg } from './audio_icons';
+import { centreIconSvg } from './centre_icons';
 import { commentIconSvg } from './comment_icons';
 import { courseIconSvg } from './course_icons';
 import { jobIconSvg } from './job_icons';
@@ -144,6 +145,7 @@ export function pictureSvg(name: string): string {
   const drawn =
     onboardingSvg(name) ??
     jobIconSvg(name) ??
+    centreIconSvg(name) ??
     backArrowSvg(name) ??
     seekerIconSvg(name) ??
     productIconSvg(name) ??

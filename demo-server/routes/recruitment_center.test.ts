@@ -2,6 +2,9 @@
  * @jest-environment node
  */
 import { serviceRecruitmentPaths as paths } from '../../src/controller/net/service_paths';
+import { BuyProductHistoryModel } from '../../src/model/recruitment/buy_product_history_model';
+import { ListJob } from '../../src/model/recruitment/list_job';
+import { MyToolsModel } from '../../src/model/recruitment/MyToolsModel';
 import { TalkResumeModel } from '../../src/model/recruitment/talk_resume_model';
 import { RECRUITER_PHONES } from '../seed/recruitment';
 import { callJson, runDemoServer, signInByCode } from '../test_client';
@@ -58,5 +61,48 @@ describe('the company check', () => {
     const check = async (access: string) => (await callJson(server.base, 'GET', paths.companyHasInfo, { access })).body;
     expect(await check(recruiter.access)).toMatchObject({ code: 200, data: true });
     expect(await check(seeker.access)).toMatchObject({ code: 200, data: false });
+  });
+});
+
+describe('the recruiter’s products', () => {
+  it('tell whether a combo package is held', async () => {
+    const none = await signInByCode(server.base, RECRUITER_PHONES[0]);
+    const combo = await signInByCode(server.base, RECRUITER_PHONES[2]);
+    expect((await post(paths.isMealBought, none.access)).body).toMatchObject({ code: 200, data: false });
+    expect((await post(paths.isMealBought, combo.access)).body).toMatchObject({ code: 200, data: true });
+  });
+
+  it('spend a job refresh on an open job of the recruiter’s own, bringing it to the top, until none is left', async () => {
+    const { access, userId } = await signInByCode(server.base, RECRUITER_PHONES[0]);
+    const other = await signInByCode(server.base, RECRUITER_PHONES[1]);
+    const left = async () => {
+      const tools = MyToolsModel.fromJson((await callJson(server.base, 'GET', paths.getMyToolsList, { access })).body).data ?? [];
+      const refresh = tools.find((t) => t.type === 1)!;
+      return refresh.payNumber! + refresh.remainRefreshNum!;
+    };
+    const jobs = async (by: string) => ListJob.fromJson((await post(paths.getJobList, by, { publisher: userId })).body).data!.records!;
+    const [first, second, ...rest] = await jobs(access);
+    const spend = (by: string, targetId: string | null) => post(paths.useRefreshResume, by, { type: 1, freeFlag: 0, targetId });
+
+    expect((await spend(other.access, second.id)).body.code).toBe(400);
+    expect((await spend(access, second.id)).body.code).toBe(200);
+    expect((await jobs(access)).map((j) => j.id)).toEqual([second, first, ...rest].map((j) => j.id));
+    expect(await left()).toBe(4);
+    for (let i = 0; i < 4; i += 1) await spend(access, first.id);
+    expect(await left()).toBe(0);
+    expect((await spend(access, first.id)).body).toMatchObject({ code: 400, msg: '刷新次数不足' });
+  });
+
+  it('list the paid purchases ten to a page, latest first', async () => {
+    const { access } = await signInByCode(server.base, RECRUITER_PHONES[0]);
+    const pageOf = async (current: number) =>
+      BuyProductHistoryModel.fromJson((await post(paths.getProductBuyRecord, access, { current, buyStatus: 2, size: 10 })).body).data!.records!;
+    const first = await pageOf(1);
+    expect(first).toHaveLength(10);
+    expect(await pageOf(2)).toHaveLength(2);
+    expect(await pageOf(3)).toHaveLength(0);
+    const times = first.map((r) => Number(r.createTime));
+    expect([...times].sort((a, b) => b - a)).toEqual(times);
+    expect((await post(paths.getProductBuyRecord, access, { current: 1, buyStatus: 2, size: 1000 })).body.code).toBe(400);
   });
 });

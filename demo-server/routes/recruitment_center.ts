@@ -1,6 +1,6 @@
 import { serviceRecruitmentPaths as paths } from '../../src/controller/net/service_paths';
 import type { JsonObject, JsonValue } from '../../src/model/json';
-import { fail, ok } from '../envelope';
+import { fail, ok, page } from '../envelope';
 import { json, type DemoRequest, type Reply } from '../http';
 import type { Route } from '../router';
 import { tableOf, type DemoStore } from '../store';
@@ -12,6 +12,9 @@ import { recruiterResume } from './recruiter';
  *   contact record, oldest first; type 1 viewed, 4 chat started, 7 received
  * - resumeFavourites (kept by the recruiter's routes): { userId, resumeId }
  * - companies and jobs (seeded): a recruiter's company is that of their jobs
+ * - tools: MyToolsModel.Data of every quota; `payNumber` and `remainRefreshNum` are the
+ *   refreshes left, a combo package (type 5) is held until its `expireDate`
+ * - recruitmentOrders: BuyProductHistoryModel.Records of every order with its consumerId
  */
 
 const VIEWED = 1;
@@ -67,8 +70,65 @@ function companyHasInfo(store: DemoStore, req: DemoRequest): Reply {
   return json(ok(complete));
 }
 
+const JOB_REFRESH = 1;
+const RESUME_REFRESH = 2;
+const COMBO = 5;
+const OPEN = 2;
+const MAX_PAGE = 50;
+
+function toolsOf(store: DemoStore, userId: string | null, type?: number): JsonObject[] {
+  return tableOf(store, 'tools').filter((tool) => idText(tool.userId) === userId && (type === undefined || tool.type === type));
+}
+
+/** A combo package is held until the end of its `expireDate`; one without a date does not lapse. */
+function mealBought(store: DemoStore, req: DemoRequest): Reply {
+  const now = Date.now();
+  const held = toolsOf(store, req.userId, COMBO).some((tool) => idText(tool.expireDate) === '' || Number(tool.expireDate) > now);
+  return json(ok(held));
+}
+
+/** What a refresh of each type may be spent on: the user's own open job, or the user's own résumé. */
+function refreshTarget(store: DemoStore, userId: string, type: number, targetId: string): JsonObject | undefined {
+  if (type === JOB_REFRESH) {
+    return tableOf(store, 'jobs').find((job) => idText(job.id) === targetId && idText(job.publisher) === userId && job.status === OPEN);
+  }
+  if (type === RESUME_REFRESH) return tableOf(store, 'resumes').find((r) => idText(r.id) === targetId && idText(r.userId) === userId);
+  return undefined;
+}
+
+/** Spends one refresh on its target, the bought ones first, and brings the target to the top of its lists. */
+function spendRefresh(store: DemoStore, req: DemoRequest): Reply {
+  const { type, freeFlag, targetId } = req.json;
+  if ((type !== JOB_REFRESH && type !== RESUME_REFRESH) || (freeFlag !== 0 && freeFlag !== 1) || typeof targetId !== 'string') {
+    return json(fail(400, '参数格式错误'));
+  }
+  const target = refreshTarget(store, req.userId!, type, targetId);
+  if (!target) return json(fail(400, type === JOB_REFRESH ? '职位不存在或未开放' : '简历不存在'));
+  const tool = toolsOf(store, req.userId, type).find((t) => Number(t.payNumber ?? 0) + Number(t.remainRefreshNum ?? 0) > 0);
+  if (!tool) return json(fail(400, '刷新次数不足'));
+  if (Number(tool.payNumber ?? 0) > 0) tool.payNumber = Number(tool.payNumber) - 1;
+  else tool.remainRefreshNum = Number(tool.remainRefreshNum) - 1;
+  tool.useNumber = Number(tool.useNumber ?? 0) + 1;
+  target.refreshTime = String(Date.now());
+  return json(ok());
+}
+
+/** The user's orders of the asked status, latest first, a page at a time. */
+function purchases(store: DemoStore, req: DemoRequest): Reply {
+  const { current, buyStatus, size } = req.json;
+  if (!isInteger(current) || !isInteger(buyStatus) || !isInteger(size) || size < 1 || size > MAX_PAGE) return json(fail(400, '参数格式错误'));
+  const bought = tableOf(store, 'recruitmentOrders')
+    .filter((order) => idText(order.consumerId) === req.userId && order.buyStatus === buyStatus)
+    .sort((a, b) => Number(idText(b.createTime)) - Number(idText(a.createTime)));
+  return json(ok(page(bought, current, size)));
+}
+
 export const recruitmentCentreRoutes: Route[] = [
   { method: 'POST', path: paths.searchResumeLookHistory, auth: true, handle: connected },
   { method: 'POST', path: paths.getLikeResumeList, auth: true, handle: favourites },
   { method: 'GET', path: paths.companyHasInfo, auth: true, handle: companyHasInfo },
+  { method: 'POST', path: paths.isMealBought, auth: true, handle: mealBought },
+  { method: 'GET', path: paths.getMyToolsList, auth: true, handle: (store, req) => json(ok(toolsOf(store, req.userId))) },
+  { method: 'POST', path: paths.useRefreshResume, auth: true, handle: spendRefresh },
+  { method: 'POST', path: paths.getProductBuyRecord, auth: true, handle: purchases },
 ];

@@ -1,15 +1,77 @@
 import type { JsonObject } from '../../src/model/json';
+import { BuyProductHistoryModelRecords } from '../../src/model/recruitment/buy_product_history_model';
+import { MyToolsModelData } from '../../src/model/recruitment/MyToolsModel';
 import { tableOf, type DemoStore } from '../store';
 import { RECRUITER_PHONES, audit } from './recruitment';
 
 const VIEWED = 1;
 const CHAT_STARTED = 4;
 const RECEIVED = 7;
+const DAY = 24 * 60 * 60 * 1000;
+
+const JOB_REFRESH = 1;
+const COMBO = 5;
+const BOUGHT = 2;
+
+/** A quota in the shape the tool list serves. */
+function tool(store: DemoStore, userId: string, tenantId: string, now: number, fields: Partial<MyToolsModelData>): JsonObject {
+  return Object.assign(new MyToolsModelData(), {
+    ...audit(store, 20, now),
+    tenantId,
+    userId: BigInt(userId),
+    number: 0,
+    freeFlag: 0,
+    buyStatus: BOUGHT,
+    price: 0,
+    targetId: '',
+    productId: '',
+    expireDate: String(now + 90 * DAY),
+    refreshNum: 0,
+    chatNum: 0,
+    topTimes: [],
+    positionName: '',
+    hours: 0,
+    payNumber: 0,
+    useNumber: 0,
+    remainRefreshNum: 0,
+    remainChatNum: 0,
+    ...fields,
+  }).toJson();
+}
+
+/** Twelve paid orders over the past weeks, a page and a bit of the purchase records. */
+function purchases(store: DemoStore, userId: string, tenantId: string, now: number): JsonObject[] {
+  const bought: [string, number, number][] = [
+    ['职位刷新 5 次', 1, 500],
+    ['沟通点 10 个', 4, 1000],
+    ['职位置顶 1 天', 3, 990],
+    ['职位刷新 20 次', 1, 1800],
+  ];
+  return Array.from({ length: 12 }, (_, i) => {
+    const [name, type, price] = bought[i % bought.length];
+    const record = Object.assign(new BuyProductHistoryModelRecords(), {
+      ...audit(store, 3 * (i + 1), now),
+      tenantId,
+      userId: BigInt(userId),
+      name,
+      type,
+      number: 1,
+      freeFlag: 0,
+      buyStatus: BOUGHT,
+      price,
+      targetId: '',
+      positionName: '',
+      hours: 0,
+    }).toJson();
+    return { ...record, consumerId: userId };
+  });
+}
 
 /**
  * The first seeded recruiter's dealings with seekers, for the centre's
  * counters and lists: chats with two seekers, three received résumés of
- * which one was read, two viewed and two kept as favourites.
+ * which one was read, two viewed and two kept as favourites; five job
+ * refreshes and twelve purchases. The third recruiter holds a combo package.
  */
 export function seedRecruitmentCentre(store: DemoStore): void {
   const recruiter = store.users.get(RECRUITER_PHONES[0]);
@@ -32,5 +94,11 @@ export function seedRecruitmentCentre(store: DemoStore): void {
     record(1, CHAT_STARTED, 2),
     record(4, CHAT_STARTED, 1),
   );
+  tableOf(store, 'tools').push(
+    tool(store, recruiter.userId, recruiter.tenantId, now, { name: '职位刷新', type: JOB_REFRESH, number: 5, payNumber: 2, remainRefreshNum: 3 }),
+  );
+  tableOf(store, 'recruitmentOrders').push(...purchases(store, recruiter.userId, recruiter.tenantId, now));
+  const third = store.users.get(RECRUITER_PHONES[2]);
+  if (third) tableOf(store, 'tools').push(tool(store, third.userId, third.tenantId, now, { name: '招聘基础套餐', type: COMBO, number: 1 }));
   tableOf(store, 'resumeFavourites').push({ userId: recruiter.userId, resumeId: resumes[2] }, { userId: recruiter.userId, resumeId: resumes[4] });
 }

@@ -115,7 +115,9 @@ describe('changing day and week', () => {
   it('a swipe on the strip opens the next week on the same weekday', async () => {
     await open({ getMeetingList: byDay(week) });
     await press('interview-day-3');
+    expect(badgeColour(2)).toBe('#F44336');
     await swipe('interview-strip', 300, 100);
+    expect(badgeColour(2)).toBe('#A4A4A4');
     expect(askedDays().slice(9)).toEqual(['2020-07-06', '2020-07-07', '2020-07-08', '2020-07-09', '2020-07-10', '2020-07-11', '2020-07-12', '2020-07-09']);
     expect(badge(3).props.accessibilityState).toEqual({ selected: true });
     expect(screen.getByText('暂无面试日程')).toBeTruthy();

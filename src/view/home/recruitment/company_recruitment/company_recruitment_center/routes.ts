@@ -23,10 +23,6 @@ export const companyCentrePages: PageTable<CompanyCentreParams> = {
 
 /** Pages of other areas that the centre and its pages open, standing in until those areas are built. */
 export type CentreStandInParams = {
-  /** One of the recruiter's jobs, by its id. */
-  OpenJob: { id: string };
-  PublishJob: undefined;
-  CompanyMessage: undefined;
   /** Pops true after a switch to the job seeker's side. */
   ChangeIdentity: undefined;
 };
@@ -35,8 +31,5 @@ const standIn = (name: string) => () => require('../../../../widget/placeholder_
 
 /** Spread before every area's table, so that a real page of the same name replaces its stand-in. */
 export const centreStandIns: PageTable<CentreStandInParams> = {
-  OpenJob: { getComponent: standIn('OpenJob') },
-  PublishJob: { getComponent: standIn('PublishJob') },
-  CompanyMessage: { getComponent: standIn('CompanyMessage') },
   ChangeIdentity: { getComponent: standIn('ChangeIdentity') },
 };

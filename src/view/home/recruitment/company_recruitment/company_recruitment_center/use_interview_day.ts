@@ -29,12 +29,11 @@ export function useInterviewDay(now: () => number = Date.now) {
     [token, userId],
   );
 
-  /** Clears the marks and asks for every day of the reference's week. */
+  /** Asks for every day of the reference's week; the caller clears the marks. */
   const setDayList = useCallback(
     (ref: number) => {
       weekAsked.current += 1;
       const asked = weekAsked.current;
-      setMarks(NO_MARKS);
       for (let p = 0; p < 7; p += 1) {
         void ask(dateOf(ref, p)).then((reply) => {
           if (reply === null || !isOpen() || asked !== weekAsked.current) return;
@@ -72,6 +71,7 @@ export function useInterviewDay(now: () => number = Date.now) {
   const swipeWeek = (direction: -1 | 1) => {
     const ref = reference - direction * WEEK_MS;
     setReference(ref);
+    setMarks(NO_MARKS);
     setDayList(ref);
     getData(ref, selected);
   };
@@ -82,6 +82,7 @@ export function useInterviewDay(now: () => number = Date.now) {
     const position = positionOf(ref);
     setReference(ref);
     setSelected(position);
+    setMarks(NO_MARKS);
     setDayList(ref);
     getData(ref, position);
   };
