@@ -45,5 +45,5 @@ test('a recruiter narrows the résumé feed, opens a résumé and starts a chat 
   await expect(shown(page, 'job-finder-name')).toHaveText('周佳怡');
   await shown(page, 'job-finder-talk').click();
   await expect(page.getByText('沟通点不够了')).toBeVisible();
-  await expect(shown(page, 'placeholder-JobHelper')).toBeVisible();
+  await expect(shown(page, 'job-helper-职位刷新')).toBeVisible();
 });

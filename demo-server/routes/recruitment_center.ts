@@ -4,6 +4,7 @@ import { fail, ok, page } from '../envelope';
 import { json, type DemoRequest, type Reply } from '../http';
 import type { Route } from '../router';
 import { tableOf, type DemoStore } from '../store';
+import { companyOf } from './publish';
 import { recruiterResume } from './recruiter';
 
 /*
@@ -11,7 +12,7 @@ import { recruiterResume } from './recruiter';
  * - resumeConnections (kept by the chat's routes): { resumeId, interviewer, type } of every
  *   contact record, oldest first; type 1 viewed, 4 chat started, 7 received
  * - resumeFavourites (kept by the recruiter's routes): { userId, resumeId }
- * - companies and jobs (seeded): a recruiter's company is that of their jobs
+ * - companies, companyStaff (kept by the publishing routes): the recruiter's company
  * - tools: MyToolsModel.Data of every quota; `payNumber` and `remainRefreshNum` are the
  *   refreshes left, a combo package (type 5) is held until its `expireDate`
  * - recruitmentOrders: BuyProductHistoryModel.Records of every order with its consumerId
@@ -60,24 +61,18 @@ const filled = (value: JsonValue | undefined) => typeof value === 'string' && va
 
 /** Whether the recruiter's company has its name, introduction and address. */
 function companyHasInfo(store: DemoStore, req: DemoRequest): Reply {
-  const companyIds = new Set(
-    tableOf(store, 'jobs')
-      .filter((job) => idText(job.publisher) === req.userId)
-      .map((job) => idText(job.companyId)),
-  );
-  const company = tableOf(store, 'companies').find((c) => companyIds.has(idText(c.id)));
+  const company = companyOf(store, req.userId);
   const complete = company !== undefined && ['name', 'description', 'province', 'city', 'county', 'detailAddress'].every((key) => filled(company[key]));
   return json(ok(complete));
 }
 
 const JOB_REFRESH = 1;
-const RESUME_REFRESH = 2;
 const COMBO = 5;
 const OPEN = 2;
 const MAX_PAGE = 50;
 
-function toolsOf(store: DemoStore, userId: string | null, type?: number): JsonObject[] {
-  return tableOf(store, 'tools').filter((tool) => idText(tool.userId) === userId && (type === undefined || tool.type === type));
+function toolsOf(store: DemoStore, userId: string | null, type: number): JsonObject[] {
+  return tableOf(store, 'tools').filter((tool) => idText(tool.userId) === userId && tool.type === type);
 }
 
 /** A combo package is held until the end of its `expireDate`; one without a date does not lapse. */
@@ -87,29 +82,21 @@ function mealBought(store: DemoStore, req: DemoRequest): Reply {
   return json(ok(held));
 }
 
-/** What a refresh of each type may be spent on: the user's own open job, or the user's own résumé. */
-function refreshTarget(store: DemoStore, userId: string, type: number, targetId: string): JsonObject | undefined {
-  if (type === JOB_REFRESH) {
-    return tableOf(store, 'jobs').find((job) => idText(job.id) === targetId && idText(job.publisher) === userId && job.status === OPEN);
-  }
-  if (type === RESUME_REFRESH) return tableOf(store, 'resumes').find((r) => idText(r.id) === targetId && idText(r.userId) === userId);
-  return undefined;
-}
-
-/** Spends one refresh on its target, the bought ones first, and brings the target to the top of its lists. */
-function spendRefresh(store: DemoStore, req: DemoRequest): Reply {
-  const { type, freeFlag, targetId } = req.json;
-  if ((type !== JOB_REFRESH && type !== RESUME_REFRESH) || (freeFlag !== 0 && freeFlag !== 1) || typeof targetId !== 'string') {
-    return json(fail(400, '参数格式错误'));
-  }
-  const target = refreshTarget(store, req.userId!, type, targetId);
-  if (!target) return json(fail(400, type === JOB_REFRESH ? '职位不存在或未开放' : '简历不存在'));
-  const tool = toolsOf(store, req.userId, type).find((t) => Number(t.payNumber ?? 0) + Number(t.remainRefreshNum ?? 0) > 0);
+/**
+ * Spends one job refresh on an open job of the user's own, the bought ones
+ * first, and brings the job to the top of the job lists.
+ */
+export function spendJobRefresh(store: DemoStore, req: DemoRequest): Reply {
+  const { freeFlag, targetId } = req.json;
+  if ((freeFlag !== 0 && freeFlag !== 1) || typeof targetId !== 'string') return json(fail(400, '参数格式错误'));
+  const job = tableOf(store, 'jobs').find((j) => idText(j.id) === targetId && idText(j.publisher) === req.userId && j.status === OPEN);
+  if (!job) return json(fail(400, '职位不存在或未开放'));
+  const tool = toolsOf(store, req.userId, JOB_REFRESH).find((t) => Number(t.payNumber ?? 0) + Number(t.remainRefreshNum ?? 0) > 0);
   if (!tool) return json(fail(400, '刷新次数不足'));
   if (Number(tool.payNumber ?? 0) > 0) tool.payNumber = Number(tool.payNumber) - 1;
   else tool.remainRefreshNum = Number(tool.remainRefreshNum) - 1;
   tool.useNumber = Number(tool.useNumber ?? 0) + 1;
-  target.refreshTime = String(Date.now());
+  job.refreshTime = String(Date.now());
   return json(ok());
 }
 
@@ -128,7 +115,5 @@ export const recruitmentCentreRoutes: Route[] = [
   { method: 'POST', path: paths.getLikeResumeList, auth: true, handle: favourites },
   { method: 'GET', path: paths.companyHasInfo, auth: true, handle: companyHasInfo },
   { method: 'POST', path: paths.isMealBought, auth: true, handle: mealBought },
-  { method: 'GET', path: paths.getMyToolsList, auth: true, handle: (store, req) => json(ok(toolsOf(store, req.userId))) },
-  { method: 'POST', path: paths.useRefreshResume, auth: true, handle: spendRefresh },
   { method: 'POST', path: paths.getProductBuyRecord, auth: true, handle: purchases },
 ];

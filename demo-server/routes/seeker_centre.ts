@@ -8,6 +8,7 @@ import type { Route } from '../router';
 import { madeNow, tableOf, userById, type DemoStore } from '../store';
 import { ALIPAY, markPaid, orderItem, paymentFor, payableOrders, refused, TRADE_TYPES, UNPAID, userBalance, WECHAT_PAY } from './orders';
 import { recruiterMoneyOrder, recruiterPlumetOrder } from './recruiter_products';
+import { spendJobRefresh } from './recruitment_center';
 
 /*
  * What the seeker's own corner of the job board calls: the answers to
@@ -28,6 +29,8 @@ const SENT = 1;
 const ANSWERS = [2, 3];
 const MAX_REASON = 200;
 
+/** `RecruitmentProductType` of a job refresh, which the recruiter's centre spends. */
+const JOB_REFRESH = 1;
 /** `RecruitmentProductType` of a résumé refresh, the one product a seeker buys. */
 const RESUME_REFRESH = 2;
 /** `refreshType` of a résumé refresh in a Plumet order. */
@@ -221,6 +224,7 @@ export const seekerCentreRoutes: Route[] = [
     auth: true,
     handle: (store, req) => {
       const { type, freeFlag, targetId } = req.json;
+      if (type === JOB_REFRESH) return spendJobRefresh(store, req);
       if (type !== RESUME_REFRESH || (freeFlag !== 0 && freeFlag !== 1)) return json(fail(400, '参数格式错误'));
       const resume = ownResume(store, req.userId, targetId);
       if (!resume) return json(fail(400, '简历不存在'));

@@ -1,7 +1,7 @@
 import type { CertificationParams } from './home/certification/routes';
 import type { BuyProductParams } from './home/recruitment/company_recruitment/company_recruitment_center/buy_product/routes';
 import type { CommentParams } from './home/comment/routes';
-import type { CentreStandInParams, CompanyCentreParams } from './home/recruitment/company_recruitment/company_recruitment_center/routes';
+import type { CompanyCentreParams } from './home/recruitment/company_recruitment/company_recruitment_center/routes';
 import type { CompanyRecruitmentParams } from './home/recruitment/company_recruitment/routes';
 import type { CourseParams } from './home/course/routes';
 import type { MessageParams } from './home/message/routes';
@@ -33,5 +33,4 @@ export type RootStackParamList = GuildParams &
   WidgetParams &
   MineParams &
   BuyProductParams &
-  CompanyCentreParams &
-  CentreStandInParams;
+  CompanyCentreParams;

@@ -1,7 +1,7 @@
 import { certificationPages } from './home/certification/routes';
 import { buyProductPages } from './home/recruitment/company_recruitment/company_recruitment_center/buy_product/routes';
 import { commentPages } from './home/comment/routes';
-import { centreStandIns, companyCentrePages } from './home/recruitment/company_recruitment/company_recruitment_center/routes';
+import { companyCentrePages } from './home/recruitment/company_recruitment/company_recruitment_center/routes';
 import { companyRecruitmentPages } from './home/recruitment/company_recruitment/routes';
 import { coursePages } from './home/course/routes';
 import { messagePages } from './home/message/routes';
@@ -22,8 +22,6 @@ export type { RootStackParamList } from './route_params';
 
 /** Every page of the stack, joined from the areas' own tables. */
 export const pages: PageTable<RootStackParamList> = {
-  // Stand-ins first: an area's own page of the same name replaces them.
-  ...centreStandIns,
   ...guildPages,
   ...loginPages,
   ...homePages,

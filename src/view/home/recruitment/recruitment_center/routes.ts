@@ -14,7 +14,6 @@ export type SeekerCentreParams = {
   /** One résumé-refresh package: its refreshes, its price in hundredths, its id and its tenant. */
   RefreshPay: { number: number; price: number; id: string; tenantId: string };
   AddLight: undefined;
-  BuyProductHistory: undefined;
 };
 
 const standIn = (name: string) => () => require('../../../widget/placeholder_page').placeholderPage(name);
@@ -30,5 +29,4 @@ export const seekerCentrePages: PageTable<SeekerCentreParams> = {
   RefreshResume: { getComponent: () => require('./resume_pay/refresh_resume').RefreshResume },
   RefreshPay: { getComponent: () => require('./resume_pay/refresh_pay').RefreshPay },
   AddLight: { getComponent: () => require('./resume_pay/add_light').AddLight },
-  BuyProductHistory: { getComponent: standIn('BuyProductHistory') },
 };

@@ -91,7 +91,8 @@ describe('the jobs to choose from', () => {
     expect(frontPage()).toBe('OnlineJob');
     act(() => navigationRef.goBack());
     await settle();
-    expect(server.keyed('getMyPublishJob')).toHaveLength(2);
+    // The job list asks for the jobs too, without paging values.
+    expect(server.keyed('getMyPublishJob').filter((r) => String(r.body).includes('"size":100'))).toHaveLength(2);
     expect(screen.queryByText('职位发布')).toBeNull();
     await chooseJob('煎药员');
     expect(within(screen.getByTestId('invite-job')).getByText('煎药员')).toBeTruthy();

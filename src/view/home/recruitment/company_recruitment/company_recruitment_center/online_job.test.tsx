@@ -8,7 +8,7 @@ import { readHolder } from '../../../../../controller/provider/providers';
 import { JobPublishBean } from '../../../../../controller/provider/job_publish_bean';
 import { bus } from '../../../../../help/event_bus';
 import { navigationRef } from '../../../../../help/navigator';
-import { PUBLISH_JOB_REFRESH } from './use_online_job';
+import { PUBLISH_JOB_REFRESH } from './publish_job/use_open_job';
 
 const id = (i: number) => `165038657428554${String(5000 + i)}`;
 

@@ -20,16 +20,3 @@ export const companyCentrePages: PageTable<CompanyCentreParams> = {
   AddJobLight: { getComponent: () => require('./add_job_light').AddJobLight },
   BuyProductHistory: { getComponent: () => require('./buy_product_history').BuyProductHistory },
 };
-
-/** Pages of other areas that the centre and its pages open, standing in until those areas are built. */
-export type CentreStandInParams = {
-  /** Pops true after a switch to the job seeker's side. */
-  ChangeIdentity: undefined;
-};
-
-const standIn = (name: string) => () => require('../../../../widget/placeholder_page').placeholderPage(name);
-
-/** Spread before every area's table, so that a real page of the same name replaces its stand-in. */
-export const centreStandIns: PageTable<CentreStandInParams> = {
-  ChangeIdentity: { getComponent: standIn('ChangeIdentity') },
-};

@@ -11,9 +11,7 @@ import { pushPage } from '../../../../../help/navigator';
 import { useMounted } from '../../../../../help/use_in_flight';
 import { useSignInCopy } from '../../../../../help/use_sign_in';
 import { ListJob } from '../../../../../model/recruitment/list_job';
-
-/** Emitted by the recruiter's job page after it opened or closed a job. */
-export const PUBLISH_JOB_REFRESH = 'publish_job_refresh';
+import { PUBLISH_JOB_REFRESH } from './publish_job/use_open_job';
 
 /**
  * The recruiter's jobs of every status and whether the company has its
