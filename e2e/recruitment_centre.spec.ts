@@ -47,8 +47,8 @@ test('the centre’s counters are those of the demo server', async ({ page, requ
     viewed: (await contacts(1)).length,
   };
   expect(Object.values(expected).every((n) => n > 0)).toBe(true);
-  for (const [name, count] of Object.entries(expected)) await expect(shown(page, `centre-count-${name}-value`)).toHaveText(String(count));
-  await expect(shown(page, 'centre-online-jobs')).toHaveText(`${jobs.total}个在线职位`);
+  for (const [name, count] of Object.entries(expected)) await expect(shown(page, `center-count-${name}-value`)).toHaveText(String(count));
+  await expect(shown(page, 'center-online-jobs')).toHaveText(`${jobs.total}个在线职位`);
 });
 
 test.describe('on a phone set to New York', () => {

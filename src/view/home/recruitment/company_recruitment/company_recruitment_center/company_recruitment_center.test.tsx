@@ -32,7 +32,7 @@ async function open(replies: Replies, { signedIn = true } = {}) {
   await settle();
 }
 
-const shown = (name: string) => screen.getByTestId(`centre-count-${name}-value`).props.children;
+const shown = (name: string) => screen.getByTestId(`center-count-${name}-value`).props.children;
 const counters = () => ['talked', 'meetings', 'received', 'liked', 'viewed'].map(shown);
 const bodies = (key: string) => server!.keyed(key).map((r) => (r.body === '' ? null : JSON.parse(String(r.body))));
 
@@ -40,7 +40,7 @@ describe('the counters', () => {
   it('count each list: the job and interview pages by their total, the résumé lists by their length', async () => {
     await open({});
     expect(counters()).toEqual(['2', '25', '3', '4', '5']);
-    expect(screen.getByTestId('centre-online-jobs').props.children).toBe('3个在线职位');
+    expect(screen.getByTestId('center-online-jobs').props.children).toBe('3个在线职位');
     expect(bodies('getJobList')).toEqual([{ publisher: USER_ID }]);
     expect(bodies('getMeetingList')).toEqual([{ interviewer: USER_ID, statusList: [1, 2, 3, 4], current: 0, size: 10 }]);
     expect(bodies('searchResumeLookHistory')).toEqual([4, 1, 7].map((type) => ({ interviewer: USER_ID, type })));
@@ -51,7 +51,7 @@ describe('the counters', () => {
   it('count the records of a page without a total', async () => {
     await open({ getJobList: page(2), getMeetingList: page(10) });
     expect(shown('meetings')).toBe('10');
-    expect(screen.getByTestId('centre-online-jobs').props.children).toBe('2个在线职位');
+    expect(screen.getByTestId('center-online-jobs').props.children).toBe('2个在线职位');
   });
 
   it.each([
@@ -74,7 +74,7 @@ describe('the counters', () => {
 
   it('are not asked again on the way back from a page opened here', async () => {
     await open({});
-    await press('centre-menu-职位管理');
+    await press('center-menu-职位管理');
     expect(stackNames().at(-1)).toBe('OnlineJob');
     await press('page-back');
     expect(stackNames().at(-1)).toBe('CompanyRecruitmentCenter');
@@ -88,7 +88,7 @@ describe('the identity switch', () => {
     ['closed without a switch leaves the centre open', undefined, ['Opener', 'CompanyRecruitmentCenter']],
   ])('%s', async (_case, result, stack) => {
     await open({});
-    await press('centre-menu-切换身份');
+    await press('center-menu-切换身份');
     expect(stackNames().at(-1)).toBe('ChangeIdentity');
     const route = navigationRef.getCurrentRoute()!;
     act(() => popPage(navigationRef, route, result));
