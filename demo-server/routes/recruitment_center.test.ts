@@ -6,6 +6,7 @@ import { BuyProductHistoryModel } from '../../src/model/recruitment/buy_product_
 import { ListJob } from '../../src/model/recruitment/list_job';
 import { MyToolsModel } from '../../src/model/recruitment/MyToolsModel';
 import { TalkResumeModel } from '../../src/model/recruitment/talk_resume_model';
+import { BEIJING_RECRUITER_PHONE } from '../seed/jobs';
 import { RECRUITER_PHONES } from '../seed/recruitment';
 import { callJson, runDemoServer, signInByCode } from '../test_client';
 
@@ -67,7 +68,7 @@ describe('the company check', () => {
 describe('the recruiter’s products', () => {
   it('tell whether a combo package is held', async () => {
     const none = await signInByCode(server.base, RECRUITER_PHONES[0]);
-    const combo = await signInByCode(server.base, RECRUITER_PHONES[2]);
+    const combo = await signInByCode(server.base, BEIJING_RECRUITER_PHONE);
     expect((await post(paths.isMealBought, none.access)).body).toMatchObject({ code: 200, data: false });
     expect((await post(paths.isMealBought, combo.access)).body).toMatchObject({ code: 200, data: true });
   });

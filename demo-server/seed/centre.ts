@@ -2,6 +2,7 @@ import type { JsonObject } from '../../src/model/json';
 import { BuyProductHistoryModelRecords } from '../../src/model/recruitment/buy_product_history_model';
 import { MyToolsModelData } from '../../src/model/recruitment/MyToolsModel';
 import { tableOf, type DemoStore } from '../store';
+import { BEIJING_RECRUITER_PHONE } from './jobs';
 import { RECRUITER_PHONES, audit } from './recruitment';
 
 const VIEWED = 1;
@@ -71,7 +72,7 @@ function purchases(store: DemoStore, userId: string, tenantId: string, now: numb
  * The first seeded recruiter's dealings with seekers, for the centre's
  * counters and lists: chats with two seekers, three received résumés of
  * which one was read, two viewed and two kept as favourites; five job
- * refreshes and twelve purchases. The third recruiter holds a combo package.
+ * refreshes and twelve purchases. The Beijing clinic's recruiter holds a combo package.
  */
 export function seedRecruitmentCentre(store: DemoStore): void {
   const recruiter = store.users.get(RECRUITER_PHONES[0]);
@@ -97,8 +98,8 @@ export function seedRecruitmentCentre(store: DemoStore): void {
   tableOf(store, 'tools').push(
     tool(store, recruiter.userId, recruiter.tenantId, now, { name: '职位刷新', type: JOB_REFRESH, number: 5, payNumber: 2, remainRefreshNum: 3 }),
   );
-  tableOf(store, 'recruitmentOrders').push(...purchases(store, recruiter.userId, recruiter.tenantId, now));
-  const third = store.users.get(RECRUITER_PHONES[2]);
-  if (third) tableOf(store, 'tools').push(tool(store, third.userId, third.tenantId, now, { name: '招聘基础套餐', type: COMBO, number: 1 }));
+  tableOf(store, 'productOrders').push(...purchases(store, recruiter.userId, recruiter.tenantId, now));
+  const beijing = store.users.get(BEIJING_RECRUITER_PHONE);
+  if (beijing) tableOf(store, 'tools').push(tool(store, beijing.userId, beijing.tenantId, now, { name: '招聘基础套餐', type: COMBO, number: 1 }));
   tableOf(store, 'resumeFavourites').push({ userId: recruiter.userId, resumeId: resumes[2] }, { userId: recruiter.userId, resumeId: resumes[4] });
 }
