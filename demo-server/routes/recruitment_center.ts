@@ -15,8 +15,9 @@ import { recruiterResume } from './recruiter';
  * - companies, companyStaff (kept by the publishing routes): the recruiter's company
  * - tools: MyToolsModel.Data of every quota; `payNumber` and `remainRefreshNum` are the
  *   refreshes left, a combo package (type 5) is held until its `expireDate`
- * - recruitmentOrders, productOrders (kept by the seeker's and the recruiter's product routes):
- *   BuyProductHistoryModel.Records of every order with its consumerId
+ * - recruitmentOrders, productOrders (kept by the seeker's and the recruiter's product routes)
+ *   and purchaseHistory (seeded, bought before the demo began): BuyProductHistoryModel.Records
+ *   of every order with its consumerId
  */
 
 const VIEWED = 1;
@@ -105,7 +106,8 @@ export function spendJobRefresh(store: DemoStore, req: DemoRequest): Reply {
 function purchases(store: DemoStore, req: DemoRequest): Reply {
   const { current, buyStatus, size } = req.json;
   if (!isInteger(current) || !isInteger(buyStatus) || !isInteger(size) || size < 1 || size > MAX_PAGE) return json(fail(400, '参数格式错误'));
-  const bought = [...tableOf(store, 'recruitmentOrders'), ...tableOf(store, 'productOrders')]
+  const bought = ['purchaseHistory', 'recruitmentOrders', 'productOrders']
+    .flatMap((name) => tableOf(store, name))
     .filter((order) => idText(order.consumerId) === req.userId && order.buyStatus === buyStatus)
     .sort((a, b) => Number(idText(b.createTime)) - Number(idText(a.createTime)));
   return json(ok(page(bought, current, size)));

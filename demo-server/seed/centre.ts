@@ -98,7 +98,7 @@ export function seedRecruitmentCentre(store: DemoStore): void {
   tableOf(store, 'tools').push(
     tool(store, recruiter.userId, recruiter.tenantId, now, { name: '职位刷新', type: JOB_REFRESH, number: 5, payNumber: 2, remainRefreshNum: 3 }),
   );
-  tableOf(store, 'productOrders').push(...purchases(store, recruiter.userId, recruiter.tenantId, now));
+  tableOf(store, 'purchaseHistory').push(...purchases(store, recruiter.userId, recruiter.tenantId, now));
   const beijing = store.users.get(BEIJING_RECRUITER_PHONE);
   if (beijing) tableOf(store, 'tools').push(tool(store, beijing.userId, beijing.tenantId, now, { name: '招聘基础套餐', type: COMBO, number: 1 }));
   tableOf(store, 'resumeFavourites').push({ userId: recruiter.userId, resumeId: resumes[2] }, { userId: recruiter.userId, resumeId: resumes[4] });
