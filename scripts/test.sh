@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Type check, lint, unit tests, web exports (cache cleared: settings are inlined at build) and browser tests; ends with one "N passed, N failed" line.
+# Type check, lint, unit tests, web exports (cache cleared: settings are inlined at build), the bundle-size gate and browser tests; ends with one "N passed, N failed" line.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
@@ -23,6 +23,8 @@ step lint npx eslint . --max-warnings 0
 step jest npx jest --ci
 step export env EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --clear --platform web --output-dir dist
 step export-ios env EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 EXPO_PUBLIC_PLATFORM_VARIANT=ios npx expo export --clear --platform web --output-dir dist-ios
+# Sizes only, on the web export just built and an Android export of its own (about half a minute).
+step bundle npx tsx scripts/bench/bundle_gate.ts --web dist
 step e2e npx playwright test
 
 count() { grep -Eo "[0-9]+ $1" "$2" | tail -1 | grep -Eo '[0-9]+' || echo 0; }

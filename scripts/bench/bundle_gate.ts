@@ -1,0 +1,49 @@
+// The CI gate on bundle sizes: fails when a bundle has grown past its kept
+// figure by more than the allowed share. Reuses a web export given with
+// --web <dir> (npm test has built one); exports Android itself (about half a
+// minute). --write keeps the figures measured now, for a growth that is meant.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { ALLOWED_GROWTH, androidSize, exportProject, judge, KEPT_FILE, kib, readKept, ROOT, SIZE_NAMES, webSizes, type BundleSizes } from './bundle_sizes';
+
+function argument(name: string): string | undefined {
+  const at = process.argv.indexOf(name);
+  return at === -1 ? undefined : process.argv[at + 1];
+}
+
+function measure(): BundleSizes {
+  const work = mkdtempSync(join(tmpdir(), 'bundle-gate-'));
+  try {
+    let web = argument('--web');
+    if (web === undefined) {
+      web = join(work, 'web');
+      exportProject(ROOT, 'web', web);
+    }
+    const android = join(work, 'android');
+    exportProject(ROOT, 'android', android);
+    return { ...webSizes(web), androidHermes: androidSize(android) };
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+function main(): void {
+  const now = measure();
+  if (process.argv.includes('--write')) {
+    writeFileSync(KEPT_FILE, `${JSON.stringify({ measuredAt: new Date().toISOString(), sizes: now }, null, 2)}\n`);
+    console.log(`bundle sizes kept in ${KEPT_FILE}`);
+  }
+  const judged = judge(now, readKept());
+  for (const row of judged) {
+    const kept = row.kept === undefined ? 'no kept figure' : `kept ${kib(row.kept)}, limit ${kib(row.limit ?? 0)}`;
+    console.log(`${row.over ? 'TOO LARGE' : 'ok'}: ${SIZE_NAMES[row.name]} ${kib(row.now)} (${kept})`);
+  }
+  if (judged.some((row) => row.over)) {
+    console.log(`A bundle grew more than ${ALLOWED_GROWTH * 100} % past its kept figure. Make it smaller, or keep the new figures with --write when the growth is meant.`);
+    process.exit(1);
+  }
+}
+
+main();
