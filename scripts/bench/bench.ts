@@ -1,44 +1,65 @@
-// Speed and size figures of the app, printed as one table: `npm run bench`.
-// Not part of `npm test`: figures on a shared machine are noisy.
+// Speed, size and memory figures of the app against their budgets, printed as one table: `npm run bench`.
+// Not part of `npm test`: figures on a shared machine are noisy. Only the bundle sizes gate CI (bundle_gate.ts).
+// BENCH_RUNS sets the runs of the timed figures; BENCH_ONLY=decode,bundle,start,lists,memory picks sections;
+// BENCH_DIST=<dir> times a web export made before in place of a fresh one (not for the bundle figures).
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import { transformSync } from '@babel/core';
-import { chromium, type Browser } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import { build } from 'esbuild';
 
-import { createDemoServer } from '../../demo-server/server';
-import { signInByCode } from '../../demo-server/test_client';
+import { launchChromium, median, serve, CPU_SLOWDOWN, type RunningServer } from './bench_browser';
+import { androidSize, exportProject, kib, readKept, ROOT, SIZE_NAMES, SKELETON, webSizes, ALLOWED_GROWTH, type BundleSizes } from './bundle_sizes';
 import { measureDecode, type DecodeFigures } from './decode_page';
+import { categoryList, jobList, messageCentre } from './long_lists';
+import { chatCycles, courseDetailCycles, skeletonCycles, CYCLES, FIRST_COUNTED, type MemoryFigure } from './memory';
+import { measureStart, networkFloor, SPLASH_MS } from './start_up';
 
-const ROOT = resolve(__dirname, '../..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+// A scroll takes a while; fewer runs of it do.
+const LIST_RUNS = Math.max(1, Math.min(RUNS, 5));
+// The app's demo server; the skeleton's is on the next port.
 const PORT = Number(process.env.DEMO_PORT ?? 8088);
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'decode,bundle,start,lists,memory').split(','));
+/** The fixed delay of every reply of the demo server during the start-up runs. */
+const REPLY_DELAY_MS = Number(process.env.BENCH_REPLY_DELAY_MS ?? 150);
 // The newest Hermes with a runtime for this machine that the npm registry has.
 const HERMES = 'hermes-engine-cli@0.12.0';
 const HERMES_DIR = join(ROOT, 'node_modules/.cache/bench-hermes');
 
+const BUNDLE_RATIO = 2.5;
+const START_RATIO = 1.3;
+const LONG_TASK_MS = 100;
+const HEAP_MARGIN = 10 * 1024;
+
 interface Row {
   measure: string;
+  min: string;
+  median: string;
   budget: string;
-  values: number[];
-  unit: string;
+  ratio: string;
+  /** Within the budget; undefined when the figure has none. */
+  ok?: boolean;
+  runs: number;
 }
 
 const rows: Row[] = [];
 const notes: string[] = [];
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const times = (value: number) => `${value.toFixed(2)} ×`;
 
 function addDecode(engine: string, figures: DecodeFigures): void {
-  rows.push({ measure: `decode ÷ JSON.parse, ids as texts (${engine})`, budget: '≤ 3', values: figures.textIds, unit: '×' });
-  rows.push({ measure: `decode ÷ JSON.parse, raw 19-digit integers (${engine})`, budget: '≤ 4', values: figures.rawIntegers, unit: '×' });
+  for (const [measure, values, budget] of [
+    [`decode ÷ JSON.parse, ids as texts (${engine})`, figures.textIds, 3],
+    [`decode ÷ JSON.parse, raw 19-digit integers (${engine})`, figures.rawIntegers, 4],
+  ] as const) {
+    const mid = median([...values]);
+    rows.push({ measure, min: times(Math.min(...values)), median: times(mid), budget: `≤ ${budget} ×`, ratio: times(mid / budget), ok: mid <= budget, runs: values.length });
+  }
 }
 
 async function bundle(entry: string, target: string): Promise<string> {
@@ -53,15 +74,6 @@ async function bundle(entry: string, target: string): Promise<string> {
     logLevel: 'silent',
   });
   return result.outputFiles[0].text;
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    return '/usr/bin/chromium';
-  }
 }
 
 async function chromiumDecode(browser: Browser): Promise<DecodeFigures> {
@@ -111,72 +123,142 @@ async function hermesDecode(): Promise<DecodeFigures | null> {
   }
 }
 
-function exportApp(platform: 'web' | 'android', outputDir: string): number {
-  execFileSync('npx', ['expo', 'export', '--clear', '--platform', platform, '--output-dir', outputDir], {
-    cwd: ROOT,
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-    stdio: 'ignore',
-  });
-  const dir = join(outputDir, '_expo/static/js', platform);
-  return readdirSync(dir).reduce((sum, name) => sum + statSync(join(dir, name)).size, 0);
-}
-
-/** Milliseconds from navigation to the splash and to the home frame, at 4× CPU slowdown. */
-async function startTimes(browser: Browser, dist: string): Promise<{ splash: number[]; home: number[] }> {
-  const demo = createDemoServer({ distDir: dist });
-  await new Promise<void>((listening) => demo.server.listen(PORT, '127.0.0.1', listening));
-  const base = `http://127.0.0.1:${PORT}`;
-  try {
-    const phone = '13900000077';
-    const session = { ...(await signInByCode(base, phone)), phone };
-    const times = { splash: [] as number[], home: [] as number[] };
-    for (let run = 0; run < RUNS; run += 1) {
-      const context = await browser.newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN' });
-      await context.addInitScript((s) => {
-        localStorage.setItem('secure:accessToken', JSON.stringify(`Bearer ${s.access}`));
-        localStorage.setItem('userId', JSON.stringify(s.userId));
-        localStorage.setItem('phone', JSON.stringify(s.phone));
-        const seen: Record<string, number> = {};
-        (window as unknown as { benchSeen: Record<string, number> }).benchSeen = seen;
-        new MutationObserver(() => {
-          for (const id of ['intro-view-a', 'home-frame']) {
-            if (seen[id] === undefined && document.querySelector(`[data-testid="${id}"]`)) seen[id] = performance.now();
-          }
-        }).observe(document, { childList: true, subtree: true, attributes: true });
-      }, session);
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.goto(base);
-      const seen = await page.waitForFunction(
-        () => {
-          const s = (window as unknown as { benchSeen: Record<string, number> }).benchSeen;
-          return s['home-frame'] !== undefined ? s : null;
-        },
-        null,
-        { timeout: 60_000 },
-      );
-      const at = (await seen.jsonValue()) as Record<string, number>;
-      times.splash.push(at['intro-view-a']);
-      times.home.push(at['home-frame']);
-      await context.close();
-    }
-    return times;
-  } finally {
-    demo.server.closeAllConnections();
-    await new Promise((closed) => demo.server.close(closed));
+async function decodeSection(browser: Browser): Promise<void> {
+  addDecode('V8 in Node', measureDecode(() => performance.now(), RUNS));
+  addDecode('headless Chromium', await chromiumDecode(browser));
+  const hermes = await hermesDecode();
+  if (hermes !== null) {
+    addDecode(`Hermes, ${HERMES}`, hermes);
+    notes.push(`Hermes decode gave: ${hermes.check}`);
   }
 }
 
-function format(value: number, unit: string): string {
-  if (unit === '×') return `${value.toFixed(2)} ×`;
-  if (unit === 'B') return `${(value / 1024).toFixed(0)} KiB`;
-  return `${value.toFixed(0)} ms`;
+function exportBoth(projectDir: string, work: string, name: string): { web: string; sizes: BundleSizes } {
+  const web = join(work, `${name}-web`);
+  const android = join(work, `${name}-android`);
+  exportProject(projectDir, 'web', web);
+  exportProject(projectDir, 'android', android);
+  return { web, sizes: { ...webSizes(web), androidHermes: androidSize(android) } };
+}
+
+function bundleSection(app: BundleSizes, skeleton: BundleSizes): void {
+  const kept = readKept();
+  for (const name of Object.keys(SIZE_NAMES) as (keyof BundleSizes)[]) {
+    const ratio = app[name] / skeleton[name];
+    rows.push({
+      measure: SIZE_NAMES[name],
+      min: kib(app[name]),
+      median: kib(app[name]),
+      budget: `≤ ${BUNDLE_RATIO} × skeleton's ${kib(skeleton[name])}`,
+      ratio: times(ratio),
+      ok: ratio <= BUNDLE_RATIO,
+      runs: 1,
+    });
+    const base = kept[name];
+    if (base !== undefined) {
+      rows.push({
+        measure: `${SIZE_NAMES[name]}, CI gate`,
+        min: kib(app[name]),
+        median: kib(app[name]),
+        budget: `≤ kept ${kib(base)} + ${ALLOWED_GROWTH * 100} %`,
+        ratio: times(app[name] / base),
+        ok: app[name] <= base * (1 + ALLOWED_GROWTH),
+        runs: 1,
+      });
+    }
+  }
+}
+
+async function startSection(browser: Browser, app: RunningServer, skeleton: RunningServer): Promise<void> {
+  const figures = await measureStart(browser, app, skeleton, RUNS, REPLY_DELAY_MS);
+  const skeletonFcp = figures.skeleton.map((r) => r.fcp);
+  const appFcp = figures.app.map((r) => r.fcp);
+  const data = figures.app.map((r) => r.data ?? 0);
+  const floor = networkFloor(figures);
+  const depth = median(figures.app.map((r) => r.depth ?? 0));
+  const at = `${CPU_SLOWDOWN}× CPU slowdown, cold cache`;
+  rows.push({
+    measure: `bare skeleton, first contentful paint (${at})`,
+    min: ms(Math.min(...skeletonFcp)),
+    median: ms(median(skeletonFcp)),
+    budget: '',
+    ratio: '',
+    runs: RUNS,
+  });
+  rows.push({
+    measure: `splash, first contentful paint (${at})`,
+    min: ms(Math.min(...appFcp)),
+    median: ms(median(appFcp)),
+    budget: `≤ ${START_RATIO} × skeleton's ${ms(median(skeletonFcp))}`,
+    ratio: times(median(appFcp) / median(skeletonFcp)),
+    ok: median(appFcp) <= START_RATIO * median(skeletonFcp),
+    runs: RUNS,
+  });
+  rows.push({
+    measure: `home frame's start-up replies in (${at}, ${REPLY_DELAY_MS} ms a reply)`,
+    min: ms(Math.min(...data)),
+    median: ms(median(data)),
+    budget: `≤ ${START_RATIO} × floor ${ms(floor)}`,
+    ratio: times(median(data) / floor),
+    ok: median(data) <= START_RATIO * floor,
+    runs: RUNS,
+  });
+  const chain = figures.app.find((r) => r.depth === depth)?.chain ?? [];
+  notes.push(
+    `Network floor = skeleton's paint ${ms(median(skeletonFcp))} + ${depth} replies in a chain × ${REPLY_DELAY_MS} ms + the ${SPLASH_MS} ms splash; the chain: ${chain.join(' → ')}.`,
+  );
+}
+
+async function listSection(browser: Browser, app: RunningServer): Promise<void> {
+  for (const list of [categoryList, jobList, messageCentre]) {
+    try {
+      const session = await list.prepare(app);
+      const longest: number[] = [];
+      for (let run = 0; run < LIST_RUNS; run += 1) longest.push(await list.scroll(browser, app, session));
+      rows.push({
+        measure: `${list.name}, ${list.rows} rows: longest main-thread task while scrolling (${CPU_SLOWDOWN}× CPU slowdown)`,
+        min: ms(Math.min(...longest)),
+        median: ms(median(longest)),
+        budget: `≤ ${LONG_TASK_MS} ms`,
+        ratio: times(median(longest) / LONG_TASK_MS),
+        ok: median(longest) <= LONG_TASK_MS,
+        runs: longest.length,
+      });
+    } catch (error) {
+      notes.push(`The ${list.name} could not be measured: ${String(error).split('\n')[0]}`);
+    }
+  }
+}
+
+function memoryRow(figure: MemoryFigure, skeleton: MemoryFigure): void {
+  const budget = Math.max(0, skeleton.growth) + HEAP_MARGIN;
+  rows.push({
+    measure: `${figure.name}: heap growth a cycle after GC, cycles ${FIRST_COUNTED}–${CYCLES}`,
+    min: kib(figure.growth),
+    median: kib(figure.growth),
+    budget: `≤ skeleton's ${kib(skeleton.growth)} + 10 KiB`,
+    ratio: times(figure.growth / budget),
+    ok: figure.growth <= budget,
+    runs: 1,
+  });
+  notes.push(`${figure.name}: heap after each cycle, KiB: ${figure.heaps.map((h) => (h / 1024).toFixed(0)).join(' ')}`);
+}
+
+async function memorySection(browser: Browser, app: RunningServer, skeleton: RunningServer): Promise<void> {
+  const floor = await skeletonCycles(browser, skeleton);
+  rows.push({ measure: `skeleton page: heap growth a cycle after GC, cycles ${FIRST_COUNTED}–${CYCLES}`, min: kib(floor.growth), median: kib(floor.growth), budget: '', ratio: '', runs: 1 });
+  for (const measure of [courseDetailCycles, chatCycles]) {
+    try {
+      memoryRow(await measure(browser, app), floor);
+    } catch (error) {
+      notes.push(`A memory cycle could not be measured: ${String(error).split('\n')[0]}`);
+    }
+  }
 }
 
 function printTable(): void {
-  const lines = rows.map((row) => [row.measure, row.budget, format(Math.min(...row.values), row.unit), format(median(row.values), row.unit), String(row.values.length)]);
-  const head = ['measure', 'budget', 'min', 'median', 'runs'];
+  const head = ['measure', 'min', 'median', 'budget', 'ratio', 'within', 'runs'];
+  const lines = rows.map((r) => [r.measure, r.min, r.median, r.budget, r.ratio, r.ok === undefined ? '' : r.ok ? 'yes' : 'NO', String(r.runs)]);
   const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
   const line = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
   console.log(line(head));
@@ -186,28 +268,30 @@ function printTable(): void {
 }
 
 async function main(): Promise<void> {
-  addDecode('V8 in Node', measureDecode(() => performance.now(), RUNS));
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await launchChromium();
   const work = mkdtempSync(join(tmpdir(), 'bench-'));
+  const servers: RunningServer[] = [];
   try {
-    addDecode('headless Chromium', await chromiumDecode(browser));
-    const hermes = await hermesDecode();
-    if (hermes !== null) {
-      addDecode(`Hermes, ${HERMES}`, hermes);
-      notes.push(`Hermes decode gave: ${hermes.check}`);
-    }
-    const web = exportApp('web', join(work, 'web'));
-    rows.push({ measure: 'web bundle (JS)', budget: '', values: [web], unit: 'B' });
-    const android = exportApp('android', join(work, 'android'));
-    rows.push({ measure: 'Android bundle (Hermes bytecode)', budget: '', values: [android], unit: 'B' });
-    const times = await startTimes(browser, join(work, 'web'));
-    rows.push({ measure: 'to splash, headless Chromium at 4× CPU slowdown', budget: '', values: times.splash, unit: 'ms' });
-    rows.push({ measure: 'to home frame, headless Chromium at 4× CPU slowdown', budget: '', values: times.home, unit: 'ms' });
+    if (ONLY.has('decode')) await decodeSection(browser);
+    const needsBuild = ['bundle', 'start', 'lists', 'memory'].some((s) => ONLY.has(s));
+    if (!needsBuild) return;
+    const given = ONLY.has('bundle') ? undefined : process.env.BENCH_DIST;
+    const app = given === undefined ? exportBoth(ROOT, work, 'app') : { web: given, sizes: null };
+    const skeleton = exportBoth(SKELETON, work, 'skeleton');
+    if (ONLY.has('bundle') && app.sizes) bundleSection(app.sizes, skeleton.sizes);
+    const appServer = await serve(app.web, PORT);
+    servers.push(appServer);
+    const skeletonServer = await serve(skeleton.web, PORT + 1);
+    servers.push(skeletonServer);
+    if (ONLY.has('start')) await startSection(browser, appServer, skeletonServer);
+    if (ONLY.has('lists')) await listSection(browser, appServer);
+    if (ONLY.has('memory')) await memorySection(browser, appServer, skeletonServer);
   } finally {
+    for (const server of servers) await server.close();
     await browser.close();
     rmSync(work, { recursive: true, force: true });
+    printTable();
   }
-  printTable();
 }
 
 main().catch((error: unknown) => {

@@ -1,0 +1,133 @@
+// Memory: the JS heap after a forced garbage collection over open-and-close
+// cycles of a page; the figure is the growth a cycle over the cycles after the warm-up.
+import type { Browser, CDPSession, Page } from '@playwright/test';
+
+import { nodeFetch } from '../../demo-server/test_client';
+import { coldContext, shown, signIn, type RunningServer } from './bench_browser';
+
+export const CYCLES = 20;
+/** Cycles before this one warm caches up and are left out of the figure. */
+export const FIRST_COUNTED = 5;
+
+async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/** Least-squares growth a cycle of the heap over the counted cycles, in bytes. */
+export function growthPerCycle(heaps: number[]): number {
+  const points = heaps.map((heap, i) => ({ x: i + 1, y: heap })).filter((p) => p.x >= FIRST_COUNTED);
+  const n = points.length;
+  const mx = points.reduce((s, p) => s + p.x, 0) / n;
+  const my = points.reduce((s, p) => s + p.y, 0) / n;
+  const sxy = points.reduce((s, p) => s + (p.x - mx) * (p.y - my), 0);
+  const sxx = points.reduce((s, p) => s + (p.x - mx) ** 2, 0);
+  return sxy / sxx;
+}
+
+async function cycles(page: Page, open: () => Promise<void>, close: () => Promise<void>): Promise<number[]> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  const heaps: number[] = [];
+  for (let cycle = 1; cycle <= CYCLES; cycle += 1) {
+    await open();
+    await close();
+    // Let the closing page's last timers and replies run out.
+    await page.waitForTimeout(300);
+    heaps.push(await heapAfterGc(cdp));
+  }
+  return heaps;
+}
+
+export interface MemoryFigure {
+  name: string;
+  heaps: number[];
+  growth: number;
+}
+
+async function withPage(browser: Browser, go: (page: Page) => Promise<number[]>, session?: Awaited<ReturnType<typeof signIn>>): Promise<number[]> {
+  const context = await coldContext(browser, session);
+  try {
+    return await go(await context.newPage());
+  } finally {
+    await context.close();
+  }
+}
+
+export async function skeletonCycles(browser: Browser, server: RunningServer): Promise<MemoryFigure> {
+  const heaps = await withPage(browser, async (page) => {
+    await page.goto(server.base);
+    return cycles(
+      page,
+      async () => {
+        await shown(page, 'skeleton-open').click();
+        await shown(page, 'skeleton-back').waitFor();
+      },
+      async () => {
+        await shown(page, 'skeleton-back').click();
+        await shown(page, 'skeleton-second').waitFor({ state: 'detached' });
+      },
+    );
+  });
+  return { name: 'skeleton page', heaps, growth: growthPerCycle(heaps) };
+}
+
+const COURSE = '针灸入门';
+
+export async function courseDetailCycles(browser: Browser, server: RunningServer): Promise<MemoryFigure> {
+  const session = await signIn(server, '13988030001');
+  const heaps = await withPage(
+    browser,
+    async (page) => {
+      await page.goto(`${server.base}/?open=Home`);
+      const home = page.getByTestId('course-recommend');
+      await home.getByText(COURSE, { exact: true }).last().waitFor({ timeout: 60_000 });
+      return cycles(
+        page,
+        async () => {
+          await home.getByText(COURSE, { exact: true }).last().click();
+          await shown(page, 'title-block').getByText(COURSE).waitFor();
+        },
+        async () => {
+          await shown(page, 'page-back').click();
+          await shown(page, 'page-CourseDetails').waitFor({ state: 'detached' });
+        },
+      );
+    },
+    session,
+  );
+  return { name: 'course detail page', heaps, growth: growthPerCycle(heaps) };
+}
+
+export async function chatCycles(browser: Browser, server: RunningServer): Promise<MemoryFigure> {
+  const session = await signIn(server, '13988030002');
+  const partner = await signIn(server, '13988030003');
+  await nodeFetch(`${server.base}/__demo/message`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ from: partner.userId, to: session.phone, text: '您好' }),
+  });
+  const heaps = await withPage(
+    browser,
+    async (page) => {
+      await page.goto(`${server.base}/?open=MessageCenter`);
+      const row = shown(page, `message-row-${partner.userId}`);
+      await row.waitFor({ timeout: 60_000 });
+      return cycles(
+        page,
+        async () => {
+          await row.click();
+          await shown(page, 'chat-title').waitFor();
+        },
+        async () => {
+          await shown(page, 'page-back').click();
+          await shown(page, 'chat-title').waitFor({ state: 'detached' });
+          await row.waitFor();
+        },
+      );
+    },
+    session,
+  );
+  return { name: 'chat page', heaps, growth: growthPerCycle(heaps) };
+}

@@ -1,0 +1,125 @@
+// Start-up: the splash's first contentful paint and the time until the home
+// frame's start-up replies are in, cold cache, CPU slowed down, every reply
+// of the demo server held back by a fixed delay.
+import type { Browser, Page } from '@playwright/test';
+
+import { coldContext, delayReplies, median, shown, signIn, slowCpu, type RunningServer } from './bench_browser';
+
+/** The splash the app shows before its first page, in milliseconds. */
+export const SPLASH_MS = 1000;
+/** How long no request may start before the start-up counts as settled. */
+const QUIET_MS = 1500;
+
+interface Fetched {
+  path: string;
+  start: number;
+  end: number;
+}
+
+export interface StartRun {
+  /** First contentful paint after navigation. */
+  fcp: number;
+  /** The last start-up reply's end, after navigation; only for the app. */
+  data?: number;
+  /** The longest chain of requests each sent after the one before had come back. */
+  depth?: number;
+  chain?: string[];
+}
+
+async function firstPaint(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null, null, { timeout: 60_000 });
+  return (await handle.jsonValue()) as number;
+}
+
+/** The server's replies the page waited for (not its files or pictures). */
+function replies(page: Page): Promise<Fetched[]> {
+  return page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((e) => (e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest') && e.responseEnd > 0)
+      .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd })),
+  );
+}
+
+/** Waits until no request has started for a while, then gives every reply seen. */
+async function settledReplies(page: Page): Promise<Fetched[]> {
+  let seen = -1;
+  // A page that keeps asking (a poll) settles after twenty rounds all the same.
+  for (let round = 0; ; round += 1) {
+    const now = await replies(page);
+    if (now.length === seen || round === 20) return now;
+    seen = now.length;
+    await page.waitForTimeout(QUIET_MS);
+  }
+}
+
+/** The longest chain of replies in which each request went out after the one before had come back. */
+export function longestChain(fetched: Fetched[]): string[] {
+  const sorted = [...fetched].sort((a, b) => a.start - b.start);
+  const best: { length: number; before: number }[] = [];
+  sorted.forEach((request, i) => {
+    best[i] = { length: 1, before: -1 };
+    for (let j = 0; j < i; j += 1) {
+      if (sorted[j].end <= request.start && best[j].length + 1 > best[i].length) best[i] = { length: best[j].length + 1, before: j };
+    }
+  });
+  let at = best.reduce((top, b, i) => (b.length > (best[top]?.length ?? 0) ? i : top), 0);
+  const chain: string[] = [];
+  while (at >= 0 && sorted[at]) {
+    chain.unshift(sorted[at].path);
+    at = best[at].before;
+  }
+  return chain;
+}
+
+export async function appStart(browser: Browser, server: RunningServer, phone: string, delayMs: number): Promise<StartRun> {
+  const session = await signIn(server, phone);
+  await delayReplies(server, delayMs);
+  const context = await coldContext(browser, session);
+  try {
+    const page = await context.newPage();
+    await slowCpu(page);
+    await page.goto(server.base);
+    const fcp = await firstPaint(page);
+    await shown(page, 'home-frame').waitFor({ timeout: 60_000 });
+    const fetched = await settledReplies(page);
+    const chain = longestChain(fetched);
+    return { fcp, data: Math.max(...fetched.map((f) => f.end)), depth: chain.length, chain };
+  } finally {
+    await context.close();
+    await delayReplies(server, 0);
+  }
+}
+
+export async function skeletonStart(browser: Browser, server: RunningServer): Promise<StartRun> {
+  const context = await coldContext(browser);
+  try {
+    const page = await context.newPage();
+    await slowCpu(page);
+    await page.goto(server.base);
+    return { fcp: await firstPaint(page) };
+  } finally {
+    await context.close();
+  }
+}
+
+export interface StartFigures {
+  app: StartRun[];
+  skeleton: StartRun[];
+  delayMs: number;
+}
+
+export async function measureStart(browser: Browser, app: RunningServer, skeleton: RunningServer, runs: number, delayMs: number): Promise<StartFigures> {
+  const figures: StartFigures = { app: [], skeleton: [], delayMs };
+  // Taken in turns, so that a busy moment of the machine falls on both.
+  for (let run = 0; run < runs; run += 1) {
+    figures.skeleton.push(await skeletonStart(browser, skeleton));
+    figures.app.push(await appStart(browser, app, `1398800${String(run).padStart(4, '0')}`, delayMs));
+  }
+  return figures;
+}
+
+/** The floor of the home frame's data: the skeleton's start, the request chain's delays and the splash. */
+export function networkFloor(figures: StartFigures): number {
+  const depth = median(figures.app.map((r) => r.depth ?? 0));
+  return median(figures.skeleton.map((r) => r.fcp)) + depth * figures.delayMs + SPLASH_MS;
+}
