@@ -17,6 +17,13 @@ import { FIRST_PAGE_FAILED, type PagedList } from '../../help/use_paged_list';
 
 export const ACCENT = '#FF371E';
 
+/**
+ * In the browser every row mounted is measured by a forced layout: a narrower
+ * window, filled a couple of rows at a time, keeps each scroll step's work
+ * short (long rows may show blank for a moment in a fast fling).
+ */
+const WEB_WINDOW = Platform.OS === 'web' ? { windowSize: 5, maxToRenderPerBatch: 2 } : {};
+
 export interface PagedListViewProps<T> {
   list: PagedList<T>;
   renderItem: ListRenderItem<T>;
@@ -69,6 +76,7 @@ export function PagedListView<T>({
           scrolled.current = true;
         }}
         scrollEventThrottle={100}
+        {...WEB_WINDOW}
         onEndReachedThreshold={0.1}
         onEndReached={() => {
           if (!scrolled.current) return;

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDialog } from '../../../help/dialog';
 import { h, sp, w } from '../../../help/screen_util';
 import type { ListJob } from '../../../model/recruitment/list_job';
-import { FadeIn } from '../../../animation/fade_animation';
+import { RowFadeIn } from '../../../animation/fade_animation';
 import { PagedListView } from '../../widget/paged_list';
 import { BarChip, BarIcon, BarTab } from './board_bar';
 import { JobCard } from './job_card';
@@ -84,9 +84,9 @@ function BodyView({ state }: { state: RecruitmentState }) {
         list={state.list}
         keyExtractor={jobKey}
         renderItem={({ item, index }) => (
-          <FadeIn delay={index / 4}>
+          <RowFadeIn index={index} step={4}>
             <JobCard job={item} onPress={() => state.openJob(item.id ?? '')} />
-          </FadeIn>
+          </RowFadeIn>
         )}
         ListEmptyComponent={empty}
         ListLoadingComponent={empty}
