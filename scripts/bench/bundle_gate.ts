@@ -2,6 +2,7 @@
 // figure by more than the allowed share. Reuses a web export given with
 // --web <dir> (npm test has built one); exports Android itself (about half a
 // minute). --write keeps the figures measured now, for a growth that is meant.
+import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -32,7 +33,8 @@ function measure(): BundleSizes {
 function main(): void {
   const now = measure();
   if (process.argv.includes('--write')) {
-    writeFileSync(KEPT_FILE, `${JSON.stringify({ measuredAt: new Date().toISOString(), sizes: now }, null, 2)}\n`);
+    const commit = execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: ROOT, encoding: 'utf8' }).trim();
+    writeFileSync(KEPT_FILE, `${JSON.stringify({ measuredAt: new Date().toISOString(), commit, sizes: now }, null, 2)}\n`);
     console.log(`bundle sizes kept in ${KEPT_FILE}`);
   }
   const judged = judge(now, readKept());
