@@ -37,9 +37,10 @@ async function myJobs(request: APIRequestContext, user: { userId: string; access
   return (await res.json()).data.records;
 }
 
-test('a job published on the form opens and closes on its job page, and its salary changes in the editor', async ({ page, request }) => {
+test("a job published from the recruiter's list shows in it, opens and closes on its job page, and its salary changes in the editor", async ({ page, request }) => {
   const user = await signedIn(page, request, JOB_RECRUITER);
-  await page.goto('/?open=PublishJob');
+  await page.goto('/?open=OnlineJob');
+  await byTestId(page, 'online-job-publish').click();
 
   await byTestId(page, 'publish-name').fill('针灸科医师');
   await byTestId(page, 'publish-category').click();
@@ -64,11 +65,14 @@ test('a job published on the form opens and closes on its job page, and its sala
   await byTestId(page, 'work-where-save').click();
   await byTestId(page, 'publish-submit').click();
   await toast(page, '发布成功');
-  await expect(byTestId(page, 'home-frame')).toBeVisible();
 
+  // Back on the list, which loaded again: the new job is open.
   const job = (await myJobs(request, user)).find((j) => j.name === '针灸科医师');
   expect(job?.status).toBe(2);
-  await page.goto(`/?open=OpenJob&id=${job!.id}`);
+  const row = byTestId(page, `online-job-${job!.id}`);
+  await expect(row).toContainText('针灸科医师');
+  await expect(row).toContainText('已开放');
+  await row.click();
   await expect(byTestId(page, 'job-name')).toHaveText('针灸科医师');
   await expect(byTestId(page, 'open-job')).toContainText('3-5K');
   await expect(byTestId(page, 'open-job')).toContainText('北京市北京城区全市人民南路 4 号');
@@ -77,9 +81,12 @@ test('a job published on the form opens and closes on its job page, and its sala
   await byTestId(page, 'open-job-status').click();
   await toast(page, '操作成功');
   await expect(byTestId(page, 'open-job-status')).toHaveText('开放职位');
-  expect((await myJobs(request, user)).find((j) => j.id === job!.id)?.status).toBe(3);
+  // The list under the job page loaded again on "publish_job_refresh".
+  const listed = page.getByTestId(`online-job-${job!.id}`);
+  await expect(listed).toContainText('未开放');
   await byTestId(page, 'open-job-status').click();
   await expect(byTestId(page, 'open-job-status')).toHaveText('关闭职位');
+  await expect(listed).toContainText('已开放');
 
   await byTestId(page, 'open-job-edit').click();
   await expect(byTestId(page, 'job-requirements')).toContainText('3-5K');
@@ -92,6 +99,9 @@ test('a job published on the form opens and closes on its job page, and its sala
   await toast(page, '修改成功');
   await expect(byTestId(page, 'open-job')).toContainText('5-9K');
   await expect(byTestId(page, 'open-job-status')).toHaveText('关闭职位');
+  await byTestId(page, 'page-back').click();
+  await expect(row).toContainText('5-9K');
+  await expect(row).toContainText('已开放');
 });
 
 test("the company's introduction and logo change in its editor and show on its page", async ({ page, request }) => {
