@@ -8,8 +8,8 @@ import { nextId, tableOf, userById, type DemoStore, type DemoUser } from '../sto
 import { findUpload } from './upload';
 
 // What the forms let a user type; the server holds to it as well.
-const MAX_TEXT = 200;
-const MAX_PHONE = 50;
+export const MAX_TEXT = 200;
+export const MAX_PHONE = 50;
 const MAX_PICTURES = 4;
 
 const isText = (value: JsonValue | undefined): value is string => typeof value === 'string';
@@ -66,7 +66,7 @@ function publishReview(store: DemoStore, req: { json: JsonObject; userId: string
 }
 
 /** The pictures of a complaint: each one an upload of the complaining user. */
-function complaintPictures(store: DemoStore, userId: string, list: JsonValue | undefined): JsonObject[] | null {
+export function complaintPictures(store: DemoStore, userId: string, list: JsonValue | undefined): JsonObject[] | null {
   if (list === undefined || list === null) return [];
   if (!Array.isArray(list) || list.length > MAX_PICTURES) return null;
   const pictures: JsonObject[] = [];

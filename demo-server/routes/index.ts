@@ -21,6 +21,7 @@ import { recruiterRoutes } from './recruiter';
 import { recruitmentCentreRoutes } from './recruitment_center';
 import { resumeRoutes } from './resume';
 import { seekerCentreRoutes } from './seeker_centre';
+import { seekerListRoutes } from './seeker_lists';
 import { uploadRoutes } from './upload';
 
 /** Every route of the demo server; each part of the app adds its own list here. */
@@ -45,6 +46,7 @@ export const routes: Route[] = [
   ...audioRoutes,
   ...liveRoutes,
   ...seekerCentreRoutes,
+  ...seekerListRoutes,
   ...recruiterProductRoutes,
   ...recruiterRoutes,
   ...recruitmentCentreRoutes,

@@ -8,7 +8,7 @@ import { ListJobRecords } from '../../src/model/recruitment/list_job';
 import { fail, ok, page } from '../envelope';
 import { json, type DemoRequest, type Reply } from '../http';
 import type { Route } from '../router';
-import type { DemoStore } from '../store';
+import { nextId, type DemoStore } from '../store';
 
 /*
  * The job board as a seeker sees it: the lists and pages are open to
@@ -16,8 +16,8 @@ import type { DemoStore } from '../store';
  * - jobs: ListJob records; only open ones (status 2) are listed
  * - topJobs: { positionId } of the jobs with a paid top placement
  * - companies, keywords, jobCategories (seeded)
- * - jobFavourites { userId, positionId }, companyFavourites { userId, companyId },
- *   companyShields { userId, companyId }
+ * - jobFavourites { id, userId, positionId }, companyFavourites { id, userId, companyId },
+ *   companyShields { id, userId, companyId }
  */
 
 export const OPEN = 2;
@@ -196,7 +196,7 @@ function keywordsOf(store: DemoStore, req: DemoRequest): Reply {
 }
 
 /** A company as the search lists it: its logo's address and its open jobs. */
-function searchedCompany(store: DemoStore, company: JsonObject): JsonObject {
+export function searchedCompany(store: DemoStore, company: JsonObject): JsonObject {
   const jobs = openJobs(store)
     .filter((job) => idText(job.companyId) === idText(company.id))
     .map((job) => CompanyListModelPositionInfVOS.fromJson(job).toJson());
@@ -247,7 +247,8 @@ function toggle(table: string, key: string, adding: boolean, read: (body: Body) 
     if (id === null || !exists(store, id)) return json(fail(400, '参数错误'));
     const list = rows(store, table);
     const at = list.findIndex((row) => row.userId === req.userId && row[key] === id);
-    if (adding && at < 0) list.push({ userId: req.userId, [key]: id });
+    // The row's own id is what a list of them names an entry by.
+    if (adding && at < 0) list.push({ id: nextId(store), userId: req.userId, [key]: id });
     if (!adding) {
       if (at < 0) return json(fail(400, '记录不存在'));
       list.splice(at, 1);

@@ -35,8 +35,14 @@ export function JobTags({ job }: { job: Pick<ListJob.Records, 'province' | 'city
   );
 }
 
+/** What a job card shows; the job lists of the board and of the seeker's own records both have it. */
+export type JobCardFields = Pick<
+  ListJob.Records,
+  'id' | 'name' | 'salaryLow' | 'salaryHigh' | 'positionSalary' | 'companyName' | 'province' | 'city' | 'county' | 'experience' | 'academic' | 'avatar' | 'publisherName'
+>;
+
 /** One job of a list: a white card in its cell; a tap opens the job. */
-export function JobCard({ job, onPress }: { job: ListJob.Records; onPress: () => void }) {
+export function JobCard({ job, onPress }: { job: JobCardFields; onPress: () => void }) {
   return (
     <View style={styles.cell}>
       <Pressable accessibilityRole="button" onPress={onPress} style={styles.card} testID={`job-card-${job.id ?? ''}`}>

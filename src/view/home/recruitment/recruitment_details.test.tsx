@@ -163,11 +163,11 @@ describe('share and report', () => {
     ]);
   });
 
-  it('report opens the complaint chooser for a job, with the user\'s tenant', async () => {
-    await openJob();
+  it('report opens the complaint chooser for a job, with the tenant of the job\'s company', async () => {
+    await openJob({ getJobDetails: withData(JOB_DETAILS, { tenantId: '000001' }) });
     await press('job-举报');
     expect(stackNames().at(-1)).toBe('Complaint');
-    expect(params()).toMatchObject({ type: 2, positionId: JOB_ID, tenantId: TENANT });
+    expect(params()).toMatchObject({ type: 2, positionId: JOB_ID, tenantId: '000001' });
   });
 });
 

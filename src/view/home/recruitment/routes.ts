@@ -28,7 +28,7 @@ export type RecruitmentParams = {
   InterviewDetails: { id: string };
   /** Pops true by its back button. */
   OnlineJob: undefined;
-  /** The job complaint form: category key, job id, the user's tenant id; pops with true once sent. */
+  /** The job complaint form: category key, job id, the tenant id of the job's company; pops with true once sent. */
   ReportJob: { dictKey: string; positionId: string; tenantId: string };
   /** A local PDF file: a path on the phone, a blob: address in the browser. */
   PDFScreen: { path: string };
@@ -54,6 +54,6 @@ export const recruitmentPages: PageTable<RecruitmentParams> = {
   InterviewRecord: { getComponent: () => require('./interview_record/interview_record').InterviewRecord },
   InterviewDetails: { getComponent: () => require('./interview_record/interview_details').InterviewDetails },
   OnlineJob: { getComponent: () => require('./company_recruitment/company_recruitment_center/online_job').OnlineJob },
-  ReportJob: { getComponent: () => require('../../widget/placeholder_page').placeholderPage('ReportJob') },
+  ReportJob: { getComponent: () => require('./report/report_job').ReportJob },
   PDFScreen: { getComponent: () => require('./pdf_screen').PDFScreen },
 };

@@ -137,9 +137,10 @@ export function useRecruitmentDetails(jobId: string) {
     shareJob(userId, job);
   };
 
+  /** The report names the job's own tenant, not the reporter's. */
   const report = () => {
     if (signedOut()) return;
-    void pushPage(navigation, 'Complaint', { type: JOB_COMPLAINT, positionId: jobId, tenantId });
+    void pushPage(navigation, 'Complaint', { type: JOB_COMPLAINT, positionId: jobId, tenantId: job?.data?.tenantId ?? '' });
   };
 
   const openRecruiter = () => {

@@ -26,7 +26,7 @@ async function openCenter(replies: Replies) {
   signIn();
   readHolder(UserLoginBean).user.data!.nickName = '张三';
   readHolder(UserLoginBean).user.data!.avatar = 'https://img.example/me.png';
-  await renderPages(['RecruitmentCenter', 'TalkedBoss', 'LikeJob', 'ChangeIdentity', 'Login', 'OnlineResume', 'PersonalMessage']);
+  await renderPages(['RecruitmentCenter', 'TalkedBoss', 'LikeJob', 'AttentionCompany', 'ChangeIdentity', 'Login', 'OnlineResume', 'PersonalMessage']);
   const page = openPage('RecruitmentCenter');
   await settle();
   return page;
@@ -100,8 +100,9 @@ describe('the counters', () => {
   it('counts again when a page opened from it covers it and when it comes back', async () => {
     let saved = 1;
     await openCenter({ getLikeJobList: () => listOf(saved) });
-    await press('center-count-like');
-    expect(stackNames()).toEqual(['Opener', 'RecruitmentCenter', 'LikeJob']);
+    // A page that asks for none of the saved jobs itself.
+    await press('center-count-company');
+    expect(stackNames()).toEqual(['Opener', 'RecruitmentCenter', 'AttentionCompany']);
     saved = 0;
     await press('page-back');
     expect(server.keyed('getLikeJobList')).toHaveLength(3);

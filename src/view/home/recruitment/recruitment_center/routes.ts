@@ -20,11 +20,11 @@ const standIn = (name: string) => () => require('../../../widget/placeholder_pag
 
 export const seekerCentrePages: PageTable<SeekerCentreParams> = {
   ChangeIdentity: { getComponent: () => require('./change_identity').ChangeIdentity },
-  TalkedBoss: { getComponent: standIn('TalkedBoss') },
-  PostedPage: { getComponent: standIn('PostedPage') },
-  LikeJob: { getComponent: standIn('LikeJob') },
-  AttentionCompany: { getComponent: standIn('AttentionCompany') },
-  DislikeCompany: { getComponent: standIn('DislikeCompany') },
+  TalkedBoss: { getComponent: () => require('./talked_boss').TalkedBoss },
+  PostedPage: { getComponent: () => require('./posted_page').PostedPage },
+  LikeJob: { getComponent: () => require('./like_job').LikeJob },
+  AttentionCompany: { getComponent: () => require('./attention_company').AttentionCompany },
+  DislikeCompany: { getComponent: () => require('./dislike_company').DislikeCompany },
   JobAssistant: { getComponent: () => require('./resume_pay/job_assistant').JobAssistant },
   RefreshResume: { getComponent: () => require('./resume_pay/refresh_resume').RefreshResume },
   RefreshPay: { getComponent: () => require('./resume_pay/refresh_pay').RefreshPay },

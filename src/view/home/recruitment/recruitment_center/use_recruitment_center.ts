@@ -12,9 +12,9 @@ import { showToast } from '../../../../platform/toast/toast';
 import type { RouteName } from '../../../../help/navigator';
 import { MEETING_LIST_FAILED, WHOLE_LIST } from '../interview_record/use_interview_record';
 
-/** `PositionConnectionType` of the contact records counted here. */
-const CHAT_STARTED = 4;
-const RESUME_SENT = 6;
+/** `PositionConnectionType` of the contact records counted here and listed on their pages. */
+export const CHAT_STARTED = 4;
+export const RESUME_SENT = 6;
 
 export type CounterName = 'talk' | 'meeting' | 'posted' | 'like' | 'company';
 export type Counts = Record<CounterName, number>;

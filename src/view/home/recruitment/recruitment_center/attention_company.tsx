@@ -1,0 +1,86 @@
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useDialog } from '../../../../help/dialog';
+import { h, sp, w } from '../../../../help/screen_util';
+import type { CompanyListModel } from '../../../../model/recruitment/company_list_model';
+import { PageFrame } from '../../../widget/page_frame';
+import { CancelAttention } from '../../mine/cancel_attention';
+import { useAttentionCompany } from './use_attention_company';
+
+type Company = CompanyListModel.Data;
+
+const COLORS = { ground: '#F5F5F5', card: '#FFFFFF', name: '#333333', grey: '#999999', border: '#CCCCCC', logo: '#EEEEEE' };
+
+const keyExtractor = (company: Company, index: number) => `${company.id ?? ''}-${index}`;
+
+/** "我的关注": the companies the seeker follows; a card opens its company, "取消关注" asks first. */
+export function AttentionCompany() {
+  const { companies, unLikeCompany, open } = useAttentionCompany();
+  const { show, element: dialog } = useDialog();
+
+  const askUnfollow = async (company: Company) => {
+    const yes = await show<true>((close) => <CancelAttention kind="公司" close={close} />);
+    if (yes === true) await unLikeCompany(company.id ?? '');
+  };
+
+  function list() {
+    if (companies.length === 0) {
+      return (
+        <Text testID="attention-company-empty" style={styles.empty}>
+          暂无关注
+        </Text>
+      );
+    }
+    return (
+      <FlatList
+        testID="attention-company-list"
+        data={companies}
+        keyExtractor={keyExtractor}
+        contentContainerStyle={styles.column}
+        renderItem={({ item }) => <SingleCompanyAttention company={item} onOpen={() => open(item.id ?? '')} onUnfollow={() => void askUnfollow(item)} />}
+      />
+    );
+  }
+
+  return (
+    <PageFrame title="我的关注" backgroundColor={COLORS.ground}>
+      {list()}
+      {dialog}
+    </PageFrame>
+  );
+}
+
+function SingleCompanyAttention({ company, onOpen, onUnfollow }: { company: Company; onOpen: () => void; onUnfollow: () => void }) {
+  const logo = company.logoUrl ?? '';
+  return (
+    <Pressable accessibilityRole="button" testID={`attention-company-${company.id ?? ''}`} onPress={onOpen} style={styles.card}>
+      <View style={styles.logoBox}>{logo !== '' && <Image source={{ uri: logo }} style={styles.logo} resizeMode="stretch" />}</View>
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1}>
+          {company.name ?? ''}
+        </Text>
+        <Text style={styles.place} numberOfLines={1}>
+          {`${company.province ?? ''}${company.city ?? ''}${company.county ?? ''}`}
+        </Text>
+      </View>
+      <Pressable accessibilityRole="button" testID={`attention-company-cancel-${company.id ?? ''}`} onPress={onUnfollow} style={styles.button}>
+        <Text style={styles.buttonText}>取消关注</Text>
+      </Pressable>
+    </Pressable>
+  );
+}
+
+const LOGO = w(100);
+
+const styles = StyleSheet.create({
+  empty: { marginTop: h(300), textAlign: 'center', fontSize: sp(28), color: COLORS.grey },
+  column: { paddingHorizontal: w(30), paddingBottom: h(20) },
+  card: { flexDirection: 'row', alignItems: 'center', marginTop: h(20), padding: w(30), backgroundColor: COLORS.card, borderRadius: w(12) },
+  logoBox: { width: LOGO, height: LOGO, borderRadius: w(10), backgroundColor: COLORS.logo, overflow: 'hidden' },
+  logo: { width: LOGO, height: LOGO },
+  texts: { flex: 1, marginHorizontal: w(24), maxWidth: w(380) },
+  name: { fontSize: sp(32), fontWeight: '500', color: COLORS.name },
+  place: { marginTop: h(10), fontSize: sp(24), color: COLORS.grey },
+  button: { height: h(56), paddingHorizontal: w(22), borderRadius: h(28), borderWidth: 1, borderColor: COLORS.border, justifyContent: 'center' },
+  buttonText: { fontSize: sp(24), color: COLORS.grey },
+});

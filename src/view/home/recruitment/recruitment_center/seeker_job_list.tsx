@@ -1,0 +1,29 @@
+import { FlatList, StyleSheet } from 'react-native';
+
+import { h } from '../../../../help/screen_util';
+import type { JobLikeListModel } from '../../../../model/recruitment/like_job_list';
+import { PageFrame } from '../../../widget/page_frame';
+import { JobCard } from '../job_card';
+import { useSeekerJobList, type SeekerJobListName } from './use_seeker_job_list';
+
+const keyExtractor = (job: JobLikeListModel.Data, index: number) => `${job.id ?? ''}-${index}`;
+
+/** The page all three of the seeker's job lists share: the jobs as the job board shows them; a row opens its job. */
+export function SeekerJobList({ name }: { name: SeekerJobListName }) {
+  const { title, jobs, open } = useSeekerJobList(name);
+  return (
+    <PageFrame title={title} backgroundColor="#F5F5F5">
+      <FlatList
+        testID="seeker-job-list"
+        data={jobs}
+        keyExtractor={keyExtractor}
+        contentContainerStyle={styles.column}
+        renderItem={({ item }) => <JobCard job={item} onPress={() => open(item.id ?? '')} />}
+      />
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingBottom: h(20) },
+});
