@@ -16,8 +16,6 @@ export type SeekerCentreParams = {
   AddLight: undefined;
 };
 
-const standIn = (name: string) => () => require('../../../widget/placeholder_page').placeholderPage(name);
-
 export const seekerCentrePages: PageTable<SeekerCentreParams> = {
   ChangeIdentity: { getComponent: () => require('./change_identity').ChangeIdentity },
   TalkedBoss: { getComponent: () => require('./talked_boss').TalkedBoss },
