@@ -1,10 +1,10 @@
 import { serviceMinePaths, serviceRecruitmentPaths } from '../../src/controller/net/service_paths';
 import type { JsonObject, JsonValue } from '../../src/model/json';
 import { BuyProductHistoryModelRecords } from '../../src/model/recruitment/buy_product_history_model';
-import { MyToolsModelData } from '../../src/model/recruitment/MyToolsModel';
 import { fail, ok } from '../envelope';
 import { json, type DemoRequest, type Reply } from '../http';
 import type { Route } from '../router';
+import { quota } from '../seed/quota';
 import { madeNow, tableOf, userById, type DemoStore } from '../store';
 import { ALIPAY, markPaid, orderItem, paymentFor, payableOrders, refused, TRADE_TYPES, UNPAID, userBalance, WECHAT_PAY } from './orders';
 import { recruiterMoneyOrder, recruiterPlumetOrder } from './recruiter_products';
@@ -81,29 +81,7 @@ export function toolOf(store: DemoStore, userId: string, type: number, fresh = f
   const tools = tableOf(store, 'tools');
   let tool = fresh ? undefined : tools.find((row) => idText(row.userId) === userId && row.type === type);
   if (!tool) {
-    tool = Object.assign(new MyToolsModelData(), {
-      ...madeNow(store, userId),
-      tenantId: userById(store, userId)?.tenantId ?? '000000',
-      userId: BigInt(userId),
-      name: TOOL_NAMES[type] ?? '',
-      type,
-      number: 0,
-      freeFlag: 0,
-      buyStatus: BOUGHT,
-      price: 0,
-      targetId: '',
-      productId: '',
-      expireDate: '',
-      refreshNum: 0,
-      chatNum: 0,
-      topTimes: [],
-      positionName: '',
-      hours: 0,
-      payNumber: 0,
-      useNumber: 0,
-      remainRefreshNum: 0,
-      remainChatNum: 0,
-    }).toJson();
+    tool = quota(userId, userById(store, userId)?.tenantId ?? '000000', { ...madeNow(store, userId), name: TOOL_NAMES[type] ?? '', type });
     tools.push(tool);
   }
   return tool;

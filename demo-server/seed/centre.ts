@@ -1,8 +1,9 @@
 import type { JsonObject } from '../../src/model/json';
 import { BuyProductHistoryModelRecords } from '../../src/model/recruitment/buy_product_history_model';
-import { MyToolsModelData } from '../../src/model/recruitment/MyToolsModel';
+import type { MyToolsModelData } from '../../src/model/recruitment/MyToolsModel';
 import { tableOf, type DemoStore } from '../store';
 import { BEIJING_RECRUITER_PHONE } from './jobs';
+import { quota } from './quota';
 import { RECRUITER_PHONES, audit } from './recruitment';
 
 const VIEWED = 1;
@@ -16,28 +17,7 @@ const BOUGHT = 2;
 
 /** A quota in the shape the tool list serves. */
 function tool(store: DemoStore, userId: string, tenantId: string, now: number, fields: Partial<MyToolsModelData>): JsonObject {
-  return Object.assign(new MyToolsModelData(), {
-    ...audit(store, 20, now),
-    tenantId,
-    userId: BigInt(userId),
-    number: 0,
-    freeFlag: 0,
-    buyStatus: BOUGHT,
-    price: 0,
-    targetId: '',
-    productId: '',
-    expireDate: String(now + 90 * DAY),
-    refreshNum: 0,
-    chatNum: 0,
-    topTimes: [],
-    positionName: '',
-    hours: 0,
-    payNumber: 0,
-    useNumber: 0,
-    remainRefreshNum: 0,
-    remainChatNum: 0,
-    ...fields,
-  }).toJson();
+  return quota(userId, tenantId, { ...audit(store, 20, now), expireDate: String(now + 90 * DAY), ...fields });
 }
 
 /** Twelve paid orders over the past weeks, a page and a bit of the purchase records. */

@@ -1,5 +1,4 @@
 import type { JsonObject } from '../../src/model/json';
-import { MyToolsModelData } from '../../src/model/recruitment/MyToolsModel';
 import {
   ResumeDetailsData,
   ResumeDetailsEducationExperienceInfs,
@@ -9,6 +8,7 @@ import {
 import { WorkHopeModelData } from '../../src/model/recruitment/work_hope_model';
 import { nextId, tableOf, type DemoStore } from '../store';
 import { categoryPath } from './jobs';
+import { quota } from './quota';
 import { RECRUITER_PHONES, audit } from './recruitment';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -158,27 +158,13 @@ export function seedRecruiterSide(store: DemoStore): void {
 }
 
 function chatPointTool(store: DemoStore, userId: string, tenantId: string, points: number, now: number): JsonObject {
-  return Object.assign(new MyToolsModelData(), {
+  return quota(userId, tenantId, {
     ...audit(store, 10, now),
-    tenantId,
-    userId: BigInt(userId),
     name: '沟通点',
     type: 4,
     number: points,
-    freeFlag: 0,
-    buyStatus: 2,
     price: 1000,
-    targetId: '',
-    productId: '',
     expireDate: ms(now + 180 * DAY),
-    refreshNum: 0,
-    chatNum: 0,
-    topTimes: [],
-    positionName: '',
-    hours: 0,
     payNumber: points,
-    useNumber: 0,
-    remainRefreshNum: 0,
-    remainChatNum: 0,
-  }).toJson();
+  });
 }
