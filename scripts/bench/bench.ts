@@ -206,6 +206,7 @@ async function startSection(browser: Browser, app: RunningServer, skeleton: Runn
   const chain = figures.app.find((r) => r.depth === depth)?.chain ?? [];
   notes.push(
     `Network floor = skeleton's paint ${ms(median(skeletonFcp))} + ${depth} replies in a chain × ${REPLY_DELAY_MS} ms + the ${SPLASH_MS} ms splash; the chain: ${chain.join(' → ')}.`,
+    `The home frame's last start-up reply: ${[...new Set(figures.app.map((r) => r.last))].join(', ')}.`,
   );
 }
 

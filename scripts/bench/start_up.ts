@@ -24,6 +24,8 @@ export interface StartRun {
   /** The longest chain of requests each sent after the one before had come back. */
   depth?: number;
   chain?: string[];
+  /** The request whose reply came last. */
+  last?: string;
 }
 
 async function firstPaint(page: Page): Promise<number> {
@@ -83,7 +85,8 @@ export async function appStart(browser: Browser, server: RunningServer, phone: s
     await shown(page, 'home-frame').waitFor({ timeout: 60_000 });
     const fetched = await settledReplies(page);
     const chain = longestChain(fetched);
-    return { fcp, data: Math.max(...fetched.map((f) => f.end)), depth: chain.length, chain };
+    const last = fetched.reduce((a, b) => (b.end > a.end ? b : a));
+    return { fcp, data: last.end, depth: chain.length, chain, last: last.path };
   } finally {
     await context.close();
     await delayReplies(server, 0);
