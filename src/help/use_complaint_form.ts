@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { bodyText, postHasToken, replyEnvelope } from '../controller/net/service_method';
+import { bodyText, postHasToken, replyEnvelope, resultText } from '../controller/net/service_method';
 import type { JsonObject } from '../model/json';
 import { showToast } from '../platform/toast/toast';
 import { logger } from './logger';
@@ -68,7 +68,7 @@ export function useComplaintForm(token: string, { build, quietWithoutReply = fal
     logger.lazy(() => `${url} ${bodyText(body)}`);
     void submitting(async () => {
       const result = await postHasToken(body, url, token);
-      logger.lazy(() => `${url} ${result.kind === 'none' ? '无回复' : bodyText(result.body)}`);
+      logger.lazy(() => `${url} ${resultText(result)}`);
       const reply = replyEnvelope(result);
       if (!mounted() || (reply === null && quietWithoutReply)) return;
       if (reply?.code === 200) {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { bodyText, decodeOk, type HttpResult } from '../controller/net/service_method';
+import { decodeOk, resultText, type HttpResult } from '../controller/net/service_method';
 import type { JsonObject } from '../model/json';
 import { logger } from './logger';
 import { useMounted } from './use_in_flight';
@@ -17,7 +17,7 @@ export function useLoadedOnce<T>(name: string, request: () => Promise<HttpResult
   const [once] = useState(() => ({ request, fromJson }));
   useEffect(() => {
     void once.request().then((result) => {
-      logger.lazy(() => `${name} ${result.kind === 'none' ? '无回复' : bodyText(result.body)}`);
+      logger.lazy(() => `${name} ${resultText(result)}`);
       const record = decodeOk(result, once.fromJson);
       if (record !== null && mounted()) setLoaded(record);
     });

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { bodyText, decodeOk, type HttpResult } from '../controller/net/service_method';
+import { decodeOk, replyEnvelope, resultText, type HttpResult } from '../controller/net/service_method';
 import type { JsonObject } from '../model/json';
+import { showToast } from '../platform/toast/toast';
 import { logger } from './logger';
 import { useMounted } from './use_in_flight';
 
@@ -26,7 +27,7 @@ export function useWholeList<T>(
   const load = useCallback(() => {
     const { request: ask, fromJson: read } = latest.current;
     void ask().then((result) => {
-      logger.lazy(() => `${name} ${result.kind === 'none' ? '无回复' : bodyText(result.body)}`);
+      logger.lazy(() => `${name} ${resultText(result)}`);
       if (!mounted()) return;
       const record = decodeOk(result, read);
       if (record !== null) setLoaded(record);
@@ -34,4 +35,20 @@ export function useWholeList<T>(
   }, [mounted, name]);
   useEffect(load, [load]);
   return { loaded, load };
+}
+
+/**
+ * Sends a change to one entry of a whole list (`url` labels the debug line):
+ * a `code` 200 reply toasts `toasts.done` and reloads the list, any other
+ * outcome toasts `toasts.failed` and keeps what is shown.
+ */
+export async function changeListEntry(url: string, send: Promise<HttpResult>, toasts: { done: string; failed: string }, reload: () => void): Promise<void> {
+  const result = await send;
+  logger.lazy(() => `${url} ${resultText(result)}`);
+  if (replyEnvelope(result)?.code === 200) {
+    showToast(toasts.done);
+    reload();
+  } else {
+    showToast(toasts.failed);
+  }
 }

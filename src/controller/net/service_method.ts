@@ -138,6 +138,11 @@ export function bodyText(body: Body): string {
   return typeof body === 'string' ? body : stringifyJson(body);
 }
 
+/** What a request came back with, for the debug log. */
+export function resultText(result: HttpResult): string {
+  return result.kind === 'none' ? '无回复' : bodyText(result.body);
+}
+
 interface Send {
   method: 'GET' | 'POST';
   url: string;

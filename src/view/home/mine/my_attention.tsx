@@ -1,12 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useDialog } from '../../../help/dialog';
 import { pushPage } from '../../../help/navigator';
 import { h, sp, w } from '../../../help/screen_util';
 import type { TeacherListAttention } from '../../../model/mine/teacher_list_attention';
 import { PageFrame } from '../../widget/page_frame';
-import { CancelAttention } from './cancel_attention';
+import { useCancelAttention } from './cancel_attention';
 import { teacherIdText, useMyAttention } from './use_my_attention';
 
 type Teacher = TeacherListAttention.Data;
@@ -44,11 +43,10 @@ function SingleTeacherAttention({ teacher, onOpen, onUnfollow }: { teacher: Teac
 export function MyAttention() {
   const navigation = useNavigation();
   const { items, unfollow } = useMyAttention();
-  const { show, element: dialog } = useDialog();
+  const { confirm, dialog } = useCancelAttention('讲师');
 
   const askUnfollow = async (teacher: Teacher) => {
-    const yes = await show<true>((close) => <CancelAttention kind="讲师" close={close} />);
-    if (yes === true) await unfollow(teacherIdText(teacher.id));
+    if (await confirm()) await unfollow(teacherIdText(teacher.id));
   };
 
   function list() {

@@ -1,10 +1,9 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useDialog } from '../../../../help/dialog';
 import { h, sp, w } from '../../../../help/screen_util';
 import type { CompanyListModel } from '../../../../model/recruitment/company_list_model';
 import { PageFrame } from '../../../widget/page_frame';
-import { CancelAttention } from '../../mine/cancel_attention';
+import { useCancelAttention } from '../../mine/cancel_attention';
 import { useAttentionCompany } from './use_attention_company';
 
 type Company = CompanyListModel.Data;
@@ -16,11 +15,10 @@ const keyExtractor = (company: Company, index: number) => `${company.id ?? ''}-$
 /** "我的关注": the companies the seeker follows; a card opens its company, "取消关注" asks first. */
 export function AttentionCompany() {
   const { companies, unLikeCompany, open } = useAttentionCompany();
-  const { show, element: dialog } = useDialog();
+  const { confirm, dialog } = useCancelAttention('公司');
 
   const askUnfollow = async (company: Company) => {
-    const yes = await show<true>((close) => <CancelAttention kind="公司" close={close} />);
-    if (yes === true) await unLikeCompany(company.id ?? '');
+    if (await confirm()) await unLikeCompany(company.id ?? '');
   };
 
   function list() {

@@ -1,14 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { bodyText, postHasToken, replyEnvelope } from '../../../../controller/net/service_method';
+import { postHasToken } from '../../../../controller/net/service_method';
 import { serviceRecruitment } from '../../../../controller/net/service_url';
-import { logger } from '../../../../help/logger';
 import { pushPage } from '../../../../help/navigator';
 import { useSignInCopy } from '../../../../help/use_sign_in';
-import { useWholeList } from '../../../../help/use_whole_list';
+import { changeListEntry, useWholeList } from '../../../../help/use_whole_list';
 import { CompanyListModel } from '../../../../model/recruitment/company_list_model';
-import { showToast } from '../../../../platform/toast/toast';
 
 /** The favourite kind of a company. */
 export const COMPANY_FAVOURITE = 13;
@@ -27,14 +25,8 @@ export function useAttentionCompany() {
   const unLikeCompany = useCallback(
     async (companyId: string) => {
       const url = serviceRecruitment.cancelLikeCompany;
-      const result = await postHasToken({ targetId: companyId, targetType: COMPANY_FAVOURITE }, url, token);
-      logger.lazy(() => `${url} ${result.kind === 'none' ? '无回复' : bodyText(result.body)}`);
-      if (replyEnvelope(result)?.code === 200) {
-        showToast('取消关注成功');
-        getCompanyList();
-      } else {
-        showToast('取消关注失败');
-      }
+      const send = postHasToken({ targetId: companyId, targetType: COMPANY_FAVOURITE }, url, token);
+      await changeListEntry(url, send, { done: '取消关注成功', failed: '取消关注失败' }, getCompanyList);
     },
     [getCompanyList, token],
   );

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { bodyText, okReply, postHasToken } from '../../../../../controller/net/service_method';
+import { okReply, postHasToken, resultText } from '../../../../../controller/net/service_method';
 import { serviceRecruitment, type ServiceRecruitmentKey } from '../../../../../controller/net/service_url';
 import { logger } from '../../../../../help/logger';
 import { pushPage, usePopPage, type RouteName } from '../../../../../help/navigator';
@@ -71,7 +71,7 @@ export function useCompanyRecruitmentCenter() {
       const body = loader.body(userId);
       if (loader.logBody) logger.lazy(() => stringifyJson(body ?? {}));
       void postHasToken(body, serviceRecruitment[loader.key], token).then((result) => {
-        if (loader.name === 'received') logger.lazy(() => `${userId} ${result.kind === 'none' ? '无回复' : bodyText(result.body)} val7`);
+        if (loader.name === 'received') logger.lazy(() => `${userId} ${resultText(result)} val7`);
         const reply = okReply(result);
         if (reply === null || !isOpen()) return;
         const count = loader.count(reply);
