@@ -1,30 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { COURSE_ID, deferred, signInWithTenant, USER_TENANT } from '../../../../test/comment_fixture';
+import { addPicture, fillComplaint, photo, picker, stored, uploaded, uploadsInTurn } from '../../../../test/complaint_fixture';
 import type { Answer } from '../../../../test/fetch_fake';
 import { serve, USER_ID, type Replies } from '../../../../test/home_frame_fixture';
-import { front, openPage, press, renderPages, settle, toastTexts, typeInto } from '../../../../test/page_stack';
+import { front, openPage, press, renderPages, settle, toastTexts } from '../../../../test/page_stack';
 import { envelope } from '../../../../test/resume_fixtures';
 import { CourseDetailsBean } from '../../../controller/provider/course_details_bean';
 import { holderEntry } from '../../../controller/provider/holder_scope';
 import { CourseDetailsEntity } from '../../../model/course/course_details_entity';
-import { imagePicker, type FakeImagePicker } from '../../../platform/image_picker';
 import { complaintType } from './use_report';
 
 jest.setTimeout(20_000);
-
-const picker = imagePicker as FakeImagePicker;
-const photo = (n: number) => ({ uri: `file:///cache/shot-${n}.png`, path: `/cache/shot-${n}.png` });
-const stored = (n: number) => `upload/shot-${n}.png`;
-const uploaded = (n: number) => envelope(200, { link: `/images/${stored(n)}`, name: stored(n), originalName: `shot-${n}.png` });
 
 let server: ReturnType<typeof serve> | undefined;
 let page: ReturnType<typeof openPage>;
 
 /** Uploads answer in turn with the stored names shot-1, shot-2, …, unless `replies` says otherwise. */
 async function openForm(dictKey = '3', replies: Replies = {}, signedIn = true) {
-  let uploads = 0;
-  server = serve({ uploadPhoto: () => uploaded(++uploads), reportCourse: envelope(200), ...replies });
+  server = serve({ uploadPhoto: uploadsInTurn(), reportCourse: envelope(200), ...replies });
   // The course page on show left its course in the frame's holder.
   const shown = new CourseDetailsBean(CourseDetailsEntity.fromJson({ code: 200, data: { id: COURSE_ID, tenantId: '000000' } }));
   await renderPages(['Report'], [holderEntry(CourseDetailsBean, () => shown)]);
@@ -46,15 +40,7 @@ const count = () => front(screen.getAllByTestId('complaint-picture-count')).prop
 const addShown = () => screen.queryAllByTestId('complaint-picture-add').length > 0;
 const sent = () => server!.keyed('reportCourse').map((r) => JSON.parse(String(r.body)));
 
-async function addPicture(n: number) {
-  picker.next = photo(n);
-  await press('complaint-picture-add');
-}
-
-function fill(text = '内容与介绍不符', phone = '13900000001') {
-  typeInto('complaint-text', text);
-  typeInto('complaint-phone', phone);
-}
+const fill = (text = '内容与介绍不符', phone = '13900000001') => fillComplaint(text, phone);
 
 describe('the evidence pictures', () => {
   it('start at 0/4 with the add tile, and each pick comes from the gallery at full quality', async () => {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deferred, signInWithTenant, USER_TENANT } from '../../../../../test/comment_fixture';
+import { addPicture, fillComplaint, picker, stored, uploadsInTurn } from '../../../../../test/complaint_fixture';
 import type { Answer } from '../../../../../test/fetch_fake';
 import { reply, serve, TOKEN, USER_ID, type Replies } from '../../../../../test/home_frame_fixture';
-import { front, openPage, press, renderPages, settle, stackNames, toastTexts, typeInto } from '../../../../../test/page_stack';
+import { front, openPage, press, renderPages, settle, stackNames, toastTexts } from '../../../../../test/page_stack';
 import { envelope } from '../../../../../test/resume_fixtures';
-import { imagePicker, type FakeImagePicker } from '../../../../platform/image_picker';
 
 jest.setTimeout(20_000);
 
@@ -13,22 +13,11 @@ const JOB_ID = '1650386574285545001';
 /** The job's company has a tenant of its own, apart from the reporter's. */
 const JOB_TENANT = '000731';
 
-const picker = imagePicker as FakeImagePicker;
-const stored = (n: number) => `upload/shot-${n}.png`;
-
 let server: ReturnType<typeof serve> | undefined;
 let page: ReturnType<typeof openPage>;
 
 async function openForm(replies: Replies = {}, { dictKey = '3', signedIn = true } = {}) {
-  let uploads = 0;
-  server = serve({
-    uploadPhoto: () => {
-      uploads += 1;
-      return envelope(200, { link: `/images/${stored(uploads)}`, name: stored(uploads), originalName: `shot-${uploads}.png` });
-    },
-    reportJob: envelope(200),
-    ...replies,
-  });
+  server = serve({ uploadPhoto: uploadsInTurn(), reportJob: envelope(200), ...replies });
   await renderPages(['ReportJob']);
   if (signedIn) signInWithTenant();
   page = openPage('ReportJob', { dictKey, positionId: JOB_ID, tenantId: JOB_TENANT });
@@ -43,15 +32,7 @@ afterEach(() => {
 
 const sent = () => server!.keyed('reportJob');
 
-async function addPicture(n: number) {
-  picker.next = { uri: `file:///cache/shot-${n}.png`, path: `/cache/shot-${n}.png` };
-  await press('complaint-picture-add');
-}
-
-function fill(text = '职位信息与实际不符', phone = '13900000001') {
-  typeInto('complaint-text', text);
-  typeInto('complaint-phone', phone);
-}
+const fill = (text = '职位信息与实际不符', phone = '13900000001') => fillComplaint(text, phone);
 
 describe('the job report', () => {
   it('is titled "举报" and asks for the problem in its own words', async () => {
