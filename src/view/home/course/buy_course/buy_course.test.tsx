@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { installFetch, type Answer, type SeenRequest } from '../../../../../test/fetch_fake';
+import { resetCheckout } from '../../../../../test/pay_fixture';
 import { setIos } from '../../../../../test/platform_variant';
 import { deferred, renderStack, settle, stackNames } from '../../../../../test/stack_fixture';
 import { serviceMine, servicePath } from '../../../../controller/net/service_url';
@@ -93,10 +94,7 @@ async function payByWeChat(server: Server) {
 }
 
 beforeEach(() => {
-  setIos(false);
-  fakeWeChat.reset();
-  fakeWeChat.installed = true;
-  alipayTesting.reset();
+  resetCheckout();
 });
 afterEach(() => fake?.restore());
 

@@ -3,10 +3,10 @@ import { screen, waitFor } from '@testing-library/react-native';
 import type { Answer } from '../../../../../../test/fetch_fake';
 import { reply, serve, settle, signIn, TOKEN, USER_ID, type Replies } from '../../../../../../test/home_frame_fixture';
 import { openPage, press, renderPages, stackNames, toastTexts } from '../../../../../../test/page_stack';
+import { resetCheckout } from '../../../../../../test/pay_fixture';
 import { setIos } from '../../../../../../test/platform_variant';
 import { bus } from '../../../../../help/event_bus';
 import { ALIPAY_RESULT, alipayTesting } from '../../../../../platform/alipay/testing';
-import { fakeWeChat } from '../../../../../platform/wechat';
 
 jest.mock('../../../../../config/settings', () => jest.requireActual('../../../../../../test/platform_variant').mockedSettings());
 
@@ -24,10 +24,7 @@ let server: ReturnType<typeof serve>;
 let events: string[][];
 let stopListening: () => void;
 beforeEach(() => {
-  setIos(false);
-  fakeWeChat.reset();
-  fakeWeChat.installed = true;
-  alipayTesting.reset();
+  resetCheckout();
   events = [];
   stopListening = bus.on('refresh_add_ligth', () => events.push(stackNames()));
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installFetch, type Answer, type SeenRequest } from '../../../../../../../test/fetch_fake';
 import { toastTexts } from '../../../../../../../test/page_stack';
+import { resetCheckout } from '../../../../../../../test/pay_fixture';
 import { setIos } from '../../../../../../../test/platform_variant';
 import { deferred, renderStack, settle, stackNames } from '../../../../../../../test/stack_fixture';
 import { serviceMine, serviceRecruitment } from '../../../../../../controller/net/service_url';
@@ -95,10 +96,7 @@ async function open(page: Checkout, signedIn = true) {
 const pay = () => fireEvent.press(screen.getByTestId('product-pay'));
 
 beforeEach(() => {
-  setIos(false);
-  fakeWeChat.reset();
-  fakeWeChat.installed = true;
-  alipayTesting.reset();
+  resetCheckout();
 });
 afterEach(() => fake?.restore());
 
