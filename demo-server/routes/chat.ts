@@ -3,7 +3,7 @@ import type { JsonObject, JsonValue } from '../../src/model/json';
 import { fail, ok, page } from '../envelope';
 import { json } from '../http';
 import type { Route } from '../router';
-import { nextId, profileOf, type DemoStore } from '../store';
+import { nextId, profileOf, tableOf as rows, type DemoStore } from '../store';
 import { isRecruiter } from './home';
 import { servedResume } from './resume';
 
@@ -13,14 +13,6 @@ function table(store: DemoStore, name: string): JsonObject[] {
   return store.tables.get(name) ?? [];
 }
 
-function rows(store: DemoStore, name: string): JsonObject[] {
-  let list = store.tables.get(name);
-  if (!list) {
-    list = [];
-    store.tables.set(name, list);
-  }
-  return list;
-}
 
 const isInteger = (value: JsonValue | undefined): value is number | bigint =>
   typeof value === 'bigint' || (typeof value === 'number' && Number.isInteger(value));

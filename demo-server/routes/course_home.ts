@@ -3,19 +3,12 @@ import type { JsonObject, JsonValue } from '../../src/model/json';
 import { fail, ok, page } from '../envelope';
 import { json, type DemoRequest } from '../http';
 import type { Route } from '../router';
-import type { DemoStore } from '../store';
+import { tableOf as rows, type DemoStore } from '../store';
 
 /** The most rows one page may ask for. */
 const MAX_PAGE_SIZE = 100;
 
-export function rows(store: DemoStore, name: string): JsonObject[] {
-  let table = store.tables.get(name);
-  if (!table) {
-    table = [];
-    store.tables.set(name, table);
-  }
-  return table;
-}
+export { rows };
 
 const text = (value: JsonValue | undefined): string => (typeof value === 'string' ? value : typeof value === 'number' || typeof value === 'bigint' ? String(value) : '');
 

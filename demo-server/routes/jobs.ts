@@ -8,7 +8,7 @@ import { ListJobRecords } from '../../src/model/recruitment/list_job';
 import { fail, ok, page } from '../envelope';
 import { json, type DemoRequest, type Reply } from '../http';
 import type { Route } from '../router';
-import { nextId, type DemoStore } from '../store';
+import { nextId, tableOf as rows, type DemoStore } from '../store';
 
 /*
  * The job board as a seeker sees it: the lists and pages are open to
@@ -28,14 +28,7 @@ const MAX_TEXT = 100;
 
 const idText = (value: JsonValue | undefined) => (value === undefined || value === null ? '' : String(value));
 
-export function rows(store: DemoStore, name: string): JsonObject[] {
-  let list = store.tables.get(name);
-  if (!list) {
-    list = [];
-    store.tables.set(name, list);
-  }
-  return list;
-}
+export { rows };
 
 export class BadBody extends Error {}
 

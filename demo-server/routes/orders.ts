@@ -11,7 +11,7 @@ import { groupBuyOrder } from './group_buy';
 import { json, type Reply } from '../http';
 import { parseMultipart } from '../multipart';
 import type { Route } from '../router';
-import { nextId, tableOf, userById, type DemoStore } from '../store';
+import { madeNow, nextId, tableOf, userById, type DemoStore } from '../store';
 
 /*
  * Course orders, their payments and the Plumet balances.
@@ -79,18 +79,11 @@ function purchaseRefusal(store: DemoStore, userId: string, body: JsonObject, cli
 }
 
 function newOrder(store: DemoStore, userId: string, bought: JsonObject, client: number, payMethod: number | null, realPay = bought.price as number): JsonObject {
-  const now = String(Date.now());
-  const id = nextId(store);
+  const made = madeNow(store, userId);
+  const { id, createTime: now } = made;
   const order = Object.assign(new CourserOrderModelRecords(), {
     courseId: BigInt(String(bought.id)),
-    id,
-    createUser: userId,
-    createDept: '',
-    createTime: now,
-    updateUser: userId,
-    updateTime: now,
-    status: 1,
-    isDeleted: 0,
+    ...made,
     tenantId: isJsonObject(bought.teacher) ? String(bought.teacher.tenantId) : '',
     orderNum: `DD${id.slice(-10)}`,
     consumerId: userId,

@@ -10,20 +10,12 @@ import { WorkHopeModelData } from '../../src/model/recruitment/work_hope_model';
 import { fail, ok } from '../envelope';
 import { json, type DemoRequest, type Reply } from '../http';
 import type { Route } from '../router';
-import { nextId, type DemoStore } from '../store';
+import { nextId, tableOf as rows, type DemoStore } from '../store';
 import { findUpload } from './upload';
 
 /** A seeker keeps at most this many job wishes. */
 export const MAX_WISHES = 3;
 
-function rows(store: DemoStore, name: string): JsonObject[] {
-  let list = store.tables.get(name);
-  if (!list) {
-    list = [];
-    store.tables.set(name, list);
-  }
-  return list;
-}
 
 const idText = (value: JsonValue | undefined) => (value === undefined || value === null ? '' : String(value));
 

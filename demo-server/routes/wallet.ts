@@ -11,7 +11,7 @@ import { demoPayPaths } from '../../src/platform/demo_pay_paths';
 import { fail, ok, page } from '../envelope';
 import { json, type Reply } from '../http';
 import type { Route } from '../router';
-import { nextId, tableOf, userById, type DemoStore } from '../store';
+import { madeNow, nextId, tableOf, userById, type DemoStore } from '../store';
 import { isRecruiter } from './home';
 import { balanceRow, userBalance } from './orders';
 
@@ -75,17 +75,10 @@ function placeTopUp(store: DemoStore, userId: string, body: JsonObject): Reply {
   const user = userById(store, userId);
   if (line.tenantId !== user?.tenantId) return refused(403, '商户与账户不符');
   if (body.isDealAppleType === COMPANY && !isRecruiter(store, userId)) return refused(403, '非企业账户');
-  const now = String(Date.now());
-  const id = nextId(store);
+  const made = madeNow(store, userId);
+  const { id, createTime: now } = made;
   const order = Object.assign(new IosPayModelData(), {
-    id,
-    createUser: userId,
-    createDept: '',
-    createTime: now,
-    updateUser: userId,
-    updateTime: now,
-    status: 1,
-    isDeleted: 0,
+    ...made,
     tenantId: line.tenantId,
     orderNum: `CZ${id.slice(-10)}`,
     consumerId: userId,
