@@ -1,3 +1,4 @@
+import { clockText } from './clock_text';
 import { localDate } from './course_time';
 
 /** "7月3日": the day an invitation was sent, in local time; "" when the time is unreadable. */
@@ -6,9 +7,9 @@ export function invitationDayText(millis: string | null | undefined): string {
   return d === null ? '' : `${d.getMonth() + 1}月${d.getDate()}日`;
 }
 
-/** "2020-7-3  9:5": an interview's date and time, in local time, no number padded; "" when unreadable. */
+/** "2020-7-3  9:05": an interview's date and time, in local time, the minute with two digits as every clock of the app; "" when unreadable. */
 export function interviewTimeText(millis: string | null | undefined): string {
   const d = localDate(millis);
   if (d === null) return '';
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}  ${d.getHours()}:${d.getMinutes()}`;
+  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}  ${clockText(d)}`;
 }

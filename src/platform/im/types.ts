@@ -5,7 +5,8 @@ export const ConversationType = { private: 1, chatRoom: 4 } as const;
 export interface ImUserInfo {
   id: string;
   name: string;
-  portrait: string;
+  /** Address of the avatar; absent when the sender has none. */
+  portrait?: string;
 }
 
 export interface ImTextContent {

@@ -258,26 +258,33 @@ describe('the chat', () => {
 });
 
 describe('sending', () => {
-  function signInAs(nickName: string | undefined) {
+  const AVATAR = 'https://img.example/me.png';
+
+  function signInAs(nickName: string | undefined, avatar: string | null = AVATAR) {
     signIn();
     readHolder(UserLoginBean).user = UserEntity.fromJson({
       code: 200,
-      data: { user_id: USER_ID, avatar: 'https://img.example/me.png', ...(nickName === undefined ? {} : { nick_name: nickName }) },
+      data: {
+        user_id: USER_ID,
+        ...(avatar === null ? {} : { avatar }),
+        ...(nickName === undefined ? {} : { nick_name: nickName }),
+      },
     });
     // The service reports the signed-in user as the sender of what they send.
     im.userId = USER_ID;
   }
 
   it.each([
-    ['张三', '张三'],
-    [undefined, '游客'],
-  ])('sends the text as typed, spaces too, as %p named %p; the row is mine and the field empties', async (nickName, name) => {
-    signInAs(nickName);
+    ['张三', AVATAR, { id: USER_ID, name: '张三', portrait: AVATAR }],
+    [undefined, AVATAR, { id: USER_ID, name: '游客', portrait: AVATAR }],
+    // No avatar: the portrait is left out, not sent empty.
+    ['张三', null, { id: USER_ID, name: '张三' }],
+    ['张三', '', { id: USER_ID, name: '张三' }],
+  ])('sends the text as typed, spaces too, as %p with avatar %p; the row is mine and the field empties', async (nickName, avatar, user) => {
+    signInAs(nickName, avatar);
     await openRoom();
     await send('  ');
-    expect(im.sent.map((m) => [m.conversationType, m.targetId, m.content])).toEqual([
-      [4, ROOM, { content: '  ', user: { id: USER_ID, name, portrait: 'https://img.example/me.png' } }],
-    ]);
+    expect(im.sent.map((m) => [m.conversationType, m.targetId, m.content])).toEqual([[4, ROOM, { content: '  ', user }]]);
     expect(chatTexts()).toEqual([['own', '我|  ']]);
     expect(screen.getByTestId('live-field').props.value).toBe('');
   });

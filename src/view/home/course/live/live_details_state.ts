@@ -188,7 +188,7 @@ export class LiveDetailsState extends ChangeNotifier {
     let sent: ImMessage | null = null;
     try {
       sent = await im.sendTextMessage(ConversationType.chatRoom, roomId, text, {
-        user: { id: this.userId, name: user.nickName || GUEST_NAME, portrait: user.avatar ?? '' },
+        user: { id: this.userId, name: user.nickName || GUEST_NAME, ...(user.avatar ? { portrait: user.avatar } : {}) },
       });
     } catch (error) {
       logger.d(SEND_FAILED, error);
