@@ -1,4 +1,4 @@
-import { logger, printAll, redact, setLogEnabled, setLogSink } from './logger';
+import { logger, maskInLog, printAll, redact, setLogEnabled, setLogSink } from './logger';
 
 let lines: string[];
 beforeEach(() => {
@@ -59,6 +59,44 @@ describe('secrets never reach the log', () => {
 
   it.each(['is installed false', '{"code":200,"msg":"操作成功","data":{"id":"1"}}', '用户IMToken获取失败'])('keeps ordinary text %p', (text) => {
     expect(redact(text)).toBe(text);
+  });
+});
+
+describe('values the app holds as secrets', () => {
+  const ACCESS = 'eyJhbGciOiJIUzI1NiJ9.held-access';
+  const IM = 'im-token-7f3a9c1e';
+
+  it.each([
+    ['a bare token as its own argument', () => logger.d('token', ACCESS)],
+    ['a token after a scheme elsewhere than a header', () => logger.d(`saved Bearer ${ACCESS}`)],
+    ['a token inside a URL', () => logger.d(`ws://relay/im?t=${encodeURIComponent(IM)}`)],
+    ['a token under a name that says nothing', () => logger.d({ value: IM })],
+    ['a token in a long text', () => printAll(`${'x'.repeat(95)}${ACCESS}`)],
+  ])('masks %s', (_what, log) => {
+    maskInLog(`Bearer ${ACCESS}`);
+    maskInLog(IM);
+    log();
+    const all = lines.join('');
+    expect(all).not.toContain('held-access');
+    expect(all).not.toContain(IM);
+  });
+
+  it('leaves short values alone, so ordinary numbers still read', () => {
+    maskInLog('200');
+    expect(redact('{"code":200}')).toBe('{"code":200}');
+  });
+});
+
+describe('the code of a sign-in body', () => {
+  it.each([
+    ['a form', 'grant_type=phone_sms_code&user_phone=13800000000&code=987654', 'grant_type=phone_sms_code&user_phone=13800000000&code=***'],
+    ['JSON', '{"grant_type":"wx_login","wx_code":"071abc","code":"5678"}', '{"grant_type":"wx_login","wx_code":"***","code":"***"}'],
+  ])('is masked in %s', (_what, text, masked) => {
+    expect(redact(text)).toBe(masked);
+  });
+
+  it('leaves the status code of a reply alone', () => {
+    expect(redact('{"code":400,"msg":"验证码错误"}')).toBe('{"code":400,"msg":"验证码错误"}');
   });
 });
 

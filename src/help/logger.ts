@@ -13,19 +13,56 @@ const SECRET_KEY = String.raw`[\w-]*(?:token|password|passwd|secret|credential|a
 const SCHEME = /\b(bearer|basic|digest)([ \t]+)[^\s"'\\,;&)}\]]+/gi;
 
 // The name and its separator, its quotes escaped at any depth of JSON inside JSON.
-const KEY_PART = String.raw`\\*"?\b${SECRET_KEY}\\*"?[ \t]*[:=][ \t]*`;
+const keyPart = (key: string) => String.raw`\\*"?\b${key}\\*"?[ \t]*[:=][ \t]*`;
 
 // A quoted value runs to the next quote of the same depth (\" or \\\" for JSON in JSON).
-const QUOTED = new RegExp(String.raw`(${KEY_PART})(\\*")(.*?)(?<!\\)\2`, 'gi');
+const quoted = (key: string) => new RegExp(String.raw`(${keyPart(key)})(\\*")(.*?)(?<!\\)\2`, 'gi');
 
 // An unquoted value (forms, headers, numbers) runs to the end of the value, spaces included.
-const BARE = new RegExp(String.raw`(${KEY_PART})(?!\\*")[^&,;\r\n"}\]]+`, 'gi');
+const bare = (key: string) => new RegExp(String.raw`(${keyPart(key)})(?!\\*")[^&,;\r\n"}\]]+`, 'gi');
+
+const QUOTED = quoted(SECRET_KEY);
+const BARE = bare(SECRET_KEY);
+
+// A sign-in body (it names its grant type) may carry its SMS or WeChat code
+// under a plain `code`, a name that elsewhere is only a reply's status.
+const SIGN_IN_BODY = /grant_type/i;
+const SIGN_IN_CODE = String.raw`(?:wx_)?code`;
+const QUOTED_CODE = quoted(SIGN_IN_CODE);
+const BARE_CODE = bare(SIGN_IN_CODE);
+
+const maskQuoted = (text: string, pattern: RegExp) => text.replace(pattern, (_all, key: string, quote: string) => `${key}${quote}***${quote}`);
+
+// The tokens the app holds, masked wherever they stand: a token passed on its
+// own has no name to go by.
+const heldSecrets = new Set<string>();
+const HELD_LIMIT = 16;
+// Shorter values would mask ordinary numbers and words.
+const HELD_MIN_LENGTH = 8;
+
+/** Masks `value` in every later line, under any name or none. */
+export function maskInLog(value: string | null | undefined): void {
+  if (!value) return;
+  const credential = value.replace(/^(bearer|basic)[ \t]+/i, '');
+  for (const secret of new Set([value, credential])) {
+    if (secret.length < HELD_MIN_LENGTH) continue;
+    heldSecrets.delete(secret);
+    heldSecrets.add(secret);
+    // The oldest go first; a session holds only a few tokens at a time.
+    if (heldSecrets.size > HELD_LIMIT) heldSecrets.delete(heldSecrets.values().next().value as string);
+  }
+}
+
+function maskHeld(text: string): string {
+  let masked = text;
+  // Longer first, so a token is not half masked by a value it contains.
+  for (const secret of [...heldSecrets].sort((a, b) => b.length - a.length)) masked = masked.split(secret).join('***');
+  return masked;
+}
 
 export function redact(text: string): string {
-  return text
-    .replace(QUOTED, (_all, key: string, quote: string) => `${key}${quote}***${quote}`)
-    .replace(SCHEME, '$1$2***')
-    .replace(BARE, '$1***');
+  const named = maskQuoted(maskHeld(text), QUOTED).replace(SCHEME, '$1$2***').replace(BARE, '$1***');
+  return SIGN_IN_BODY.test(named) ? maskQuoted(named, QUOTED_CODE).replace(BARE_CODE, '$1***') : named;
 }
 
 let sink: (line: string) => void = (line) => console.log(line);

@@ -1,3 +1,4 @@
+import { maskInLog } from '../../help/logger';
 import { ChangeNotifier } from './change_notifier';
 
 /** The instant-messaging token. */
@@ -5,6 +6,7 @@ export class ImToken extends ChangeNotifier {
   token = '';
 
   setImToken(token: string): void {
+    maskInLog(token);
     this.token = token;
     this.notifyListeners();
   }

@@ -1,4 +1,4 @@
-import { logger } from '../../help/logger';
+import { logger, maskInLog } from '../../help/logger';
 import { UserData, UserEntity } from '../../model/user_entity';
 import { preferenceStore } from '../../platform/storage/preferences';
 import { secureStore } from '../../platform/storage/secure_store';
@@ -34,7 +34,11 @@ function storeFor(key: string): KeyValueStore {
 async function readRaw(key: string): Promise<unknown> {
   try {
     const raw = await storeFor(key).getItem(key);
-    return raw === null ? null : JSON.parse(raw);
+    // A parse error's message may quote what it read.
+    if (secureKeys.has(key)) maskInLog(raw);
+    const value: unknown = raw === null ? null : JSON.parse(raw);
+    if (secureKeys.has(key) && typeof value === 'string') maskInLog(value);
+    return value;
   } catch (error) {
     logger.d(`读取 ${key} 失败`, error);
     return null;
@@ -43,6 +47,7 @@ async function readRaw(key: string): Promise<unknown> {
 
 async function writeRaw(key: string, value: unknown): Promise<void> {
   const store = storeFor(key);
+  if (secureKeys.has(key) && typeof value === 'string') maskInLog(value);
   if (value === null) await store.removeItem(key);
   else await store.setItem(key, JSON.stringify(value));
 }
