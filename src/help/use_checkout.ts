@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { AppState } from 'react-native';
 
+import type { MoneyOutcome } from '../controller/pay/lost_answer';
 import { ALIPAY, payOrder, payOutcome, WECHAT_PAY, type PayMethod } from '../controller/pay/order_pay';
 import type { JsonObject } from '../model/json';
 import { showToast } from '../platform/toast/toast';
@@ -37,6 +38,11 @@ export interface Checkout {
   paidEnding(): Promise<void>;
   /** Opens the top-up page now or after `delayMs`; one at a time, never after the checkout closed. */
   openTopUp(delayMs?: number): void;
+  /**
+   * Ends a Plumet order: paid when the server said so or the balance shows it
+   * took the order; `refused` runs for any other readable answer.
+   */
+  endPlumetOrder(outcome: MoneyOutcome, refused: () => void): Promise<void>;
 }
 
 /**
@@ -157,9 +163,31 @@ export function useCheckout({ onPaid }: { onPaid?: () => void } = {}): Checkout 
     [isOpen, navigation],
   );
 
+  const endPlumetOrder = useCallback(
+    async (outcome: MoneyOutcome, refused: () => void) => {
+      if (!isOpen()) return;
+      switch (outcome.kind) {
+        case 'answered':
+          if (outcome.reply.code === 200) return paidEnding();
+          return refused();
+        case 'taken':
+          return paidEnding();
+        case 'notTaken':
+          showToast(PAY_FAILED);
+          return;
+        case 'unknown':
+          return;
+      }
+    },
+    [isOpen, paidEnding],
+  );
+
   const attempt = useCallback(async (run: () => Promise<void>) => {
     await inFlight(run);
   }, [inFlight]);
 
-  return useMemo(() => ({ attempt, isOpen, payMoney, paidEnding, openTopUp }), [attempt, isOpen, payMoney, paidEnding, openTopUp]);
+  return useMemo(
+    () => ({ attempt, isOpen, payMoney, paidEnding, openTopUp, endPlumetOrder }),
+    [attempt, isOpen, payMoney, paidEnding, openTopUp, endPlumetOrder],
+  );
 }

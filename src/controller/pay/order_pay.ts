@@ -153,6 +153,12 @@ export async function plumetBalance(token: string, recruiterMode: boolean): Prom
   return balance;
 }
 
+/** The balance a lost Plumet order is judged by: a refused reply tells nothing, so it is null too. */
+export async function plumetBalanceRead(token: string, recruiterMode: boolean): Promise<number | bigint | null> {
+  const balance = await plumetBalance(token, recruiterMode);
+  return balance === 'refused' ? null : balance;
+}
+
 /** The balance for an iOS checkout: a refused reply counts as 0; no reply at all gives null. */
 export async function getMyCount(token: string, recruiterMode: boolean): Promise<number | bigint | null> {
   const balance = await plumetBalance(token, recruiterMode);

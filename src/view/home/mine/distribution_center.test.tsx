@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import type { Answer } from '../../../../test/fetch_fake';
 import { reply, resetStandIns, serve, TOKEN, type Replies } from '../../../../test/home_frame_fixture';
 import { front, openPage, press, renderPages, settle, stackNames, toastTexts, typeInto } from '../../../../test/page_stack';
 import { deferred } from '../../../../test/stack_fixture';
@@ -39,6 +40,12 @@ async function openCentre(cents: number, replies: Replies = {}, signedIn = true)
 
 const shown = (testID: string) => front(screen.getAllByTestId(testID)).props.children as string;
 const sentBodies = (key: string) => server.keyed(key).map((req) => String(req.body));
+
+/** A balance that the centre reads, and that no later read gets. */
+function readableOnce(cents: number): Replies[string] {
+  let reads = 0;
+  return () => (reads++ === 0 ? envelope(200, cents) : 'network-error');
+}
 
 async function openTakeOut(cents = 10000, replies: Replies = {}) {
   await openCentre(cents, replies);
@@ -154,7 +161,11 @@ describe('the withdrawal', () => {
 
   it.each<[string, Replies, string[]]>([
     ['refused', { takeOutMoney: envelope(400) }, [TAKE_OUT_FAILED]],
-    ['not answered', { takeOutMoney: 'network-error' }, []],
+    // The balance read again is as before: the server did not take it.
+    ['not answered', { takeOutMoney: 'network-error' }, [TAKE_OUT_FAILED]],
+    ['answered with a body cut off', { takeOutMoney: { status: 200, body: '{"code":200,"succ' } }, [TAKE_OUT_FAILED]],
+    // Neither the answer nor the balance can be read: nothing is claimed.
+    ['not answered and the balance unreadable', { takeOutMoney: 'network-error', getMyMoney: readableOnce(10000) }, []],
   ])('when the request is %s, stays with the fields as typed', async (_case, replies, toasts) => {
     await openTakeOut(10000, replies);
     fill({ name: '张三', account: '138' });
@@ -162,6 +173,47 @@ describe('the withdrawal', () => {
     expect(toastTexts()).toEqual(toasts);
     expect(stackNames()).toEqual(['Opener', 'DistributionCenter', 'TakeOut']);
     expect(front(screen.getAllByTestId('take-out-name')).props.value).toBe('张三');
+  });
+
+  it.each<[string, () => Answer]>([
+    ['not answered', () => 'network-error'],
+    ['answered with a body cut off', () => ({ status: 200, body: '{"code":200,"msg":"操' })],
+    ['answered with no JSON', () => ({ status: 200, body: '<html>', contentType: 'text/html' })],
+  ])('when the server took it but the answer is %s, the lower balance read again leads to the success page', async (_case, lost) => {
+    let balance = 10000;
+    await openTakeOut(balance, {
+      getMyMoney: () => envelope(200, balance),
+      takeOutMoney: () => {
+        balance -= 1990;
+        return lost();
+      },
+    });
+    fill({ amount: '19.9', name: '张三', account: '13800000000' });
+    await press('take-out-submit');
+    expect(stackNames()).toEqual(['Opener', 'DistributionCenter', 'TakeOut', 'TakeOutSuccess']);
+    expect(server.keyed('takeOutMoney')).toHaveLength(1);
+    expect(toastTexts()).toEqual([]);
+    await press('take-out-success-ok');
+    expect(shown('income-total')).toBe('80.10');
+  });
+
+  it('takes no second press until the balance has been read again after a lost answer', async () => {
+    const again = deferred<Answer>();
+    let reads = 0;
+    await openTakeOut(10000, {
+      getMyMoney: () => {
+        reads += 1;
+        return reads <= 2 ? envelope(200, 10000) : again.promise;
+      },
+      takeOutMoney: 'network-error',
+    });
+    fill({ name: '张三', account: '138' });
+    await press('take-out-submit');
+    await press('take-out-submit');
+    expect(server.keyed('takeOutMoney')).toHaveLength(1);
+    again.resolve(envelope(200, 10000));
+    await settle();
+    expect(toastTexts()).toEqual([TAKE_OUT_FAILED]);
   });
 
   it('ignores presses while its request runs', async () => {

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import type { Answer } from '../../../../test/fetch_fake';
 import { reply, resetStandIns, serve, TOKEN, USER_ID, type Replies } from '../../../../test/home_frame_fixture';
 import { openPage, press, renderPages, settle, toastTexts } from '../../../../test/page_stack';
 import { deferred } from '../../../../test/stack_fixture';
@@ -115,6 +116,28 @@ describe('the top-up page', () => {
     expect(checks).toHaveLength(2);
     expect(checks[1]).toEqual(checks[0]);
     expect(iapTesting.unfinished.size).toBe(0);
+  });
+
+  it.each<[string, Answer]>([
+    ['not answered', 'network-error'],
+    ['cut off', { status: 200, body: '{"code":200,"success":t' }],
+  ])('after a check whose answer is %s, shows the balance read again before it takes another press, and keeps the purchase with the store', async (_case, lost) => {
+    let balance = 1234;
+    const again = deferred<Answer>();
+    await openTopUp({
+      getMyPlumetCount: () => (balance === 1234 ? envelope(200, balance) : again.promise),
+      checkBuy: () => {
+        balance = 4234;
+        return lost;
+      },
+    });
+    await press('money-pay');
+    expect(ready()).toBe(false);
+    again.resolve(envelope(200, balance));
+    await settle();
+    expect(ready()).toBe(true);
+    expect(screen.getByText('42.34')).toBeTruthy();
+    expect(iapTesting.finished).toEqual([]);
   });
 
   it('leaves alone a paid transaction of a product it did not order', async () => {

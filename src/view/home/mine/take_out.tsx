@@ -4,10 +4,11 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { settings } from '../../../config/settings';
-import { postHasToken } from '../../../controller/net/service_method';
+import { getHttp, postHasToken } from '../../../controller/net/service_method';
 import { serviceMine } from '../../../controller/net/service_url';
 import { replyOf } from '../../../controller/pay/order_pay';
-import { amountFieldText, parseAmount, takeOutBody, WAY_ALIPAY } from '../../../controller/pay/referral_income';
+import { sendJudgedByBalance } from '../../../controller/pay/lost_answer';
+import { amountFieldText, centsOf, parseAmount, takeOutBody, WAY_ALIPAY } from '../../../controller/pay/referral_income';
 import { pushPage, usePopPage } from '../../../help/navigator';
 import { h, sp, w } from '../../../help/screen_util';
 import { useInFlight, useMounted } from '../../../help/use_in_flight';
@@ -54,10 +55,15 @@ export function TakeOut({ route }: NativeStackScreenProps<RootStackParamList, 'T
   // Any characters count as filled, spaces too: the server judges the name and account.
   const checkInput = () => way === WAY_ALIPAY && amount !== '' && account !== '' && realName !== '';
 
+  const readBalance = () => getHttp(serviceMine.getMyMoney, token).then(centsOf);
+
   const takeOutEvent = async (cents: number) => {
-    const reply = replyOf(await postHasToken(takeOutBody(cents, account, realName), serviceMine.takeOutMoney, token));
-    if (reply === null || !mounted()) return;
-    if (reply.code !== 200) {
+    // The balance just before is what a lost answer is judged against; the centre's is the fallback.
+    const before = (await readBalance()) ?? route.params.balance;
+    const send = async () => replyOf(await postHasToken(takeOutBody(cents, account, realName), serviceMine.takeOutMoney, token));
+    const outcome = await sendJudgedByBalance(send, readBalance, before);
+    if (!mounted() || outcome.kind === 'unknown') return;
+    if (outcome.kind === 'notTaken' || (outcome.kind === 'answered' && outcome.reply.code !== 200)) {
       showToast(TAKE_OUT_FAILED);
       return;
     }

@@ -99,10 +99,9 @@ export function useMoneyCenter(): MoneyCenterState {
           showToast(CHECK_REFUSED);
         }
       } finally {
-        if (isOpen()) {
-          void loadBalance();
-          setChecks((n) => n - 1);
-        }
+        // The balance the server holds now shows before the next press is taken, whatever the answer was.
+        if (isOpen()) await loadBalance();
+        if (isOpen()) setChecks((n) => n - 1);
       }
     },
     [isOpen, kept, loadBalance, token, userId],
@@ -188,7 +187,11 @@ export function useMoneyCenter(): MoneyCenterState {
       const body = topUpOrderBody({ userId: userBean.user.data?.userId ?? '', tenantId, recruiterMode: companyChoose.isCompany, serverProductId: PRODUCTS[index].serverId });
       const reply = replyOf(await postHasToken(body, serviceMine.addPlumetOrder, token));
       logger.lazy(() => bodyText(body));
-      if (reply === null || !isOpen()) return;
+      if (!isOpen()) return;
+      if (reply === null) {
+        await loadBalance();
+        return;
+      }
       const serialSn = acceptedSerialSn(reply);
       if (serialSn === null) {
         showToast(ORDER_REFUSED);
@@ -205,7 +208,7 @@ export function useMoneyCenter(): MoneyCenterState {
         setAwaited(null);
       }
     });
-  }, [companyChoose, inFlight, isOpen, kept, products, selected, setAwaited, tenantId, token, userBean, userId]);
+  }, [companyChoose, inFlight, isOpen, kept, loadBalance, products, selected, setAwaited, tenantId, token, userBean, userId]);
 
   return { balance, products, selected, loading: opening || awaited !== null || checks > 0, select: setSelected, pay };
 }

@@ -47,9 +47,9 @@ type Reply = Answer | Promise<Answer>;
 interface Server {
   order?: Reply | (() => Reply);
   repay?: Reply | (() => Reply);
-  balance?: Reply;
+  balance?: Reply | (() => Reply);
   tenantBalance?: Reply;
-  plumet?: Reply;
+  plumet?: Reply | (() => Reply);
 }
 
 const answer = (reply: Reply | (() => Reply)) => (typeof reply === 'function' ? reply() : reply);
@@ -60,9 +60,9 @@ function serve(server: Server) {
   fake = installFetch((req: SeenRequest) => {
     if (req.url === servicePath.getpayMessage) return answer(server.order ?? alipayReply);
     if (req.url.startsWith(servicePath.getrepeatOrder)) return answer(server.repay ?? alipayReply);
-    if (req.url === serviceMine.getMyPlumetCount) return server.balance ?? envelope(200, 5000);
+    if (req.url === serviceMine.getMyPlumetCount) return answer(server.balance ?? envelope(200, 5000));
     if (req.url === serviceMine.getTenantPlumetCount) return server.tenantBalance ?? envelope(200, 0);
-    if (req.url === serviceMine.buyCoursePlumet) return server.plumet ?? envelope(200);
+    if (req.url === serviceMine.buyCoursePlumet) return answer(server.plumet ?? envelope(200));
     return { status: 404 };
   });
 }
@@ -474,6 +474,43 @@ describe('paying in Plumet', () => {
     pay();
     expect(await screen.findByText('支付失败,请确认是否有足够的Plumet')).toBeTruthy();
     await waitFor(() => expect(stackNames()).toEqual(['Opener', 'BuyCourse', 'MoneyCenter']));
+  });
+
+  describe('an order whose answer is lost', () => {
+    /** A server that takes the order (the balance drops by the price) and answers it with `lost`. */
+    function takenAndLost(lost: Answer, takes = true) {
+      let balance = 5000;
+      serve({
+        balance: () => envelope(200, balance),
+        plumet: () => {
+          if (takes) balance -= 1990;
+          return lost;
+        },
+      });
+    }
+
+    it.each<[string, Answer]>([
+      ['not answered', 'network-error'],
+      ['cut off', { status: 200, body: '{"code":200,"success":tr' }],
+      ['not JSON', { status: 200, body: 'OK', contentType: 'text/plain' }],
+    ])('%s, with the balance read again lower: the success page, one order only', async (_case, lost) => {
+      takenAndLost(lost);
+      await openCheckout();
+      pay();
+      expect(await screen.findByText('订单支付成功')).toBeTruthy();
+      expect(sent(serviceMine.buyCoursePlumet)).toHaveLength(1);
+      expect(sent(serviceMine.getMyPlumetCount)).toHaveLength(2);
+    });
+
+    it('with the balance as before: "支付失败", the checkout stays, and a press orders again', async () => {
+      takenAndLost('network-error', false);
+      await openCheckout();
+      pay();
+      expect(await screen.findByText('支付失败')).toBeTruthy();
+      expect(stackNames()).toEqual(['Opener', 'BuyCourse']);
+      pay();
+      await waitFor(() => expect(sent(serviceMine.buyCoursePlumet)).toHaveLength(2));
+    });
   });
 
   it('without a balance reply ends silently and orders nothing', async () => {

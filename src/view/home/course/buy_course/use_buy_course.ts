@@ -11,10 +11,12 @@ import {
   hasPayParams,
   isShort,
   placeOrder,
+  plumetBalanceRead,
   PLUMET_ITEM,
   tradeType,
   type PayMethod,
 } from '../../../../controller/pay/order_pay';
+import { sendJudgedByBalance } from '../../../../controller/pay/lost_answer';
 import { CompanyChooseBean } from '../../../../controller/provider/company_choose_bean';
 import { useReadHolder } from '../../../../controller/provider/holder_scope';
 import { TokenBean } from '../../../../controller/provider/token_bean';
@@ -128,11 +130,16 @@ export function useBuyCourse(course: CourseDetailsEntity) {
       checkout.openTopUp(TOP_UP_DELAY_MS);
       return;
     }
-    const reply = await placeOrder(plumetOrderBody(await orderOf()), serviceMine.buyCoursePlumet, token);
-    if (reply === null || !isOpen()) return;
-    if (reply.code === 200) return checkout.paidEnding();
-    showToast(PLUMET_REFUSED);
-    checkout.openTopUp();
+    const body = plumetOrderBody(await orderOf());
+    const outcome = await sendJudgedByBalance(
+      () => placeOrder(body, serviceMine.buyCoursePlumet, token),
+      () => plumetBalanceRead(token, recruiterMode.isCompany),
+      balance,
+    );
+    await checkout.endPlumetOrder(outcome, () => {
+      showToast(PLUMET_REFUSED);
+      checkout.openTopUp();
+    });
   }, [checkout, isOpen, orderOf, price, recruiterMode, token]);
 
   const buy = useCallback(() => void checkout.attempt(ios ? iosBuyEvent : androidBuyEvent), [androidBuyEvent, checkout, ios, iosBuyEvent]);

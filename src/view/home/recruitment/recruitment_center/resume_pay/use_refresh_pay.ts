@@ -9,10 +9,12 @@ import {
   getMyCount,
   isShort,
   placeOrder,
+  plumetBalanceRead,
   PLUMET_ITEM,
   tradeType,
   type PayMethod,
 } from '../../../../../controller/pay/order_pay';
+import { sendJudgedByBalance } from '../../../../../controller/pay/lost_answer';
 import { CompanyChooseBean } from '../../../../../controller/provider/company_choose_bean';
 import { useReadHolder } from '../../../../../controller/provider/holder_scope';
 import { bus } from '../../../../../help/event_bus';
@@ -83,10 +85,12 @@ export function useRefreshPay(item: RefreshPackage) {
       checkout.openTopUp(TOP_UP_DELAY_MS);
       return;
     }
-    const reply = await placeOrder(refreshPlumetBody(order), serviceMine.buyRefreshResume, token);
-    if (reply === null || !isOpen()) return;
-    if (reply.code === 200) await checkout.paidEnding();
-    else showToast(PAY_FAILED);
+    const outcome = await sendJudgedByBalance(
+      () => placeOrder(refreshPlumetBody(order), serviceMine.buyRefreshResume, token),
+      () => plumetBalanceRead(token, recruiterMode.isCompany),
+      balance,
+    );
+    await checkout.endPlumetOrder(outcome, () => showToast(PAY_FAILED));
   }, [checkout, isOpen, item.price, order, recruiterMode, token]);
 
   const buy = useCallback(() => void checkout.attempt(ios ? iosBuyEvent : buyEvent), [buyEvent, checkout, ios, iosBuyEvent]);

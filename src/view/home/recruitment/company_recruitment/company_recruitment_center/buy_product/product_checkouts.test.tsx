@@ -59,21 +59,24 @@ const ORDER_TEXT = 'app_id=2021&biz_content=%7B%7D&sign=s1';
 const alipayReply = envelope(200, { payParams: ORDER_TEXT });
 
 type Reply = Answer | Promise<Answer>;
+type Served = Reply | (() => Reply);
 interface Server {
-  order?: Reply;
-  balance?: Reply;
-  tenantBalance?: Reply;
-  plumet?: Reply;
+  order?: Served;
+  balance?: Served;
+  tenantBalance?: Served;
+  plumet?: Served;
 }
+
+const answerOf = (served: Served) => (typeof served === 'function' ? served() : served);
 
 let fake: ReturnType<typeof installFetch>;
 
 function serve(server: Server = {}) {
   fake = installFetch((req: SeenRequest) => {
-    if (req.url === serviceRecruitment.recruitmentOrder) return server.order ?? alipayReply;
-    if (req.url === serviceMine.getMyPlumetCount) return server.balance ?? envelope(200, 100000);
-    if (req.url === serviceMine.getTenantPlumetCount) return server.tenantBalance ?? envelope(200, 0);
-    if (req.url === serviceMine.buyRefreshResume) return server.plumet ?? envelope(200);
+    if (req.url === serviceRecruitment.recruitmentOrder) return answerOf(server.order ?? alipayReply);
+    if (req.url === serviceMine.getMyPlumetCount) return answerOf(server.balance ?? envelope(200, 100000));
+    if (req.url === serviceMine.getTenantPlumetCount) return answerOf(server.tenantBalance ?? envelope(200, 0));
+    if (req.url === serviceMine.buyRefreshResume) return answerOf(server.plumet ?? envelope(200));
     return { status: 404 };
   });
 }
@@ -275,14 +278,42 @@ describe('the Plumet orders', () => {
     expect(sent(serviceMine.getMyPlumetCount)).toHaveLength(0);
   });
 
-  it('chat points are ordered after "开始购买" whatever the balance, without asking for it', async () => {
+  it('chat points are ordered after "开始购买" whatever the balance', async () => {
     serve({ balance: envelope(200, 0) });
     await open('BuyCompanyTalk');
     pay();
     expect(await screen.findByText('订单支付成功')).toBeTruthy();
     expect(toastTexts()[0]).toBe('开始购买');
-    expect(sent(serviceMine.getMyPlumetCount)).toHaveLength(0);
     expect(JSON.parse(String(sent(serviceMine.buyRefreshResume)[0].body)).orderInfDTOList[0].itemInfDTOList[0].refreshType).toBe(6);
+  });
+
+  describe('an order whose answer is lost is judged by the balance read again', () => {
+    it.each<[string, Answer]>([
+      ['not answered', 'network-error' as const],
+      ['cut off', { status: 200, body: '{"code":200,"su' }],
+      ['not JSON', { status: 502, body: '<html>', contentType: 'text/html' }],
+    ])('%s, with the balance lower than before: paid, and the order is not sent again', async (_case, lost) => {
+      let balance = 100000;
+      serve({
+        balance: () => envelope(200, balance),
+        plumet: () => {
+          balance -= 1990;
+          return lost;
+        },
+      });
+      await open('BuyCompanyRefresh');
+      pay();
+      expect(await screen.findByText('订单支付成功')).toBeTruthy();
+      expect(sent(serviceMine.buyRefreshResume)).toHaveLength(1);
+    });
+
+    it('with the balance as before: "支付失败", and the checkout stays', async () => {
+      serve({ plumet: 'network-error' });
+      await open('BuyCompanyRefresh');
+      pay();
+      await waitFor(() => expect(toastTexts()).toContain('支付失败'));
+      expect(stackNames()).toEqual(['Opener', 'BuyCompanyRefresh']);
+    });
   });
 
   it('a refused order says "支付失败" and the checkout stays', async () => {

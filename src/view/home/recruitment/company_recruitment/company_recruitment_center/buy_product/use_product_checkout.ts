@@ -2,7 +2,8 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { isIos } from '../../../../../../config/settings';
 import { serviceMine } from '../../../../../../controller/net/service_url';
-import { ALIPAY, getMyCount, isShort, placeOrder, type PayMethod } from '../../../../../../controller/pay/order_pay';
+import { sendJudgedByBalance } from '../../../../../../controller/pay/lost_answer';
+import { ALIPAY, getMyCount, isShort, placeOrder, plumetBalanceRead, type PayMethod } from '../../../../../../controller/pay/order_pay';
 import { CompanyChooseBean } from '../../../../../../controller/provider/company_choose_bean';
 import { useReadHolder } from '../../../../../../controller/provider/holder_scope';
 import { UserLoginBean } from '../../../../../../controller/provider/user_login_bean';
@@ -36,7 +37,7 @@ export function useProductCheckout() {
   const [ios] = useState(isIos);
   const [payMethod, setPayMethod] = useState<PayMethod>(ALIPAY);
   const checkout = useCheckout();
-  const { isOpen, payMoney, paidEnding, openTopUp, attempt } = checkout;
+  const { isOpen, payMoney, openTopUp, attempt, endPlumetOrder } = checkout;
 
   /** The buyer with the tenant of the user held at this moment. */
   const currentBuyer = useCallback((): Buyer => ({ consumerId: userId, tenantId: userBean.user.data?.tenantId ?? '' }), [userBean, userId]);
@@ -72,16 +73,15 @@ export function useProductCheckout() {
     [isOpen, openTopUp, recruiterMode, token],
   );
 
-  /** Sends a Plumet order; the server's `code` decides. */
+  /** Sends a Plumet order; the server's `code` decides, or the balance when the answer is lost. */
   const payByPlumet = useCallback(
     async (body: JsonObject) => {
       logger.d('订单', body);
-      const reply = await placeOrder(body, serviceMine.buyRefreshResume, token);
-      if (reply === null || !isOpen()) return;
-      if (reply.code === 200) await paidEnding();
-      else showToast(PAY_FAILED);
+      const readBalance = () => plumetBalanceRead(token, recruiterMode.isCompany);
+      const outcome = await sendJudgedByBalance(() => placeOrder(body, serviceMine.buyRefreshResume, token), readBalance, await readBalance());
+      await endPlumetOrder(outcome, () => showToast(PAY_FAILED));
     },
-    [isOpen, paidEnding, token],
+    [endPlumetOrder, recruiterMode, token],
   );
 
   /** "确认支付": the iOS purchase or the Android one; presses while one runs are ignored. */
