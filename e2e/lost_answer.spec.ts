@@ -1,19 +1,13 @@
 import { expect, test } from '@playwright/test';
 
 import { serviceMinePaths } from '../src/controller/net/service_paths';
-import { shown, signedIn, toast } from './wallet_helpers';
+import { fillWithdrawal, shown, signedIn, toast } from './wallet_helpers';
 
 test('a withdrawal whose answer is cut off shows what the server recorded, and a second press sends nothing', async ({ page, request }) => {
   const scope = 'lost-answer-13900003611';
   await page.setExtraHTTPHeaders({ 'x-demo-scope': scope });
   const user = await signedIn(page, request, '13900003611');
-  await page.goto('/?open=DistributionCenter');
-  await expect(shown(page, 'income-total')).toHaveText('100.00');
-
-  await shown(page, 'income-take-out').click();
-  await shown(page, 'take-out-amount').fill('19.9');
-  await shown(page, 'take-out-name').fill('张三');
-  await shown(page, 'take-out-account').fill('13800000000');
+  await fillWithdrawal(page);
   // The server records the withdrawal, then its answer breaks off half way.
   await request.post('/__demo/faults', { data: { path: serviceMinePaths.takeOutMoney, kind: 'truncated', scope, times: 1 } });
   await shown(page, 'take-out-submit').click();

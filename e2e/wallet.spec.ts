@@ -2,17 +2,11 @@ import { expect, test } from '@playwright/test';
 
 import { serviceMinePaths } from '../src/controller/net/service_paths';
 import { createStore } from '../demo-server/store';
-import { shown, signedIn } from './wallet_helpers';
+import { fillWithdrawal, shown, signedIn } from './wallet_helpers';
 
 test('a withdrawal to Alipay is submitted, leaves the balance and waits for review in the records', async ({ page, request }) => {
   await signedIn(page, request, '13900003602');
-  await page.goto('/?open=DistributionCenter');
-  await expect(shown(page, 'income-total')).toHaveText('100.00');
-
-  await shown(page, 'income-take-out').click();
-  await shown(page, 'take-out-amount').fill('19.9');
-  await shown(page, 'take-out-name').fill('张三');
-  await shown(page, 'take-out-account').fill('13800000000');
+  await fillWithdrawal(page);
   await shown(page, 'take-out-submit').click();
   await expect(shown(page, 'take-out-success-amount')).toHaveText('¥19.90');
   await shown(page, 'take-out-success-ok').click();
