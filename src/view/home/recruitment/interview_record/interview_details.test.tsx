@@ -39,7 +39,7 @@ describe('the interview details', () => {
     expect(req.headers['blade-auth']).toBe(TOKEN);
     expect(screen.getByText('杭州同仁中医馆的面试邀请')).toBeTruthy();
     expect(screen.getByText('王书雅')).toBeTruthy();
-    expect(screen.getByText('2020-7-3  14:5')).toBeTruthy();
+    expect(screen.getByText('2020-7-3  14:05')).toBeTruthy();
     expect(screen.getByText('针灸师8-12K')).toBeTruthy();
     expect(screen.getByText('浙江省杭州市西湖区文三路 90 号')).toBeTruthy();
   });
