@@ -41,7 +41,10 @@ afterEach(() => {
 });
 
 async function open(replies: Replies) {
-  jest.spyOn(Date, 'now').mockReturnValue(NOW);
+  // The clock starts at NOW and runs on, so the rows' fades still end.
+  const realNow = Date.now;
+  const start = realNow();
+  jest.spyOn(Date, 'now').mockImplementation(() => NOW + (realNow() - start));
   server = serve(replies);
   signIn();
   await renderPages(['InterviewDay']);
