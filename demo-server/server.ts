@@ -24,7 +24,8 @@ import { reviewControl } from './routes/certification';
 import { groupJoinControl } from './routes/group_buy';
 import { liveControl, liveRoomControl } from './routes/live';
 import { uploadedPicture } from './routes/upload';
-import { createStore, type DemoStore } from './store';
+import { seededStore } from './seed';
+import type { DemoStore } from './store';
 import { sessionUserId } from './tokens';
 import type { JsonObject } from '../src/model/json';
 
@@ -82,7 +83,7 @@ export interface DemoServer {
 const TIMEOUTS = { headersMs: 10_000, requestMs: 60_000, checkEveryMs: 5_000 };
 
 export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
-  let store = createStore();
+  let store = seededStore();
   const faults = new FaultTable();
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -154,7 +155,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
   /** Controls of the test runner: a fresh store, faults on paths, the SMS codes sent. */
   function testControl(path: string, method: string, body: JsonObject): Reply | null {
     if (path === '/__demo/reset' && method === 'POST') {
-      store = createStore();
+      store = seededStore();
       faults.lift();
       return json({ reset: true });
     }
@@ -198,7 +199,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     server,
     store: () => store,
     reset: () => {
-      store = createStore();
+      store = seededStore();
       faults.lift();
     },
   };

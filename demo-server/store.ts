@@ -1,6 +1,18 @@
 import type { JsonObject } from '../src/model/json';
-import { seeders } from './seed';
-import type { Grant, ImGrant } from './tokens';
+
+export interface Grant {
+  userId: string;
+  /** Milliseconds since 1970. */
+  expiresAt: number;
+}
+
+export interface ImGrant {
+  userId: string;
+  /** The access token it was issued under: it lives no longer than that session. */
+  access: string;
+  /** A newer token was issued for the user: no new connection takes this one. */
+  replaced?: boolean;
+}
 
 export interface ImStoredMessage {
   messageId: number;
@@ -86,7 +98,11 @@ export function demoUser(store: DemoStore, phone: string): DemoUser {
   };
 }
 
-export function createStore(): DemoStore {
+/** One step that fills a fresh store with part of the demo's data. */
+export type Seeder = (store: DemoStore) => void;
+
+/** A store with the demo user, filled by the seeders in their order. */
+export function createStore(seeders: readonly Seeder[]): DemoStore {
   const store: DemoStore = {
     users: new Map(),
     sessions: new Map(),

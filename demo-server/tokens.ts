@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import type { DemoStore } from './store';
+import type { DemoStore, Grant } from './store';
 
 /** Lifetimes in seconds; the access token's is the `expires_in` of the token reply. */
 export const ACCESS_TTL_S = 7 * 24 * 3600;
@@ -9,20 +9,6 @@ export const REFRESH_TTL_S = 30 * 24 * 3600;
 /** A token that no one can guess from another. */
 export function randomToken(): string {
   return randomBytes(32).toString('base64url');
-}
-
-export interface Grant {
-  userId: string;
-  /** Milliseconds since 1970. */
-  expiresAt: number;
-}
-
-export interface ImGrant {
-  userId: string;
-  /** The access token it was issued under: it lives no longer than that session. */
-  access: string;
-  /** A newer token was issued for the user: no new connection takes this one. */
-  replaced?: boolean;
 }
 
 function live(grants: Map<string, Grant>, token: string, now: number): Grant | null {

@@ -1,13 +1,13 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-import { createStore } from '../demo-server/store';
+import { seededStore } from '../demo-server/seed';
 import { parseJson, type JsonObject, type JsonValue } from '../src/model/json';
 import { freshStart, signInAs, storeSession } from './helpers';
 
 /** A seeded course as the detail pages hand it to the checkout: the whole course reply. */
 function courseReply(name: string): JsonObject {
   // A fresh store is what the demo server holds after a reset, ids included.
-  const course = createStore().tables.get('courseDetails')?.find((c) => c.name === name);
+  const course = seededStore().tables.get('courseDetails')?.find((c) => c.name === name);
   if (!course) throw new Error(`no seeded course ${name}`);
   return { code: 200, success: true, data: course, msg: '操作成功' };
 }

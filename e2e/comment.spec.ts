@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { createStore } from '../demo-server/store';
+import { seededStore } from '../demo-server/seed';
 import { freshStart, signInAs, storeSession } from './helpers';
 
 // Plain 8 × 8 squares, one colour each.
@@ -11,7 +11,7 @@ const SHOTS = [
 
 /** A seeded course and its reviews: ids are the same in every fresh store, the server's too. */
 function seededCourse(name: string): { id: string; tenantId: string; reviews: number } {
-  const store = createStore();
+  const store = seededStore();
   const course = store.tables.get('courseDetails')?.find((c) => c.name === name);
   if (!course) throw new Error(`no seeded course ${name}`);
   const reviews = store.tables.get('reviews')?.filter((r) => r.targetId === course.id).length ?? 0;

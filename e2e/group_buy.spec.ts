@@ -1,12 +1,12 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { createStore } from '../demo-server/store';
+import { seededStore } from '../demo-server/seed';
 import { boughtCourses, toast } from './checkout_helpers';
 import { freshStart, signInAs, storeSession } from './helpers';
 
 /** The seeded course that a three-person group buy gives away, and its promotion. */
 function groupBuy() {
-  const store = createStore();
+  const store = seededStore();
   const course = store.tables.get('courseDetails')?.find((c) => c.name === '中药学基础');
   const promotion = store.tables.get('coupons')?.[0];
   if (!course || !promotion) throw new Error('no seeded group buy');

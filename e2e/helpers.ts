@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-import { createStore } from '../demo-server/store';
+import { seededStore } from '../demo-server/seed';
 
 /** A fresh demo store and an empty browser storage for each test. */
 export async function freshStart(page: Page, request: APIRequestContext): Promise<void> {
@@ -97,7 +97,7 @@ export async function signInThroughApp(page: Page, request: APIRequestContext, p
 
 /** The id of a seeded course; ids of the demo seed are the same in every fresh store, the server's too. */
 export function seededCourseId(name: string): string {
-  const course = createStore()
+  const course = seededStore()
     .tables.get('courseDetails')
     ?.find((c) => c.name === name);
   if (!course) throw new Error(`no seeded course ${name}`);

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 
-import { createStore } from '../demo-server/store';
+import { seededStore } from '../demo-server/seed';
 import { freshStart, signInAs, storeSession } from './helpers';
 
 const PHONE_A = '13900001611';
@@ -9,7 +9,7 @@ const ADMIN_NOTICE = '今晚八点开播';
 
 /** The seed's on-air live course and its lesson; ids are the same in every fresh store. */
 function onAirLesson(): { courseId: string; lessonId: string } {
-  const store = createStore();
+  const store = seededStore();
   const course = store.tables.get('courseDetails')?.find((c) => c.name === '艾灸直播答疑');
   const lesson = store.tables.get('lessons')?.find((l) => l.courseId === course?.id);
   if (!course || !lesson) throw new Error('no on-air course in the seed');

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { serviceMinePaths } from '../src/controller/net/service_paths';
-import { createStore } from '../demo-server/store';
+import { seededStore } from '../demo-server/seed';
 import { fillWithdrawal, shown, signedIn } from './wallet_helpers';
 
 test('a withdrawal to Alipay is submitted, leaves the balance and waits for review in the records', async ({ page, request }) => {
@@ -22,7 +22,7 @@ test('a withdrawal to Alipay is submitted, leaves the balance and waits for revi
 
 test('the order list shows a course bought just now and enters it', async ({ page, request }) => {
   const user = await signedIn(page, request, '13900003603');
-  const course = createStore().tables.get('courseDetails')?.find((c) => c.name === '伤寒论选读');
+  const course = seededStore().tables.get('courseDetails')?.find((c) => c.name === '伤寒论选读');
   if (!course) throw new Error('no seeded course');
   const bought = await request.post(serviceMinePaths.buyCoursePlumet, {
     headers: { 'Blade-Auth': `Bearer ${user.access}` },

@@ -7,8 +7,9 @@ import type { Route } from '../router';
 import { madeNow, nextId, tableOf, userById, type DemoStore } from '../store';
 import { isRecruiter } from './home';
 import { OPEN } from './jobs';
+import { toolOf } from './quotas';
 import { ALIPAY, balanceRow, markPaid, orderItem, paymentFor, payableOrders, refused, TRADE_TYPES, UNPAID, userBalance, WECHAT_PAY } from './orders';
-import { toolOf } from './seeker_centre';
+
 
 /*
  * The recruiter's paid products: the combo packages on sale, the days on

@@ -4,9 +4,9 @@ import { BuyProductHistoryModelRecords } from '../../src/model/recruitment/buy_p
 import { fail, ok } from '../envelope';
 import { json, type DemoRequest, type Reply } from '../http';
 import type { Route } from '../router';
-import { quota } from '../seed/quota';
-import { madeNow, tableOf, userById, type DemoStore } from '../store';
+import { madeNow, tableOf, type DemoStore } from '../store';
 import { ALIPAY, markPaid, orderItem, paymentFor, payableOrders, refused, TRADE_TYPES, UNPAID, userBalance, WECHAT_PAY } from './orders';
+import { toolOf } from './quotas';
 import { recruiterMoneyOrder, recruiterPlumetOrder } from './recruiter_products';
 import { spendJobRefresh } from './recruitment_center';
 
@@ -72,19 +72,6 @@ function newOrder(store: DemoStore, userId: string, bought: JsonObject, payMetho
   const order = { ...purchase, consumerId: userId, productId: idText(bought.id), payMethod, realPay: bought.price as number, payStatus: UNPAID };
   tableOf(store, 'recruitmentOrders').push(order);
   return order;
-}
-
-const TOOL_NAMES: Record<number, string> = { 1: '职位刷新', 2: '简历刷新', 3: '职位置顶', 4: '沟通点', 5: '组合套餐' };
-
-/** The user's quota of a product type, made empty on first use; `fresh` makes a new one beside any there is. */
-export function toolOf(store: DemoStore, userId: string, type: number, fresh = false): JsonObject {
-  const tools = tableOf(store, 'tools');
-  let tool = fresh ? undefined : tools.find((row) => idText(row.userId) === userId && row.type === type);
-  if (!tool) {
-    tool = quota(userId, userById(store, userId)?.tenantId ?? '000000', { ...madeNow(store, userId), name: TOOL_NAMES[type] ?? '', type });
-    tools.push(tool);
-  }
-  return tool;
 }
 
 /** A paid résumé-refresh order adds its refreshes to the buyer's quota. */

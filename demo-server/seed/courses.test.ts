@@ -9,9 +9,9 @@ import { HotSearchListModelRecords } from '../../src/model/course/hot_search_lis
 import { PromotionDetailsModelData } from '../../src/model/course/promotion_details_model';
 import { TeacherDetailsData } from '../../src/model/course/teacher_details';
 import { parseJson, stringifyJson, type JsonObject } from '../../src/model/json';
-import { createStore } from '../store';
+import { seededStore } from '.';
 
-const store = createStore();
+const store = seededStore();
 
 function rows(name: string): JsonObject[] {
   const table = store.tables.get(name);

@@ -1,4 +1,4 @@
-import type { DemoStore } from '../store';
+import { createStore, type DemoStore, type Seeder } from '../store';
 import { seedAudio } from './audio';
 import { seedRecruitmentCentre } from './centre';
 import { seedComment } from './comment';
@@ -13,4 +13,9 @@ import { seedRecruiterSide } from './recruiter';
 import { seedRecruitment } from './recruitment';
 
 /** Seed steps run on every fresh store, in order; each part of the app adds its own. */
-export const seeders: ((store: DemoStore) => void)[] = [seedCourses, seedRecruitment, seedJobBoard, seedCompanyStaff, seedRecruiterSide, seedRecruitmentCentre, seedCourseHome, seedCourseDetails, seedMine, seedComment, seedAudio, seedLive];
+export const seeders: readonly Seeder[] = [seedCourses, seedRecruitment, seedJobBoard, seedCompanyStaff, seedRecruiterSide, seedRecruitmentCentre, seedCourseHome, seedCourseDetails, seedMine, seedComment, seedAudio, seedLive];
+
+/** A fresh store with every part's seed, as the server starts and resets. */
+export function seededStore(): DemoStore {
+  return createStore(seeders);
+}

@@ -1,12 +1,13 @@
 import { parseJson, stringifyJson, type JsonObject } from '../../src/model/json';
 import { MyToolsModelData } from '../../src/model/recruitment/MyToolsModel';
 import { ResumeDetailsData } from '../../src/model/recruitment/resume_details';
-import { createStore, type DemoStore } from '../store';
+import type { DemoStore } from '../store';
+import { seededStore } from '.';
 import { chatPoints } from './recruiter';
 
 let store: DemoStore;
 beforeEach(() => {
-  store = createStore();
+  store = seededStore();
 });
 
 const wire = (name: string) => (store.tables.get(name) ?? []).map((row) => parseJson(stringifyJson(row)) as JsonObject);

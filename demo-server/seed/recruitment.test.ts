@@ -8,11 +8,12 @@ import { MyCompanyMessageData } from '../../src/model/recruitment/my_company_mes
 import { RefreshModelData } from '../../src/model/recruitment/RefreshModel';
 import { ResumeDetails, ResumeDetailsData } from '../../src/model/recruitment/resume_details';
 import { WorkHopeModelData } from '../../src/model/recruitment/work_hope_model';
-import { DEMO_PHONE, createStore, type DemoStore } from '../store';
+import { DEMO_PHONE, type DemoStore } from '../store';
+import { seededStore } from '.';
 
 let store: DemoStore;
 beforeEach(() => {
-  store = createStore();
+  store = seededStore();
 });
 
 const table = (name: string): JsonObject[] => store.tables.get(name) ?? [];
