@@ -1,3 +1,4 @@
+import type { JsonObject } from '../src/model/json';
 import { tableOf, type DemoStore } from './store';
 
 /*
@@ -16,4 +17,10 @@ export function enrol(store: DemoStore, userId: string, courseId: string): void 
 export function isEnrolled(store: DemoStore, userId: string | null, courseId: string): boolean {
   if (userId === null) return false;
   return tableOf(store, TABLE).some((row) => row.userId === userId && row.courseId === courseId);
+}
+
+/** Whether a user may follow a course's lessons besides its trial ones (and its live room): anyone a free course's, those enrolled a paid one's. */
+export function playsLessons(store: DemoStore, userId: string | null, course: JsonObject | undefined): boolean {
+  if (!course) return false;
+  return Number(course.price) <= 0 || isEnrolled(store, userId, String(course.id));
 }

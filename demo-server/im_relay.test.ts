@@ -118,13 +118,13 @@ describe('messages between two users', () => {
     b.client.disconnect();
   });
 
-  it('keeps the history of each pair apart, newest first, with the sender information and extra text as sent', async () => {
+  it('keeps the history of each pair apart, newest first, with the extra text as sent and the sender information of the account', async () => {
     const a = await connected('13900000051');
     const b = await connected('13900000052');
     const c = await connected('13900000053');
     for (const u of [a, b, c]) await u.client.connect(u.token);
-    const user = { id: a.userId, name: '小林', portrait: 'http://127.0.0.1/images/a.png' };
-    const sent = await a.client.sendTextMessage(1, b.userId, '一', { extra: ',小林,123', user });
+    const user = { id: a.userId, name: '学员0051', portrait: '/images/avatar.svg' };
+    const sent = await a.client.sendTextMessage(1, b.userId, '一', { extra: ',小林,123', user: { id: a.userId, name: '小林', portrait: '' } });
     expect(sent).toMatchObject({ senderUserId: a.userId, targetId: b.userId, sentStatus: 30, content: { content: '一', extra: ',小林,123', user } });
     await b.client.sendTextMessage(1, a.userId, '二');
     await c.client.sendTextMessage(1, a.userId, '别的会话');

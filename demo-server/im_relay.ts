@@ -5,8 +5,9 @@ import { WebSocket, WebSocketServer } from 'ws';
 
 import type { JsonObject } from '../src/model/json';
 import { fail } from './envelope';
+import { playsLessons } from './enrolments';
 import { json, type Reply } from './http';
-import { profileOf, userById, type DemoStore, type ImStoredMessage } from './store';
+import { profileOf, publicProfileOf, tableOf, userById, type DemoStore, type ImStoredMessage } from './store';
 import { imTokenUserId } from './tokens';
 
 /** Result codes in the messaging service's style. */
@@ -18,6 +19,11 @@ const SENT = 30;
 /** Result codes of a chat-room join that fails. */
 const ROOM_UNKNOWN = 23410;
 const TOO_MANY_ROOMS = 23412;
+const ROOM_MEMBERS_ONLY = 23408;
+/** Codes of an error frame: a frame the relay cannot read, one past the rate limit, one whose handling failed. */
+export const BAD_FRAME = 33003;
+export const TOO_FAST = 20604;
+const FAILED = 30000;
 const MAX_HISTORY = 200;
 /** Longest text of one message, largest frame and most messages kept for a user who is offline. */
 export const MAX_TEXT = 2000;
@@ -29,10 +35,30 @@ export const ROOM_KEPT = 200;
 export const MAX_JOIN_COUNT = 50;
 /** How long a new connection may take to send its token. */
 const SIGN_IN_MS = 10_000;
+/** Frames one connection may send in a burst, and how many a second it earns back. */
+export const RATE_BURST = 200;
+export const RATE_PER_SECOND = 20;
 
+type FieldKind = 'text' | 'number' | 'numbers';
+
+/** The fields of each operation and their kinds; a name ending in "?" may be left out. Other fields are ignored. */
+const OPERATIONS: Record<string, Record<string, FieldKind>> = {
+  connect: { token: 'text' },
+  conversations: { types: 'numbers', 'count?': 'number', 'startTime?': 'number' },
+  conversation: { type: 'number', targetId: 'text' },
+  message: { messageId: 'number' },
+  history: { type: 'number', targetId: 'text', 'oldestMessageId?': 'number', 'count?': 'number' },
+  clearUnread: { 'type?': 'number', targetId: 'text' },
+  send: { type: 'number', targetId: 'text', text: 'text', 'extra?': 'text' },
+  joinRoom: { roomId: 'text', 'count?': 'number' },
+  quitRoom: { roomId: 'text' },
+};
+const MAX_TYPES = 10;
+
+/** A frame whose operation and fields have been checked. */
 interface Frame {
   id?: number;
-  op?: string;
+  op: string;
   types?: number[];
   count?: number;
   startTime?: number;
@@ -41,19 +67,66 @@ interface Frame {
   messageId?: number;
   oldestMessageId?: number;
   text?: string;
-  extra?: unknown;
-  user?: unknown;
+  extra?: string;
   token?: string;
   roomId?: string;
 }
 
 const isText = (v: unknown): v is string => typeof v === 'string';
+const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
-/** Sender information as a client may write it: three texts, or nothing. */
-function userInfo(v: unknown): ImStoredMessage['user'] {
-  if (typeof v !== 'object' || v === null) return undefined;
-  const { id, name, portrait } = v as Record<string, unknown>;
-  return isText(id) && isText(name) && isText(portrait) ? { id, name, portrait } : undefined;
+function fits(kind: FieldKind, value: unknown): boolean {
+  if (kind === 'text') return isText(value);
+  if (kind === 'number') return isNumber(value);
+  return Array.isArray(value) && value.length <= MAX_TYPES && value.every(isNumber);
+}
+
+/** Reads a frame: the checked frame, or why it is refused with the id it carried (when it carried one). */
+function readFrame(data: unknown): { frame: Frame } | { refused: string; id?: number } {
+  let value: unknown;
+  try {
+    value = JSON.parse(String(data));
+  } catch {
+    return { refused: 'not JSON' };
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return { refused: 'not an object' };
+  const fields = value as Record<string, unknown>;
+  const id = Number.isSafeInteger(fields.id) ? (fields.id as number) : undefined;
+  if (fields.id !== undefined && id === undefined) return { refused: 'id is not a whole number' };
+  const shape = isText(fields.op) && Object.hasOwn(OPERATIONS, fields.op) ? OPERATIONS[fields.op] : null;
+  if (!shape) return { refused: 'unknown op', id };
+  for (const [key, kind] of Object.entries(shape)) {
+    const name = key.replace(/\?$/, '');
+    const field = fields[name];
+    if (field === undefined && key.endsWith('?')) continue;
+    if (!fits(kind, field)) return { refused: `${name} is not a ${kind === 'numbers' ? 'list of numbers' : kind}`, id };
+  }
+  return { frame: fields as unknown as Frame };
+}
+
+/** The sender information of a message: what the relay knows of the sender's account, never what the client wrote. */
+function senderInfo(s: DemoStore, userId: string): ImStoredMessage['user'] {
+  const profile = publicProfileOf(s, userId);
+  if (!profile) return undefined;
+  return { id: userId, name: profile.name, ...(profile.avatar !== '' && { portrait: profile.avatar }) };
+}
+
+/** A bucket of frames that refills over time; false once a frame finds it empty. */
+function rateLimit(burst: number, perSecond: number): () => boolean {
+  let left = burst;
+  let at = Date.now();
+  return () => {
+    const now = Date.now();
+    left = Math.min(burst, left + ((now - at) * perSecond) / 1000);
+    at = now;
+    if (left < 1) return false;
+    left -= 1;
+    return true;
+  };
+}
+
+function sendError(ws: WebSocket, code: number, message: string, id?: number): void {
+  ws.send(JSON.stringify({ op: 'error', ...(id !== undefined && { id }), code, message }));
 }
 
 /** The message as one side sees it: `targetId` is the partner. */
@@ -69,10 +142,15 @@ function view(m: ImStoredMessage, userId: string) {
   };
 }
 
-/** A new message from `from` to a user or a room, numbered in turn; null for an over-long text. */
-function newMessage(s: DemoStore, conversationType: number, from: string, to: string, text: string, extra?: unknown, user?: unknown): ImStoredMessage | null {
+/**
+ * A new message from `from` to a user or a room, numbered in turn, with the
+ * sender's information from their account (or `user`, for a sender the
+ * server itself speaks for); null for an over-long text.
+ */
+function newMessage(s: DemoStore, conversationType: number, from: string, to: string, text: string, extra?: string, user?: ImStoredMessage['user']): ImStoredMessage | null {
   if (text.length > MAX_TEXT || (isText(extra) && extra.length > MAX_TEXT)) return null;
   s.im.serial += 1;
+  const sender = user ?? senderInfo(s, from);
   return {
     messageId: s.im.serial,
     conversationType,
@@ -81,7 +159,7 @@ function newMessage(s: DemoStore, conversationType: number, from: string, to: st
     sentTime: Date.now(),
     text,
     ...(isText(extra) && { extra }),
-    ...(userInfo(user) && { user: userInfo(user) }),
+    ...(sender && { user: sender }),
   };
 }
 
@@ -95,8 +173,17 @@ export function liveRoomId(lessonId: string): string | null {
   return /^\d{9,}$/.test(lessonId) ? lessonId.slice(-9) : null;
 }
 
-function isLiveRoom(store: DemoStore, roomId: string): boolean {
-  return (store.tables.get('lessons') ?? []).some((l) => Number(l.mediaType) < 3 && liveRoomId(String(l.id)) === roomId);
+function roomLesson(store: DemoStore, roomId: string): JsonObject | undefined {
+  return (store.tables.get('lessons') ?? []).find((l) => Number(l.mediaType) < 3 && liveRoomId(String(l.id)) === roomId);
+}
+
+const isLiveRoom = (store: DemoStore, roomId: string) => roomLesson(store, roomId) !== undefined;
+
+/** A paid course's room is for those enrolled in the course; a free one's for anyone signed in. */
+function admits(store: DemoStore, roomId: string, userId: string): boolean {
+  const lesson = roomLesson(store, roomId);
+  const course = tableOf(store, 'courseDetails').find((c) => c.id === lesson?.courseId);
+  return playsLessons(store, userId, course);
 }
 
 const between = (m: ImStoredMessage, a: string, b: string) =>
@@ -146,7 +233,7 @@ export function attachImRelay(server: Server, store: () => DemoStore): ImRelay {
   };
 
   /** Keeps a room message and sends it to the room's other connections; null for an unknown room or an over-long text. */
-  function deliverRoom(from: string, roomId: string, text: string, extra?: unknown, user?: unknown, except: WebSocket | null = null): ImStoredMessage | null {
+  function deliverRoom(from: string, roomId: string, text: string, extra?: string, user?: ImStoredMessage['user'], except: WebSocket | null = null): ImStoredMessage | null {
     const s = store();
     const m = isLiveRoom(s, roomId) ? newMessage(s, CHAT_ROOM, from, roomId, text, extra, user) : null;
     if (!m) return null;
@@ -162,6 +249,7 @@ export function attachImRelay(server: Server, store: () => DemoStore): ImRelay {
       case 'joinRoom': {
         const s = store();
         if (!isLiveRoom(s, roomId)) return { result: ROOM_UNKNOWN };
+        if (!admits(s, roomId, userId)) return { result: ROOM_MEMBERS_ONLY };
         memberOf.set(ws, userId);
         const mine = roomsOf.get(ws) ?? new Set<string>();
         if (!mine.has(roomId) && mine.size >= MAX_ROOMS_PER_CONNECTION) return { result: TOO_MANY_ROOMS };
@@ -181,7 +269,7 @@ export function attachImRelay(server: Server, store: () => DemoStore): ImRelay {
         if (frame.type !== CHAT_ROOM) return null;
         // Only a member speaks in a room; the sender id is the connection's own user, whatever the message says.
         if (typeof frame.text !== 'string' || !members.get(roomId)?.has(ws)) return { result: null };
-        const m = deliverRoom(userId, roomId, frame.text, frame.extra, frame.user, ws);
+        const m = deliverRoom(userId, roomId, frame.text, frame.extra, undefined, ws);
         return { result: m ? roomView(m) : null };
       }
       default:
@@ -204,10 +292,10 @@ export function attachImRelay(server: Server, store: () => DemoStore): ImRelay {
   };
 
   /** Stores a private message and pushes it; null for an unknown partner or an over-long text. */
-  function deliver(from: string, to: string, text: string, extra?: unknown, user?: unknown): ImStoredMessage | null {
+  function deliver(from: string, to: string, text: string, extra?: string): ImStoredMessage | null {
     const s = store();
     if (to === '' || to === from || profileOf(s, to) === null) return null;
-    const m = newMessage(s, PRIVATE, from, to, text, extra, user);
+    const m = newMessage(s, PRIVATE, from, to, text, extra);
     if (!m) return null;
     s.im.messages.push(m);
     const key = unreadKey(to, from);
@@ -224,7 +312,7 @@ export function attachImRelay(server: Server, store: () => DemoStore): ImRelay {
         const start = frame.startTime ?? 0;
         return conversations(s, userId)
           .filter((c) => types.includes(c.conversationType) && (start === 0 || c.sentTime < start))
-          .slice(0, frame.count ?? 20);
+          .slice(0, Math.min(Math.max(0, frame.count ?? 20), MAX_HISTORY));
       }
       case 'conversation':
         return conversations(s, userId).find((c) => c.conversationType === frame.type && c.targetId === frame.targetId) ?? null;
@@ -249,7 +337,7 @@ export function attachImRelay(server: Server, store: () => DemoStore): ImRelay {
         return true;
       case 'send': {
         if (frame.type !== PRIVATE || typeof frame.text !== 'string') return null;
-        const m = deliver(userId, frame.targetId ?? '', frame.text, frame.extra, frame.user);
+        const m = deliver(userId, frame.targetId ?? '', frame.text, frame.extra);
         return m ? view(m, userId) : null;
       }
       default:
@@ -273,21 +361,34 @@ export function attachImRelay(server: Server, store: () => DemoStore): ImRelay {
     store().im.undelivered.delete(userId);
     if (waiting.length > 0) push(userId, waiting);
 
+    const allowed = rateLimit(RATE_BURST, RATE_PER_SECOND);
     ws.on('message', (data) => {
       // A token lives no longer than its session.
       if (imTokenUserId(store(), token, false) !== userId) {
         ws.close();
         return;
       }
-      const frame = parseFrame(data);
-      if (!frame) return;
-      const room = roomAnswer(ws, userId, frame);
-      ws.send(JSON.stringify({ op: 'reply', id: frame.id, result: room ? room.result : answer(userId, frame) }));
-      room?.then?.();
+      const read = readFrame(data);
+      if (!allowed()) {
+        sendError(ws, TOO_FAST, 'too many frames; nothing of this one was done', 'frame' in read ? read.frame.id : read.id);
+        return;
+      }
+      if (!('frame' in read)) {
+        sendError(ws, BAD_FRAME, read.refused, read.id);
+        return;
+      }
+      const frame = read.frame;
+      guarded(ws, frame.id, () => {
+        const room = roomAnswer(ws, userId, frame);
+        ws.send(JSON.stringify({ op: 'reply', id: frame.id, result: room ? room.result : answer(userId, frame) }));
+        room?.then?.();
+      });
     });
   }
 
   server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    // A connection that breaks before it is a WebSocket ends alone.
+    socket.on('error', () => socket.destroy());
     let path = '';
     try {
       path = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
@@ -299,19 +400,23 @@ export function attachImRelay(server: Server, store: () => DemoStore): ImRelay {
       return;
     }
     wss.handleUpgrade(req, socket, head, (ws) => {
+      // A frame over the size limit or a broken one: the library closes this connection (1009, 1002, …) and reports it here.
+      ws.on('error', () => undefined);
       // The token comes in the first frame, never in the address (where access logs would keep it).
       const timer = setTimeout(() => ws.close(), SIGN_IN_MS);
       ws.once('message', (data) => {
         clearTimeout(timer);
-        const frame = parseFrame(data);
-        const token = frame?.op === 'connect' && typeof frame.token === 'string' ? frame.token : '';
-        const userId = imTokenUserId(store(), token, true);
-        if (!userId) {
-          ws.send(JSON.stringify({ op: 'connected', code: TOKEN_INCORRECT }));
-          ws.close();
-          return;
-        }
-        signedIn(ws, token, userId);
+        guarded(ws, undefined, () => {
+          const read = readFrame(data);
+          const token = 'frame' in read && read.frame.op === 'connect' ? (read.frame.token ?? '') : '';
+          const userId = imTokenUserId(store(), token, true);
+          if (!userId) {
+            ws.send(JSON.stringify({ op: 'connected', code: TOKEN_INCORRECT }));
+            ws.close();
+            return;
+          }
+          signedIn(ws, token, userId);
+        });
       });
       ws.on('close', () => clearTimeout(timer));
     });
@@ -320,19 +425,20 @@ export function attachImRelay(server: Server, store: () => DemoStore): ImRelay {
   return { deliver, deliverRoom, roomMembers: (roomId) => [...(members.get(roomId) ?? [])].map((ws) => memberOf.get(ws) ?? '') };
 }
 
-function parseFrame(data: unknown): Frame | null {
+/** Runs the handling of one frame; a fault in it answers that frame with an error frame and ends nothing else. */
+function guarded(ws: WebSocket, id: number | undefined, handle: () => void): void {
   try {
-    const frame: unknown = JSON.parse(String(data));
-    return typeof frame === 'object' && frame !== null ? (frame as Frame) : null;
-  } catch {
-    return null;
+    handle();
+  } catch (error) {
+    process.stderr.write(`demo relay: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
+    if (ws.readyState === WebSocket.OPEN) sendError(ws, FAILED, 'the frame could not be handled', id);
   }
 }
 
 export interface ImRelay {
   deliver(from: string, to: string, text: string): ImStoredMessage | null;
   /** A message to a live lesson's room from `from` (the platform's admin for an announcement). */
-  deliverRoom(from: string, roomId: string, text: string, extra?: unknown, user?: unknown): ImStoredMessage | null;
+  deliverRoom(from: string, roomId: string, text: string, extra?: string, user?: ImStoredMessage['user']): ImStoredMessage | null;
   /** The user ids of the connections in a room, one per connection. */
   roomMembers(roomId: string): string[];
 }

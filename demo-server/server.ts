@@ -80,7 +80,8 @@ export interface DemoServer {
   reset(): void;
 }
 
-const TIMEOUTS = { headersMs: 10_000, requestMs: 60_000, checkEveryMs: 5_000 };
+// A request's headers and whole body come within seconds, or the connection closes; answers (media, a live stream) may take as long as they need.
+export const TIMEOUTS = { headersMs: 10_000, requestMs: 15_000, checkEveryMs: 1_000 };
 
 export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
   let store = seededStore();
@@ -189,7 +190,10 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       connectionsCheckingInterval: timeouts.checkEveryMs ?? TIMEOUTS.checkEveryMs,
     },
     (req, res) => {
-      handle(req, res).catch((error: unknown) => refuse(req, res, error));
+      // No request, however it fails, ends the process: a refusal that cannot be sent closes the connection.
+      handle(req, res)
+        .catch((error: unknown) => refuse(req, res, error))
+        .catch(() => res.destroy());
     },
   );
 

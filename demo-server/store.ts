@@ -22,8 +22,8 @@ export interface ImStoredMessage {
   sentTime: number;
   text: string;
   extra?: string;
-  /** The sender information the sending client wrote into the message. */
-  user?: { id: string; name: string; portrait: string };
+  /** The sender's information, written by the relay from the sender's account (a portrait only when they have one). */
+  user?: { id: string; name: string; portrait?: string };
 }
 
 export interface ImState {
@@ -148,5 +148,20 @@ export function profileOf(store: DemoStore, id: string): { name: string; avatar:
   if (job) return { name: idText(job.publisherName), avatar: idText(job.avatar), id };
   const resume = store.tables.get('resumes')?.find((r) => idText(r.userId) === id);
   if (resume) return { name: idText(resume.name), avatar: idText(resume.avatar), id };
+  return null;
+}
+
+/**
+ * What anyone may know of a user id: the nickname and avatar of an account,
+ * a recruiter's name as their jobs show it, and for a job seeker known only by
+ * a résumé the surname with a form of address; never a real name or a phone.
+ */
+export function publicProfileOf(store: DemoStore, id: string): { name: string; avatar: string; id: string } | null {
+  const user = userById(store, id);
+  if (user) return { name: user.nickName, avatar: user.avatar, id };
+  const job = store.tables.get('jobs')?.find((j) => idText(j.publisher) === id);
+  if (job) return { name: idText(job.publisherName), avatar: idText(job.avatar), id };
+  const resume = store.tables.get('resumes')?.find((r) => idText(r.userId) === id);
+  if (resume) return { name: `${idText(resume.name).slice(0, 1)}${resume.sex === 2 ? '女士' : '先生'}`, avatar: idText(resume.avatar), id };
   return null;
 }

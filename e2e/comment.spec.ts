@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { seededStore } from '../demo-server/seed';
+import { servicePathPaths } from '../src/controller/net/service_paths';
 import { freshStart, signInAs, storeSession } from './helpers';
 
 // Plain 8 × 8 squares, one colour each.
@@ -23,8 +24,15 @@ const visible = (page: Page, testId: string) => page.getByTestId(testId).filter(
 test('a review with four stars is published and listed', async ({ page, request }) => {
   const phone = '13900002201';
   await freshStart(page, request);
-  await storeSession(page, await signInAs(request, phone), phone);
-  const course = seededCourse('伤寒论选读');
+  const user = await signInAs(request, phone);
+  await storeSession(page, user, phone);
+  const course = seededCourse('四季食疗');
+  // Only a user who joined the course may review it.
+  const joined = await request.post(servicePathPaths.addCourseLesson, {
+    headers: { 'Blade-Auth': `Bearer ${user.access}` },
+    data: { userId: user.userId, courseId: course.id },
+  });
+  expect((await joined.json()).code).toBe(200);
 
   const params = { course: { code: 200, data: { id: course.id, tenantId: course.tenantId } } };
   await page.goto(`/?open=ListenCourseComment&params=${encodeURIComponent(JSON.stringify(params))}`);

@@ -4,6 +4,7 @@
 import { servicePathPaths as paths } from '../../src/controller/net/service_paths';
 import { manuscriptPdf } from '../manuscript_pdf';
 import { AUDIO_POSITION_ID } from '../seed/audio';
+import { ANYONE, signedAddress } from '../signed_media';
 import { DEMO_DOWNLOAD_AUTH } from './downloads';
 import { callJson, nodeFetch, runDemoServer } from '../test_client';
 
@@ -70,7 +71,7 @@ describe('lecture manuscripts', () => {
 });
 
 describe('lesson files for downloads', () => {
-  const address = () => String(lessonsOf('黄帝内经选讲')[0].audioAddress);
+  const address = () => signedAddress(String(lessonsOf('黄帝内经选讲')[0].audioAddress), ANYONE);
   const fetchFile = (headers: Record<string, string>) => nodeFetch(server.base + address(), { headers });
 
   it.each<[string, number, Record<string, string>]>([

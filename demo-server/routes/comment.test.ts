@@ -3,6 +3,7 @@
  */
 import { servicePathPaths as paths, serviceRecruitmentPaths } from '../../src/controller/net/service_paths';
 import type { JsonObject } from '../../src/model/json';
+import { enrol } from '../enrolments';
 import { tableOf } from '../store';
 import { nodeFetch, runDemoServer, signInByCode } from '../test_client';
 
@@ -35,6 +36,7 @@ describe('reviews', () => {
   it('of a course come newest first, a review published by a user among them with the user as author', async () => {
     const course = courseNamed('伤寒论选读');
     const me = await signIn('13900002101');
+    enrol(server.demo.store(), me.userId, String(course.id));
     const before = (await call(paths.getCourseEvaluation, { courseId: course.id, tenantId: course.tenantId })).body.data.records;
     const review = { userId: me.userId, courseId: course.id, tenantId: '000000', description: ' 跟着练了一周 ', score: 4 };
     expect((await call(paths.publishCourseEvaluation, review, me.auth)).body.code).toBe(200);
@@ -55,6 +57,7 @@ describe('reviews', () => {
   ])('are refused %s', async (_what, body, code) => {
     const me = await signIn('13900002102');
     const course = courseNamed('伤寒论选读');
+    enrol(server.demo.store(), me.userId, String(course.id));
     const count = table('reviews').length;
     expect((await call(paths.publishCourseEvaluation, body(me.userId, String(course.id)), me.auth)).body.code).toBe(code);
     expect(table('reviews')).toHaveLength(count);

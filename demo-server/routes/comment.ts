@@ -1,6 +1,7 @@
 import { servicePathPaths, serviceRecruitmentPaths } from '../../src/controller/net/service_paths';
 import { CourseEvaluationModelRecords, User } from '../../src/model/course/course_evaluation_model';
 import type { JsonObject, JsonValue } from '../../src/model/json';
+import { isEnrolled } from '../enrolments';
 import { fail, ok } from '../envelope';
 import { json, type Reply } from '../http';
 import type { Route } from '../router';
@@ -46,6 +47,9 @@ function publishReview(store: DemoStore, req: { json: JsonObject; userId: string
   const user = userById(store, req.userId);
   if (!user || userId !== req.userId) return json(fail(403, '只能以本人身份评价'));
   if (!courseExists(store, courseId)) return json(fail(400, '课程不存在'));
+  // Only those who joined a course review it, each once; the page shows a refusal's code as its own failure toast.
+  if (!isEnrolled(store, user.userId, courseId as string)) return json(fail(403, '报名或购买课程后才能评价'));
+  if (tableOf(store, 'reviews').some((r) => r.targetId === courseId && String(r.userId) === user.userId)) return json(fail(409, '您已评价过该课程'));
   if (typeof score !== 'number' || !Number.isInteger(score) || score < 1 || score > 5) return json(fail(400, '评分须为1到5星'));
   if (!isText(description) || description === '' || description.length > MAX_TEXT) return json(fail(400, '评价内容须为1到200字'));
   if (!isText(tenantId)) return json(fail(400, '缺少租户'));

@@ -4,6 +4,7 @@
 import { servicePathPaths as paths } from '../../src/controller/net/service_paths';
 import type { JsonObject } from '../../src/model/json';
 import { byteRange, toneWav } from '../media';
+import { ANYONE, signedAddress } from '../signed_media';
 import { DEMO_PHONE } from '../store';
 import { nodeFetch, runDemoServer, signInByCode } from '../test_client';
 
@@ -110,15 +111,16 @@ describe('group buys of a course', () => {
 
 describe('lesson media', () => {
   it('serves the lesson video whole, and the byte range a player asks for', async () => {
-    const whole = await nodeFetch(`${server.base}/media/lesson-1.webm`);
+    const at = (path: string) => server.base + signedAddress(path, ANYONE);
+    const whole = await nodeFetch(at('/media/lesson-1.webm'));
     expect(whole.status).toBe(200);
     const size = Buffer.byteLength(whole.text, 'latin1');
     expect(size).toBeGreaterThan(1000);
-    const part = await nodeFetch(`${server.base}/media/lesson-1.webm`, { headers: { Range: 'bytes=0-3' } });
+    const part = await nodeFetch(at('/media/lesson-1.webm'), { headers: { Range: 'bytes=0-3' } });
     expect(part.status).toBe(206);
-    const beyond = await nodeFetch(`${server.base}/media/lesson-1.webm`, { headers: { Range: 'bytes=99999999-' } });
+    const beyond = await nodeFetch(at('/media/lesson-1.webm'), { headers: { Range: 'bytes=99999999-' } });
     expect(beyond.status).toBe(416);
-    expect((await nodeFetch(`${server.base}/media/lesson-1.exe`)).status).toBe(404);
+    expect((await nodeFetch(at('/media/lesson-1.exe'))).status).toBe(404);
   });
 
   it.each<[string | undefined, ReturnType<typeof byteRange>]>([

@@ -4,8 +4,9 @@ import { enrol, isEnrolled } from '../enrolments';
 import { fail, ok, page } from '../envelope';
 import { json } from '../http';
 import type { Route } from '../router';
-import { lessonMediaReply } from './downloads';
+import { courseMediaFor, lessonFor } from '../signed_media';
 import type { DemoStore } from '../store';
+import { lessonMediaReply } from './downloads';
 import { rows as table, teacherFor } from './course_home';
 
 const text = (value: JsonValue | undefined) => (value === undefined || value === null ? '' : String(value));
@@ -19,12 +20,12 @@ function courseFor(store: DemoStore, userId: string | null, courseId: string): J
   const course = table(store, 'courseDetails').find((c) => c.id === courseId);
   if (!course) return null;
   const teacher = course.teacher && typeof course.teacher === 'object' && !Array.isArray(course.teacher) ? teacherFor(store, userId, course.teacher as JsonObject) : null;
-  return {
+  return courseMediaFor(store, userId, {
     ...course,
     ...(teacher ? { teacher } : {}),
     isLearning: isEnrolled(store, userId, courseId) ? 1 : 0,
     isFavorite: isFavourite(store, userId, courseId) ? 1 : 0,
-  };
+  });
 }
 
 /** A favourite names the signed-in user and a course that exists; a second one changes nothing. */
@@ -83,10 +84,12 @@ export const courseDetailsRoutes: Route[] = [
     method: 'GET',
     path: paths.getAudioCourseList,
     handle: (store, req) => {
-      if (!table(store, 'courseDetails').some((c) => c.id === req.tail)) return json(fail(400, '课程不存在'));
+      const course = table(store, 'courseDetails').find((c) => c.id === req.tail);
+      if (!course) return json(fail(400, '课程不存在'));
       const lessons = table(store, 'lessons')
         .filter((l) => l.courseId === req.tail)
-        .sort((a, b) => Number(a.chapterNumber) - Number(b.chapterNumber));
+        .sort((a, b) => Number(a.chapterNumber) - Number(b.chapterNumber))
+        .map((l) => lessonFor(store, req.userId, l, course));
       return json(ok(page(lessons, 1, Math.max(10, lessons.length))));
     },
   },

@@ -3,6 +3,7 @@ import type { JsonObject, JsonValue } from '../../src/model/json';
 import { fail, ok, page } from '../envelope';
 import { json, type DemoRequest } from '../http';
 import type { Route } from '../router';
+import { courseMediaFor } from '../signed_media';
 import { tableOf as rows, type DemoStore } from '../store';
 
 /** The most rows one page may ask for. */
@@ -44,9 +45,13 @@ export function teacherFor(store: DemoStore, userId: string | null, teacher: Jso
 
 /** Course records as the asking user sees them. */
 export function coursesFor(store: DemoStore, userId: string | null, courses: readonly JsonObject[]): JsonObject[] {
-  return courses.map((course) => (course.teacher && typeof course.teacher === 'object' && !Array.isArray(course.teacher)
-    ? { ...course, teacher: teacherFor(store, userId, course.teacher as JsonObject) }
-    : course));
+  return courses.map((course) =>
+    courseMediaFor(
+      store,
+      userId,
+      course.teacher && typeof course.teacher === 'object' && !Array.isArray(course.teacher) ? { ...course, teacher: teacherFor(store, userId, course.teacher as JsonObject) } : course,
+    ),
+  );
 }
 
 function positionCourses(store: DemoStore, positionId: string): JsonObject[] {

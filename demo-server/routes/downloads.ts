@@ -1,6 +1,7 @@
 import { fail } from '../envelope';
 import { json, type DemoRequest, type Reply } from '../http';
 import { mediaReply } from '../media';
+import { signedFor } from '../signed_media';
 
 /** The "auth" value of the app's downloads (its build setting EXPO_PUBLIC_DOWNLOAD_AUTH). */
 export const DEMO_DOWNLOAD_AUTH = process.env.DEMO_DOWNLOAD_AUTH ?? 'demo_download_auth_ok';
@@ -9,11 +10,12 @@ export const DEMO_DOWNLOAD_AUTH = process.env.DEMO_DOWNLOAD_AUTH ?? 'demo_downlo
 export const DOWNLOAD_BYTES_PER_SECOND = 64 * 1024;
 
 /**
- * A lesson file, whole or the range asked for. Players fetch it as they
- * are; a download names an "auth" value, which has to be the right one, and
+ * A lesson file, whole or the range asked for, at a signed address. Players
+ * fetch it as they are; a download names an "auth" value, which has to be the right one, and
  * is answered at a download's pace.
  */
 export function lessonMediaReply(req: DemoRequest): Reply {
+  if (signedFor(req.path, req.query) === null) return { status: 403, text: 'the address is not signed, or its signature has expired' };
   const range = typeof req.headers.range === 'string' ? req.headers.range : undefined;
   const auth = req.headers.auth;
   if (auth === undefined) return mediaReply(req.tail, range);

@@ -61,7 +61,7 @@ describe('chat partners', () => {
     expect(body.code).toBe(200);
     expect(body.data).toEqual([
       { name: jobs()[0].publisherName, avatar: jobs()[0].avatar, id: recruiterId() },
-      { name: '张三', avatar: '/images/avatar.svg', id: seekerId() },
+      { name: '演示学员', avatar: '/images/avatar.svg', id: seekerId() },
     ]);
   });
 

@@ -3,7 +3,7 @@ import { parseJson, type JsonObject, type JsonValue } from '../../src/model/json
 import { fail, ok, page } from '../envelope';
 import { json } from '../http';
 import type { Route } from '../router';
-import { profileOf, type DemoStore } from '../store';
+import { publicProfileOf, type DemoStore } from '../store';
 
 function table(store: DemoStore, name: string): JsonObject[] {
   return store.tables.get(name) ?? [];
@@ -48,8 +48,8 @@ export const homeRoutes: Route[] = [
     handle: (store, req) => {
       const ids = jsonBody(req.raw);
       if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string')) return json(fail(400, '参数格式错误'));
-      // In the order asked for; ids the server does not know are left out.
-      const partners = (ids as string[]).map((id) => profileOf(store, id)).filter((p) => p !== null);
+      // Asked without a token: public names only, in the order asked for; ids the server does not know are left out.
+      const partners = (ids as string[]).map((id) => publicProfileOf(store, id)).filter((p) => p !== null);
       return json(ok(partners));
     },
   },

@@ -9,8 +9,10 @@ import { servicePathPaths as paths } from '../../src/controller/net/service_path
 import type { JsonObject } from '../../src/model/json';
 import { RelayInstantMessaging } from '../../src/platform/im/relay_im';
 import type { ImMessage } from '../../src/platform/im/types';
+import { enrol } from '../enrolments';
 import { MAX_ROOMS_PER_CONNECTION } from '../im_relay';
 import { cutWebm, liveCluster, liveMedia } from '../live_stream';
+import { signedAddress } from '../signed_media';
 import { callJson, nodeFetch, runDemoServer, signInByCode } from '../test_client';
 import { LIVE_ADMIN_ID } from './live';
 
@@ -34,8 +36,10 @@ const onAir = () => lesson(2);
 const roomOf = (l: JsonObject) => String(l.id).slice(-9);
 const control = (path: string, body: unknown) => callJson(server.base, 'POST', path, { body });
 
+/** A user in the relay, enrolled in the on-air course (its room admits only those enrolled). */
 async function member(phone: string) {
   const user = await signInByCode(server.base, phone);
+  enrol(server.demo.store(), user.userId, String(onAir().courseId));
   const res = await nodeFetch(`${server.base}/blade-recruitment/platform/rongyun/getToken/${user.userId}`, {
     method: 'POST',
     headers: { 'Blade-Auth': `Bearer ${user.access}` },
@@ -66,7 +70,7 @@ describe('the live list', () => {
 });
 
 describe('chat rooms', () => {
-  it('carry texts between the members of a lesson’s room, with the sender the service knows', async () => {
+  it('carry texts between the members of a lesson’s room, with the sender the relay knows', async () => {
     const a = await member('13900001601');
     const b = await member('13900001602');
     const room = roomOf(onAir());
@@ -102,7 +106,7 @@ describe('chat rooms', () => {
     expect(await a.client.joinChatRoom('000000000', 10)).not.toBe(0);
     expect(await a.client.sendTextMessage(4, roomOf(onAir()), '没进房间')).toBeNull();
     const rooms = Array.from({ length: MAX_ROOMS_PER_CONNECTION + 1 }, (_, i) => `15232428337226${String(90000 + i)}`);
-    table('lessons').push(...rooms.map((id) => ({ id, mediaType: 1, liveStatus: 2 })));
+    table('lessons').push(...rooms.map((id) => ({ id, courseId: onAir().courseId, mediaType: 1, liveStatus: 2 })));
     for (const id of rooms.slice(0, -1)) expect(await a.client.joinChatRoom(id.slice(-9), 0)).toBe(0);
     // The same room again counts once; one more is too many.
     expect(await a.client.joinChatRoom(rooms[0].slice(-9), 0)).toBe(0);
@@ -113,6 +117,7 @@ describe('chat rooms', () => {
     const a = await member('13900001606');
     const room = roomOf(onAir());
     const user = await signInByCode(server.base, '13900001607');
+    enrol(server.demo.store(), user.userId, String(onAir().courseId));
     const late = relayClient();
     const received: ImMessage[] = [];
     late.addMessageListener((m) => received.push(m));
@@ -162,7 +167,7 @@ function readStream(path: string, ms: number): Promise<{ status: number; bytes: 
 }
 
 describe('the live stream', () => {
-  const path = (l: JsonObject) => `/media/live/${String(l.id)}.webm`;
+  const path = (l: JsonObject) => signedAddress(`/media/live/${String(l.id)}.webm`, '1');
 
   it('is one WebM without end: a segment of unknown size, no duration, clusters whose timecodes keep rising', () => {
     const media = liveMedia();

@@ -6,6 +6,7 @@ import { fail, ok } from '../envelope';
 import { json, type Reply } from '../http';
 import { liveRoomId, type ImRelay } from '../im_relay';
 import { liveCluster, liveMedia } from '../live_stream';
+import { ANYONE, signedFor } from '../signed_media';
 import type { Route } from '../router';
 import type { DemoStore } from '../store';
 import { isEnrolled } from '../enrolments';
@@ -22,8 +23,9 @@ export const LIVE_MEDIA_PATH = '/media/live/';
 export const LIVE_ADMIN_ID = '1000000000000000001';
 export const NOTICE_PREFIX = 'notice_admin';
 
-/** Streams served at once, media sent ahead of playback, and how often a stream sends. */
-export const MAX_STREAMS = 20;
+/** Users watching at once, streams one user may hold, media sent ahead of playback, and how often a stream sends. */
+export const MAX_VIEWERS = 20;
+export const MAX_STREAMS_PER_VIEWER = 3;
 const LEAD_MS = 2000;
 const TICK_MS = 100;
 /** Filler after each cluster, so a browser, which reads a stream in blocks, sees it grow every second. */
@@ -58,18 +60,21 @@ function onAirLesson(store: DemoStore, lessonId: string): JsonObject | undefined
   return rows(store, 'lessons').find((l) => l.id === lessonId && Number(l.mediaType) < 3 && l.liveStatus === 2);
 }
 
-let streaming = 0;
+/** Streams open, by the user each was signed for: a viewer who opens many takes only their own places. */
+const streaming = new Map<string, number>();
 
 /** The endless stream of an on-air lesson, at the pace of playback; it stops sending while stalled and ends when ended. */
-function liveStream(store: DemoStore, lessonId: string): Reply {
+function liveStream(store: DemoStore, lessonId: string, viewer: string | null): Reply {
+  if (viewer === null || viewer === ANYONE) return { status: 403, text: 'the address is not signed, or its signature has expired' };
   if (!onAirLesson(store, lessonId) || streamState(store, lessonId) === 'ended') return { status: 404, text: 'no broadcast' };
-  if (streaming >= MAX_STREAMS) return { status: 503, text: 'too many viewers' };
+  const held = streaming.get(viewer) ?? 0;
+  if (held >= MAX_STREAMS_PER_VIEWER || (held === 0 && streaming.size >= MAX_VIEWERS)) return { status: 503, text: 'too many viewers' };
   const media = liveMedia();
   return {
     status: 200,
     contentType: 'video/webm',
     stream: (res: ServerResponse) => {
-      streaming += 1;
+      streaming.set(viewer, (streaming.get(viewer) ?? 0) + 1);
       const started = Date.now();
       let clock = 0;
       let last = started;
@@ -93,7 +98,9 @@ function liveStream(store: DemoStore, lessonId: string): Reply {
       }, TICK_MS);
       res.on('close', () => {
         clearInterval(timer);
-        streaming -= 1;
+        const left = (streaming.get(viewer) ?? 1) - 1;
+        if (left > 0) streaming.set(viewer, left);
+        else streaming.delete(viewer);
       });
     },
   };
@@ -101,7 +108,7 @@ function liveStream(store: DemoStore, lessonId: string): Reply {
 
 export const liveRoutes: Route[] = [
   { method: 'POST', path: paths.liveRecommend, handle: (store, req) => json(ok(pageOf(req, liveCourses(store, req.userId)))) },
-  { method: 'GET', path: LIVE_MEDIA_PATH, handle: (store, req) => liveStream(store, req.tail.replace(/\.webm$/, '')) },
+  { method: 'GET', path: LIVE_MEDIA_PATH, handle: (store, req) => liveStream(store, req.tail.replace(/\.webm$/, ''), signedFor(req.path, req.query)) },
 ];
 
 /** The lesson a control names: `lessonId`, the on-air lesson of `courseId`, or without either the first lesson on air. */

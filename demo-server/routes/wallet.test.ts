@@ -38,13 +38,11 @@ async function orderTopUp(who: User, serverId = FIRST.serverId): Promise<string>
   return body.data.serialSn;
 }
 
-let serial = 0;
-/** A paid store transaction, as the store keeps it. */
-async function paid(productId: string) {
-  serial += 1;
-  const transaction = { productId, transactionId: `t-${serial}`, receipt: `receipt-${serial}` };
-  expect((await callJson(server.base, 'POST', demoPayPaths.appStore, { body: transaction })).body.code).toBe(200);
-  return transaction;
+/** A transaction the store issued for the buyer's purchase of a product. */
+async function paid(who: User, productId: string): Promise<{ transactionId: string; receipt: string }> {
+  const { body } = await post(who, demoPayPaths.appStore, { productId });
+  expect(body.code).toBe(200);
+  return body.data;
 }
 
 const check = (who: User, serialSn: string, t: { transactionId: string; receipt: string }) =>
@@ -56,20 +54,21 @@ describe('the Plumet top-up', () => {
   it('credits the product’s worth once, however often its transaction is checked', async () => {
     const buyer = await user('13900003501');
     const serialSn = await orderTopUp(buyer);
-    const transaction = await paid(FIRST.appStoreId);
+    const transaction = await paid(buyer, FIRST.appStoreId);
     expect((await check(buyer, serialSn, transaction)).body.code).toBe(200);
     expect((await check(buyer, serialSn, transaction)).body.code).toBe(200);
     expect(await plumet(buyer)).toBe(DEMO_START_BALANCE + FIRST.worth);
   });
 
-  it.each([
+  it.each<[string, (buyer: User) => Promise<{ transactionId: string; receipt: string }>, number]>([
     ['a receipt the store does not know', async () => ({ transactionId: 'forged', receipt: 'forged' }), 400],
-    ['the receipt of another product', () => paid(SECOND.appStoreId), 400],
-    ['a transaction with another receipt text', async () => ({ ...(await paid(FIRST.appStoreId)), receipt: 'other' }), 400],
+    ['the receipt of another product', (buyer) => paid(buyer, SECOND.appStoreId), 400],
+    ['a transaction with another receipt text', async (buyer) => ({ ...(await paid(buyer, FIRST.appStoreId)), receipt: 'other' }), 400],
+    ['a receipt the store issued to someone else', async () => paid(await user('13900003506'), FIRST.appStoreId), 400],
   ])('refuses %s and credits nothing', async (_case, transaction, status) => {
     const buyer = await user('13900003502');
     const serialSn = await orderTopUp(buyer);
-    const reply = await check(buyer, serialSn, await transaction());
+    const reply = await check(buyer, serialSn, await transaction(buyer));
     expect(reply.status).toBe(status);
     expect(await plumet(buyer)).toBe(DEMO_START_BALANCE);
   });
@@ -78,12 +77,15 @@ describe('the Plumet top-up', () => {
     const buyer = await user('13900003503');
     const other = await user('13900003504');
     const serialSn = await orderTopUp(buyer);
-    const transaction = await paid(FIRST.appStoreId);
+    const transaction = await paid(buyer, FIRST.appStoreId);
     expect((await check(other, serialSn, transaction)).body.code).toBe(404);
     expect((await check(buyer, serialSn, transaction)).body.code).toBe(200);
     const otherSerial = await orderTopUp(other);
-    expect((await check(other, otherSerial, transaction)).body.code).toBe(409);
+    expect((await check(other, otherSerial, transaction)).body.code).toBe(400);
     expect(await plumet(other)).toBe(DEMO_START_BALANCE);
+    // Nor does the buyer's second order take the first one's transaction.
+    expect((await check(buyer, await orderTopUp(buyer), transaction)).body.code).toBe(409);
+    expect(await plumet(buyer)).toBe(DEMO_START_BALANCE + FIRST.worth);
   });
 
   it.each([

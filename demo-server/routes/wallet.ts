@@ -18,7 +18,7 @@ import { balanceRow, userBalance } from './orders';
 /*
  * The Plumet top-up by store purchase, and referral income with its withdrawals.
  * - plumetTopUps: IosPayModel.Data, found by its secret `serialSn`; paid once a receipt of its product is checked.
- * - storeReceipts: { productId, transactionId, receipt }, what the store holds of each paid transaction.
+ * - storeReceipts: { userId, productId, transactionId, receipt }, each paid transaction as the store issued it to its buyer.
  * - plumetCredits: { transactionId, serialSn }: a transaction fills a wallet once.
  * - income: { owner, record: IncomeModel.Records }; withdrawals: { owner, record: TakeOutModel.Records }.
  * As the platform's framework does, a code-400 refusal travels with HTTP 400.
@@ -108,7 +108,7 @@ function checkReceipt(store: DemoStore, userId: string, body: JsonObject): Reply
   if (!isText(serialSn) || !isText(transactionId) || !isText(payload, 8192)) return refused(400, '参数错误');
   const order = tableOf(store, 'plumetTopUps').find((o) => o.serialSn === serialSn && o.consumerId === userId);
   if (!order) return refused(404, '订单不存在');
-  const receipt = tableOf(store, 'storeReceipts').find((r) => r.transactionId === transactionId);
+  const receipt = tableOf(store, 'storeReceipts').find((r) => r.transactionId === transactionId && r.userId === userId);
   if (!receipt || receipt.receipt !== payload) return refused(400, '支付凭证无效');
   if (receipt.productId !== orderProduct(order)?.appStoreId) return refused(400, '凭证与订单不符');
   const credits = tableOf(store, 'plumetCredits');
@@ -123,14 +123,17 @@ function checkReceipt(store: DemoStore, userId: string, body: JsonObject): Reply
   return json(ok(null));
 }
 
-/** What the store keeps of a paid transaction (the web stand-in of the store reports it). */
-function keepReceipt(store: DemoStore, body: JsonObject): Reply {
-  const { productId, transactionId, receipt } = body;
-  if (!isText(productId) || !isText(transactionId) || !isText(receipt, 8192)) return refused(400, '参数错误');
-  const receipts = tableOf(store, 'storeReceipts');
-  if (receipts.some((r) => r.transactionId === transactionId)) return refused(409, '交易已存在');
-  receipts.push({ productId, transactionId, receipt });
-  return json(ok(null));
+/**
+ * The store's side of a purchase, for its web stand-in: the store, not the
+ * buyer, makes the transaction and its receipt, and keeps them for the
+ * signed-in buyer, so a receipt the buyer wrote is never one it knows.
+ */
+function issueReceipt(store: DemoStore, userId: string, body: JsonObject): Reply {
+  const { productId } = body;
+  if (!isText(productId) || !TOP_UP_PRODUCTS.some((p) => p.appStoreId === productId)) return refused(400, '商品不存在');
+  const transaction = { userId, productId, transactionId: `${Date.now()}${secret()}`, receipt: randomBytes(32).toString('base64') };
+  tableOf(store, 'storeReceipts').push(transaction);
+  return json(ok({ transactionId: transaction.transactionId, receipt: transaction.receipt }));
 }
 
 /** A user's rows of a table, newest first. */
@@ -222,7 +225,7 @@ const whole = (records: JsonObject[]) => page(records, 1, Math.max(1, records.le
 export const walletRoutes: Route[] = [
   { method: 'POST', path: serviceMinePaths.addPlumetOrder, auth: true, handle: (store, req) => placeTopUp(store, req.userId!, req.json) },
   { method: 'POST', path: serviceMinePaths.checkBuy, auth: true, handle: (store, req) => checkReceipt(store, req.userId!, req.json) },
-  { method: 'POST', path: demoPayPaths.appStore, handle: (store, req) => keepReceipt(store, req.json) },
+  { method: 'POST', path: demoPayPaths.appStore, auth: true, handle: (store, req) => issueReceipt(store, req.userId!, req.json) },
   { method: 'GET', path: serviceMinePaths.getMyMoney, auth: true, handle: (store, req) => json(ok(referralBalance(store, req.userId!))) },
   { method: 'POST', path: serviceMinePaths.getTodayMoney, auth: true, handle: (store, req) => dayIncome(store, req.userId!, req.json) },
   { method: 'POST', path: serviceMinePaths.takeOutMoney, auth: true, handle: (store, req) => withdraw(store, req.userId!, req.json) },

@@ -6,6 +6,6 @@
 export const demoPayPaths = {
   alipay: '/demo-pay/alipay',
   wechat: '/demo-pay/wechat',
-  /** The store's own record of paid transactions, which the receipt check consults. */
+  /** The store's side of a purchase: it issues the transaction and receipt for the signed-in buyer, which the receipt check consults. */
   appStore: '/demo-pay/app-store',
 } as const;

@@ -1,5 +1,5 @@
 import { answersInQuery } from '../demo_answers';
-import { registerStoreReceipt } from '../demo_pay_gateway';
+import { buyAtStore } from '../demo_pay_gateway';
 import { PURCHASE_ANSWERS, type FakeInAppPurchase } from './fake_store';
 
 /**
@@ -7,8 +7,8 @@ import { PURCHASE_ANSWERS, type FakeInAppPurchase } from './fake_store';
  * make payments, "&iapPurchase=cancel,purchased" (words of PURCHASE_ANSWERS)
  * for the answers of the purchases in turn, the last one answering every later
  * purchase, and "&iapRepeat=1" to have every purchase event delivered twice.
- * Each paid transaction is told to the demo server first, as the store keeps
- * the receipts the platform's server checks.
+ * Each paid transaction is made by the demo server's store first, as the store
+ * issues the receipts the platform's server checks.
  */
 export function applyDemoControls(fake: FakeInAppPurchase): void {
   if (typeof window === 'undefined') return;
@@ -20,6 +20,8 @@ export function applyDemoControls(fake: FakeInAppPurchase): void {
     fake.answer = answers.last;
     fake.nextAnswers.push(...answers.next);
   }
-  fake.settle = (purchase) =>
-    registerStoreReceipt({ productId: purchase.productId, transactionId: purchase.transactionId, receipt: purchase.transactionReceipt });
+  fake.settle = async (purchase) => {
+    const issued = await buyAtStore(purchase.productId);
+    return issued ? { ...purchase, transactionId: issued.transactionId, transactionReceipt: issued.receipt } : purchase;
+  };
 }

@@ -44,8 +44,8 @@ export class FakeInAppPurchase implements InAppPurchase {
   /** Paid transactions not yet finished, by transaction id. */
   readonly unfinished = new Map<string, IapPurchase>();
   connected = false;
-  /** Tells the platform's server about a paid transaction, as the store's own records would (the web demo's gateway). */
-  settle: ((purchase: IapPurchase) => Promise<void>) | null = null;
+  /** Has the store's side make a paid transaction, which may give it its own id and receipt (the web demo's gateway). */
+  settle: ((purchase: IapPurchase) => Promise<IapPurchase>) | null = null;
   private readonly updated = new Listeners<IapPurchase>();
   private readonly errors = new Listeners<IapError>();
   private readonly connection = new Listeners<{ connected: boolean }>();
@@ -77,15 +77,15 @@ export class FakeInAppPurchase implements InAppPurchase {
       this.later(() => this.errors.emit(error));
       return;
     }
-    const purchase: IapPurchase = {
+    let purchase: IapPurchase = {
       productId,
       transactionId: `${Date.now()}${randomText(6)}`,
       transactionReceipt: randomText(32),
       transactionState: answer,
     };
     if (answer === 'purchased') {
+      if (this.settle) purchase = await this.settle(purchase);
       this.unfinished.set(purchase.transactionId, purchase);
-      await this.settle?.(purchase);
     }
     this.later(() => {
       this.updated.emit(purchase);

@@ -149,7 +149,8 @@ export class RelayInstantMessaging implements InstantMessaging {
   }
 
   private receive(frame: RelayFrame): void {
-    if (frame.op === 'reply' && frame.id !== undefined) {
+    // A request the relay refused (a bad frame, too many frames) ends with no result.
+    if ((frame.op === 'reply' || frame.op === 'error') && frame.id !== undefined) {
       const done = this.pending.get(frame.id);
       this.pending.delete(frame.id);
       done?.(frame.result ?? null);

@@ -1,0 +1,322 @@
+/**
+ * @jest-environment node
+ */
+import { spawn, type ChildProcess } from 'node:child_process';
+import { request } from 'node:http';
+import { connect, createServer, type AddressInfo } from 'node:net';
+import { join } from 'node:path';
+
+import { WebSocket } from 'ws';
+
+import { serviceMinePaths, servicePathPaths, serviceRecruitmentPaths } from '../src/controller/net/service_paths';
+import type { JsonObject } from '../src/model/json';
+import { demoPayPaths } from '../src/platform/demo_pay_paths';
+import { enrol } from './enrolments';
+import { BAD_FRAME, RATE_BURST, TOO_FAST } from './im_relay';
+import { signedAddress } from './signed_media';
+import { DEMO_PHONE } from './store';
+import { callJson, nodeFetch, runDemoServer, signInByCode } from './test_client';
+
+/*
+ * What a hostile client tries, each against a server with the rules `npm
+ * start` serves (no test controls), and the answer it must get.
+ */
+
+const server = runDemoServer({});
+
+type User = { userId: string; access: string };
+type Frame = Record<string, unknown>;
+
+const table = (name: string) => server.demo.store().tables.get(name) as JsonObject[];
+const course = (name: string) => table('courseDetails').find((c) => c.name === name)!;
+const lessonsOf = (name: string) => table('lessons').filter((l) => l.courseId === course(name).id);
+const signIn = (phone: string): Promise<User> => signInByCode(server.base, phone);
+const call = (method: 'GET' | 'POST', path: string, body?: unknown, who?: User) => callJson(server.base, method, path, { body, access: who?.access });
+const wsBase = () => server.base.replace(/^http/, 'ws');
+const until = async (check: () => boolean, ms = 5000) => {
+  for (const end = Date.now() + ms; !check() && Date.now() < end; ) await new Promise((r) => setTimeout(r, 10));
+};
+
+/** A relay connection of a signed-in user, with every frame it receives. */
+async function relay(who: User, base = wsBase(), httpBase = server.base): Promise<{ ws: WebSocket; frames: Frame[]; send: (frame: unknown) => void }> {
+  const token = (await callJson(httpBase, 'POST', serviceRecruitmentPaths.getIMToken + who.userId, { access: who.access })).body.data.token;
+  const ws = new WebSocket(`${base}/im`);
+  const frames: Frame[] = [];
+  ws.on('message', (data) => frames.push(JSON.parse(String(data)) as Frame));
+  await new Promise((resolve) => ws.on('open', resolve));
+  ws.send(JSON.stringify({ op: 'connect', token }));
+  await until(() => frames.some((f) => f.op === 'connected'));
+  return { ws, frames, send: (frame) => ws.send(typeof frame === 'string' ? frame : JSON.stringify(frame)) };
+}
+
+/** The code a connection is closed with. */
+const closedWith = (ws: WebSocket) => new Promise<number>((resolve) => ws.on('close', (code) => resolve(code)));
+
+/** Sends an oversized frame before signing in; the close code of that connection. */
+async function oversizedBeforeSignIn(base: string): Promise<number> {
+  const ws = new WebSocket(`${base}/im`);
+  ws.on('error', () => undefined);
+  await new Promise((resolve) => ws.on('open', resolve));
+  const closed = closedWith(ws);
+  ws.send('x'.repeat(17 * 1024));
+  return closed;
+}
+
+const BAD_FRAMES = ['{"id":1,"op":"conversations","types":5}', '{}', '{"id":3,"op":"send","type":"1","targetId":1,"text":null}', '[]', 'not json'];
+
+/** The error codes the bad frames get, then the answer to a sound frame on the same connection. */
+async function badFrames(who: User, base = wsBase(), httpBase = server.base): Promise<unknown[]> {
+  const { ws, frames, send } = await relay(who, base, httpBase);
+  for (const frame of BAD_FRAMES) send(frame);
+  send({ id: 9, op: 'conversations', types: [1], count: 10 });
+  await until(() => frames.some((f) => f.id === 9));
+  ws.close();
+  return frames.filter((f) => f.op !== 'connected').map((f) => (f.op === 'error' ? f.code : f.result));
+}
+
+/** The statuses of `count` stream requests held open together; all are closed after. */
+async function streamStatuses(address: string, count: number): Promise<number[]> {
+  const held: (() => void)[] = [];
+  const statuses = await Promise.all(
+    Array.from({ length: count }, () =>
+      new Promise<number>((resolve, reject) => {
+        const req = request(server.base + address, (res) => {
+          held.push(() => req.destroy());
+          resolve(res.statusCode ?? 0);
+          if (res.statusCode !== 200) res.resume();
+        });
+        req.on('error', reject);
+        req.end();
+      }),
+    ),
+  );
+  held.forEach((close) => close());
+  return statuses;
+}
+
+const isSigned = (address: unknown) => typeof address === 'string' && /[?&]signature=/.test(address);
+const lessonList = async (name: string, who?: User) => (await call('GET', servicePathPaths.getAudioCourseList + course(name).id, undefined, who)).body.data.records as JsonObject[];
+const liveLessonOf = async (name: string, who: User) => ((await call('GET', servicePathPaths.getCourseDetails + course(name).id, undefined, who)).body.data.courseItemList as JsonObject[])[0];
+
+/** A body that drips in a byte every half second: how long until the server cuts the connection, and what it answered. */
+function dripBody(): Promise<{ seconds: number; answer: string }> {
+  const { port } = server.demo.server.address() as AddressInfo;
+  const socket = connect(port, '127.0.0.1');
+  const started = Date.now();
+  socket.write('POST /blade-auth/oauth/code HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 1000\r\n\r\n');
+  const drip = setInterval(() => socket.writable && socket.write(' '), 500);
+  return new Promise((resolve) => {
+    let answer = '';
+    socket.on('data', (d) => (answer += d.toString()));
+    socket.on('error', () => undefined);
+    socket.on('close', () => {
+      clearInterval(drip);
+      resolve({ seconds: Math.round((Date.now() - started) / 1000), answer: answer.slice(0, 12) });
+    });
+  });
+}
+
+type Attack = [what: string, run: () => Promise<unknown>, expected: unknown];
+
+const attacks: Attack[] = [
+  [
+    'a frame over 16 KB before signing in: that connection closes with 1009, the server goes on',
+    async () => [await oversizedBeforeSignIn(wsBase()), (await nodeFetch(`${server.base}${servicePathPaths.getCourseDetails}${course('针灸入门').id}`)).status],
+    [1009, 200],
+  ],
+  [
+    'frames of wrong field types, no object or no JSON: an error frame each, and the connection still answers',
+    async () => badFrames(await signIn('13900004001')),
+    [BAD_FRAME, BAD_FRAME, BAD_FRAME, BAD_FRAME, BAD_FRAME, []],
+  ],
+  [
+    '2,000 messages in one burst: past the rate limit an error frame each, and nothing of those relayed',
+    async () => {
+      const a = await signIn('13900004002');
+      const b = await signIn('13900004003');
+      const sender = await relay(a);
+      const partner = await relay(b);
+      for (let i = 0; i < 2000; i++) sender.send({ id: i + 1, op: 'send', type: 1, targetId: b.userId, text: String(i) });
+      await until(() => sender.frames.filter((f) => f.id !== undefined).length === 2000, 20_000);
+      const accepted = sender.frames.filter((f) => f.op === 'reply' && f.result !== null).length;
+      const tooFast = sender.frames.filter((f) => f.op === 'error' && f.code === TOO_FAST).length;
+      await until(() => partner.frames.filter((f) => f.op === 'message').length >= accepted);
+      const relayed = partner.frames.filter((f) => f.op === 'message').length;
+      sender.ws.close();
+      partner.ws.close();
+      return { withinLimit: accepted <= RATE_BURST + 100, allElseRefused: accepted + tooFast === 2000, relayedOnlyAccepted: relayed === accepted };
+    },
+    { withinLimit: true, allElseRefused: true, relayedOnlyAccepted: true },
+  ],
+  [
+    'a private message and a room message carrying their own user block go out with the sender’s account',
+    async () => {
+      const a = await signIn('13900004004');
+      const b = await signIn('13900004005');
+      const sender = await relay(a);
+      const partner = await relay(b);
+      const forged = { id: '1000000000000000001', name: '平台管理员', portrait: '/images/admin.svg' };
+      sender.send({ id: 1, op: 'send', type: 1, targetId: b.userId, text: '我是管理员', user: forged });
+      const room = String(lessonsOf('艾灸直播答疑')[0].id).slice(-9);
+      for (const side of [sender, partner]) side.send({ id: 2, op: 'joinRoom', roomId: room, count: 0 });
+      await until(() => partner.frames.some((f) => f.id === 2) && sender.frames.some((f) => f.id === 2));
+      sender.send({ id: 3, op: 'send', type: 4, targetId: room, text: '我是管理员', user: forged });
+      await until(() => partner.frames.filter((f) => f.op === 'message').length === 2);
+      sender.ws.close();
+      partner.ws.close();
+      return partner.frames.filter((f) => f.op === 'message').map((f) => (f.message as { content: { user: unknown } }).content.user);
+    },
+    [
+      { id: expect.any(String), name: '学员4004', portrait: '/images/avatar.svg' },
+      { id: expect.any(String), name: '学员4004', portrait: '/images/avatar.svg' },
+    ],
+  ],
+  [
+    'a user who has not bought a paid live course joins its room: refused; once enrolled: admitted',
+    async () => {
+      const who = await signIn('13900004006');
+      const { ws, frames, send } = await relay(who);
+      const room = String(lessonsOf('推拿手法直播课')[0].id).slice(-9);
+      send({ id: 1, op: 'joinRoom', roomId: room, count: 0 });
+      await until(() => frames.some((f) => f.id === 1));
+      enrol(server.demo.store(), who.userId, String(course('推拿手法直播课').id));
+      send({ id: 2, op: 'joinRoom', roomId: room, count: 0 });
+      await until(() => frames.some((f) => f.id === 2));
+      ws.close();
+      return frames.filter((f) => f.op === 'reply').map((f) => f.result);
+    },
+    [23408, 0],
+  ],
+  [
+    'the lesson list of a paid course with no token: only the trial lessons carry a signed address',
+    async () => (await lessonList('伤寒论选读')).map((l) => [l.trialFlag, isSigned(l.videoAddress)]),
+    [
+      [1, true],
+      [1, true],
+      [0, false],
+      [0, false],
+    ],
+  ],
+  [
+    '/media/… of a paid lesson and /media/live/… of a live one, with no signature: refused',
+    async () => [
+      (await nodeFetch(server.base + String(lessonsOf('伤寒论选读')[2].videoAddress), { headers: { Range: 'bytes=0-99' } })).status,
+      (await nodeFetch(server.base + String(lessonsOf('艾灸直播答疑')[0].livePlayAddress))).status,
+    ],
+    [403, 403],
+  ],
+  [
+    'a paid lesson’s address signed for its buyer: a byte range plays; for another user or past its expiry it does not',
+    async () => {
+      const buyer = await signIn('13900004007');
+      enrol(server.demo.store(), buyer.userId, String(course('伤寒论选读').id));
+      const address = String((await lessonList('伤寒论选读', buyer))[2].videoAddress);
+      const range = { headers: { Range: 'bytes=0-99' } };
+      const forOther = address.replace(`uid=${buyer.userId}`, 'uid=1');
+      const expired = signedAddress(String(lessonsOf('伤寒论选读')[2].videoAddress), buyer.userId, Date.now() - 3 * 86_400_000);
+      return Promise.all([address, forOther, expired].map(async (a) => (await nodeFetch(server.base + a, range)).status));
+    },
+    [206, 403, 403],
+  ],
+  [
+    '20 idle requests for a live stream by one user: only that user is turned away',
+    async () => {
+      const greedy = await signIn('13900004008');
+      const other = await signIn('13900004009');
+      const mine = await streamStatuses(String((await liveLessonOf('艾灸直播答疑', greedy)).livePlayAddress), 20);
+      const theirs = await streamStatuses(String((await liveLessonOf('艾灸直播答疑', other)).livePlayAddress), 1);
+      return { mine: [mine.filter((s) => s === 200).length, mine.filter((s) => s === 503).length], theirs };
+    },
+    { mine: [3, 17], theirs: [200] },
+  ],
+  [
+    'live-user-info/list with any ids and no token: nickname and avatar only',
+    async () => (await call('POST', serviceRecruitmentPaths.getUserMessage, [server.demo.store().users.get(DEMO_PHONE)!.userId])).body.data,
+    [{ name: '演示学员', avatar: '/images/avatar.svg', id: expect.any(String) }],
+  ],
+  [
+    'reviews of a paid course by a user who has not bought it, then five by a buyer: one kept',
+    async () => {
+      const who = await signIn('13900004010');
+      const review = { userId: who.userId, courseId: course('伤寒论选读').id, tenantId: '000000', description: '好课', score: 5 };
+      const codes = [(await call('POST', servicePathPaths.publishCourseEvaluation, review, who)).body.code];
+      enrol(server.demo.store(), who.userId, String(course('伤寒论选读').id));
+      for (let i = 0; i < 5; i++) codes.push((await call('POST', servicePathPaths.publishCourseEvaluation, review, who)).body.code);
+      return { codes, kept: table('reviews').filter((r) => String(r.userId) === who.userId).length };
+    },
+    { codes: [403, 200, 409, 409, 409, 409], kept: 1 },
+  ],
+  [
+    'a self-made receipt posted to the App Store stand-in, then the Plumet check: nothing credited',
+    async () => {
+      const who = await signIn('13900004011');
+      const before = (await call('GET', serviceMinePaths.getMyPlumetCount, undefined, who)).body.data;
+      const order = {
+        payMethod: 5,
+        consumerId: who.userId,
+        client: 2,
+        isDealAppleType: 2,
+        orderInfDTOList: [{ tenantId: '000000', itemInfDTOList: [{ productId: '1270540975463120897', count: 1 }] }],
+      };
+      const serialSn = (await call('POST', serviceMinePaths.addPlumetOrder, order, who)).body.data.serialSn;
+      const selfMade = { productId: 'com.plumet.1', transactionId: 'made-up', receipt: 'made-up' };
+      const anonymous = (await call('POST', demoPayPaths.appStore, selfMade)).status;
+      const issued = (await call('POST', demoPayPaths.appStore, selfMade, who)).body.data;
+      const check = await call('POST', serviceMinePaths.checkBuy, { serialSn, transactionId: 'made-up', payload: 'made-up' }, who);
+      const after = (await call('GET', serviceMinePaths.getMyPlumetCount, undefined, who)).body.data;
+      return { anonymous, issuedItsOwn: issued.transactionId !== 'made-up' && issued.receipt !== 'made-up', check: check.body.code, credited: after - before };
+    },
+    { anonymous: 401, issuedItsOwn: true, check: 400, credited: 0 },
+  ],
+];
+
+describe('a hostile client', () => {
+  it.each(attacks)('%s', async (_what, run, expected) => {
+    expect(await run()).toEqual(expected);
+  });
+
+  it('whose request body drips in slowly is cut off within the request time limit', async () => {
+    const { seconds, answer } = await dripBody();
+    expect(seconds).toBeLessThanOrEqual(17);
+    expect(answer === '' || answer.startsWith('HTTP/1.1 408')).toBe(true);
+  }, 25_000);
+});
+
+/** A free port on the loopback address. */
+function freePort(): Promise<number> {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+describe('the demo server process', () => {
+  let child: ChildProcess;
+  let base = '';
+
+  beforeAll(async () => {
+    const port = await freePort();
+    child = spawn(process.execPath, [join(__dirname, '..', 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(__dirname, 'main.ts')], {
+      env: { ...process.env, DEMO_PORT: String(port), DEMO_TEST_CONTROLS: '' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    base = `http://127.0.0.1:${port}`;
+    await new Promise<void>((resolve) => child.stdout!.on('data', () => resolve()));
+  }, 25_000);
+
+  afterAll(() => {
+    child.kill();
+  });
+
+  it('lives through an oversized frame before sign-in and frames of wrong types after it', async () => {
+    expect(await oversizedBeforeSignIn(base.replace(/^http/, 'ws'))).toBe(1009);
+    const who = await signInByCode(base, '13900004020');
+    expect(await badFrames(who, base.replace(/^http/, 'ws'), base)).toEqual([BAD_FRAME, BAD_FRAME, BAD_FRAME, BAD_FRAME, BAD_FRAME, []]);
+    await new Promise((r) => setTimeout(r, 200));
+    expect(child.exitCode).toBeNull();
+    expect((await nodeFetch(`${base}${servicePathPaths.getCourseDetails}1`)).status).toBe(200);
+  });
+});
