@@ -9,19 +9,13 @@ import { jobIconSvg } from './job_icons';
 import { walletPictureSvg } from './wallet_images';
 import { seekerIconSvg } from './seeker_icons';
 import { productIconSvg } from './product_icons';
+import { resumeIconSvg } from './resume_icons';
+import { seedPictureSvg } from './seed_pictures';
 
-// Pictures of our own making for the image host: flat colour with a short label.
-const PALETTE = ['#C8553D', '#2D7D6F', '#3C6E9F', '#B0893B', '#7A4E8C', '#4F7D3A'];
-
-function hash(text: string): number {
-  let h = 0;
-  for (const ch of text) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
-  return h;
-}
-
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
+// A name the image host does not know: a quiet grey outline, never its file name.
+const UNKNOWN =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">' +
+  '<rect x="4" y="4" width="40" height="40" rx="8" fill="none" stroke="#CCCCCC" stroke-width="2"/></svg>';
 
 // Title-bar back icons are drawn as arrows, white or dark as their name says.
 function backArrowSvg(name: string): string | null {
@@ -124,11 +118,6 @@ function payMarkSvg(name: string): string | null {
   return null;
 }
 
-// Onboarding pictures are portrait; the rest are banners.
-function sizeOf(name: string): [number, number] {
-  return name.startsWith('photo_default/') ? [700, 860] : [750, 420];
-}
-
 // The onboarding's three pages: courses, goods and jobs, drawn in the project's assets.
 const ONBOARDING: Record<string, string> = {
   'photo_default/课程@2x.png': 'course.svg',
@@ -144,6 +133,8 @@ function onboardingSvg(name: string): string | null {
 export function pictureSvg(name: string): string {
   const drawn =
     onboardingSvg(name) ??
+    seedPictureSvg(name) ??
+    resumeIconSvg(name) ??
     jobIconSvg(name) ??
     centreIconSvg(name) ??
     backArrowSvg(name) ??
@@ -157,14 +148,5 @@ export function pictureSvg(name: string): string {
     payMarkSvg(name) ??
     commentIconSvg(name) ??
     walletPictureSvg(name);
-  if (drawn) return drawn;
-  const [width, height] = sizeOf(name);
-  const label = escapeXml(name.replace(/\.[a-z]+$/i, '').replace(/@\dx$/, '').split('/').pop()?.slice(0, 16) ?? '');
-  const colour = PALETTE[hash(name) % PALETTE.length];
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
-    `<rect width="${width}" height="${height}" fill="${colour}"/>` +
-    `<circle cx="${width - 130}" cy="90" r="140" fill="#ffffff" fill-opacity="0.12"/>` +
-    `<text x="40" y="${height - 40}" font-family="sans-serif" font-size="48" fill="#ffffff">${label}</text></svg>`
-  );
+  return drawn ?? UNKNOWN;
 }

@@ -1,12 +1,19 @@
 /**
  * @jest-environment node
  */
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+
+import fontkit from '@pdf-lib/fontkit';
+
 import { servicePathPaths as paths } from '../../src/controller/net/service_paths';
-import { manuscriptPdf } from '../manuscript_pdf';
+import { FIXED_TEXT, FONT_FILE, manuscriptPdf, wrapParagraph } from '../manuscript_pdf';
 import { AUDIO_POSITION_ID } from '../seed/audio';
+import { manuscriptCharacters, manuscriptOf, MANUSCRIPTS } from '../seed/manuscripts';
 import { ANYONE, signedAddress } from '../signed_media';
-import { DEMO_DOWNLOAD_AUTH } from './downloads';
+import { createStore } from '../store';
 import { callJson, nodeFetch, runDemoServer } from '../test_client';
+import { DEMO_DOWNLOAD_AUTH } from './downloads';
 
 const server = runDemoServer();
 
@@ -16,16 +23,17 @@ const lessonsOf = (name: string) => {
   return table('lessons').filter((l) => l.courseId === course.id);
 };
 
-/** Checks what a PDF reader relies on: the header, every cross-reference offset and the page count. */
-function readPdf(text: string): { pages: number } {
-  expect(text.startsWith('%PDF-1.')).toBe(true);
-  const start = Number(/startxref\n(\d+)\n%%EOF\n$/.exec(text)?.[1]);
-  expect(text.slice(start, start + 4)).toBe('xref');
-  const [, count] = /^xref\n0 (\d+)\n/.exec(text.slice(start))!;
-  const entries = text.slice(start).split('\n').slice(3, 2 + Number(count));
-  entries.forEach((entry, i) => expect(text.slice(Number(entry.slice(0, 10))).startsWith(`${i + 1} 0 obj\n`)).toBe(true));
-  return { pages: Number(/\/Type \/Pages \/Kids \[[^\]]*\] \/Count (\d+)/.exec(text)?.[1]) };
-}
+// pdf.js, which the app's web viewer uses, reading the text of every page back.
+const PDF_TEXT = `
+import { readFileSync } from 'node:fs';
+Promise.withResolvers ??= () => { let resolve, reject; const promise = new Promise((a, b) => { resolve = a; reject = b; }); return { promise, resolve, reject }; };
+const { getDocument } = await import('pdfjs-dist/legacy/build/pdf.mjs');
+const doc = await getDocument({ data: new Uint8Array(readFileSync(0)), verbosity: 0 }).promise;
+const pages = [];
+for (let n = 1; n <= doc.numPages; n += 1) pages.push((await (await doc.getPage(n)).getTextContent()).items.map((i) => i.str).join(''));
+process.stdout.write(JSON.stringify(pages));
+`;
+const pdfPages = (pdf: Buffer): string[] => JSON.parse(execFileSync(process.execPath, ['--input-type=module', '-e', PDF_TEXT], { input: pdf, encoding: 'utf8' }));
 
 describe('the audio course list', () => {
   it('pages the audio albums of the audio position', async () => {
@@ -53,20 +61,52 @@ describe('lecture manuscripts', () => {
     const address = String(lessonsOf('黄帝内经选讲')[0].pptAddress);
     const res = await nodeFetch(server.base + address);
     expect(res.status).toBe(200);
-    expect(readPdf(res.text).pages).toBe(2);
+    expect(res.text.startsWith('%PDF-')).toBe(true);
     expect((await nodeFetch(`${server.base}/manuscripts/1.pdf`)).status).toBe(404);
     const last = lessonsOf('黄帝内经选讲')[3];
     expect((await nodeFetch(`${server.base}/manuscripts/${String(last.id)}.pdf`)).status).toBe(404);
   });
 
-  it.each<[string, number, string]>([
-    ['Lesson 1', 1, '(Lesson 1) Tj'],
-    ['a (bracketed) \\ title', 3, '(a \\(bracketed\\) \\\\ title) Tj'],
-    ['中文标题', 0, '(????) Tj'],
-  ])('writes a readable PDF for %j with %i pages (at least one)', (title, pages, literal) => {
-    const text = manuscriptPdf(title, pages).toString('latin1');
-    expect(readPdf(text).pages).toBe(Math.max(1, pages));
-    expect(text).toContain(literal);
+  it('is the lesson’s own Chinese text, headed by the lesson and its course, then a page for notes', async () => {
+    const lesson = lessonsOf('黄帝内经选讲')[1];
+    const pages = pdfPages(await manuscriptPdf(manuscriptOf(lesson, table('courseDetails'))));
+    expect(pages).toHaveLength(2);
+    expect(pages[0].startsWith('四气调神大论黄帝内经选讲 第2讲')).toBe(true);
+    expect(pages[0]).toContain(MANUSCRIPTS['四气调神大论'].join(''));
+    expect(pages[0].endsWith('1 / 2')).toBe(true);
+    expect(pages[1]).toBe('四气调神大论黄帝内经选讲 第2讲课堂笔记2 / 2');
+  });
+
+  it('flows a long manuscript onto further pages', async () => {
+    const paragraphs = Array.from({ length: 40 }, () => MANUSCRIPTS['经络是什么'][0]);
+    const pages = pdfPages(await manuscriptPdf({ title: '经络是什么', course: '经络养生十讲', chapter: 1, paragraphs }));
+    expect(pages.length).toBeGreaterThan(2);
+    const head = '经络是什么经络养生十讲 第1讲';
+    const bodies = pages.slice(0, -1).map((page, i) => {
+      expect(page.startsWith(head) && page.endsWith(`${i + 1} / ${pages.length}`)).toBe(true);
+      return page.slice(head.length, -`${i + 1} / ${pages.length}`.length);
+    });
+    expect(bodies.join('')).toBe(paragraphs.join(''));
+  });
+
+  it('embeds a font that has every character the seeded manuscripts print', () => {
+    const font = fontkit.create(readFileSync(FONT_FILE));
+    const missing = [...manuscriptCharacters(createStore(), FIXED_TEXT)].filter((ch) => ch !== ' ' && !font.hasGlyphForCodePoint(ch.codePointAt(0)!));
+    expect(missing).toEqual([]);
+  });
+});
+
+describe('breaking a manuscript paragraph into lines', () => {
+  // Every character is one unit wide: four to a line, the first line two in.
+  const wrap = (text: string) => wrapParagraph(text, 4, (t) => [...t].length, 2);
+
+  it.each<[string, string, string[]]>([
+    ['fills lines, the first one short by the indent', '一二三四五六七八', ['一二', '三四五六', '七八']],
+    ['hangs closing punctuation on the line before', '一二。三四五六，七', ['一二。', '三四五六，', '七']],
+    ['carries opening punctuation to the next line', '一二三四五（六）', ['一二', '三四五', '（六）']],
+    ['keeps a short paragraph whole', '一。', ['一。']],
+  ])('%s', (_case, text, lines) => {
+    expect(wrap(text)).toEqual(lines);
   });
 });
 

@@ -2,6 +2,7 @@ import { servicePathPaths as paths } from '../../src/controller/net/service_path
 import { manuscriptPdf } from '../manuscript_pdf';
 import type { Route } from '../router';
 import { manuscriptAddress } from '../seed/audio';
+import { manuscriptOf } from '../seed/manuscripts';
 import { positionPage, rows } from './course_home';
 
 const MANUSCRIPT_PREFIX = '/manuscripts/';
@@ -12,10 +13,10 @@ export const audioRoutes: Route[] = [
     // Manuscripts are fetched like any file of the media host: no token.
     method: 'GET',
     path: MANUSCRIPT_PREFIX,
-    handle: (store, req) => {
+    handle: async (store, req) => {
       const lesson = rows(store, 'lessons').find((l) => l.pptAddress === manuscriptAddress(req.tail.replace(/\.pdf$/, '')));
       if (!lesson) return { status: 404, text: 'no such manuscript' };
-      return { status: 200, file: manuscriptPdf(`Lesson ${String(lesson.chapterNumber)}`, 2), contentType: 'application/pdf' };
+      return { status: 200, file: await manuscriptPdf(manuscriptOf(lesson, rows(store, 'courseDetails'))), contentType: 'application/pdf' };
     },
   },
 ];

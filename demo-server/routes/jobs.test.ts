@@ -3,6 +3,7 @@
  */
 import { geocodePath, serviceRecruitmentPaths as paths } from '../../src/controller/net/service_paths';
 import { parseJson, stringifyJson, type JsonObject } from '../../src/model/json';
+import { pictureAddress } from '../seed_pictures';
 import { nodeFetch as fetch, runDemoServer, signInByCode } from '../test_client';
 
 const server = runDemoServer();
@@ -100,7 +101,7 @@ describe('company search', () => {
     expect(body.code).toBe(200);
     expect(names(body.data)).toEqual(['北京岐仁堂中医诊所有限公司']);
     const [company] = body.data as JsonObject[];
-    expect(company.logo).toBe('/images/qiren_logo.svg');
+    expect(company.logo).toBe(pictureAddress('logo', '岐仁'));
     expect((company.positionInfVOS as JsonObject[]).length).toBe(3);
   });
 
@@ -119,7 +120,7 @@ describe('a job and its company', () => {
     expect(signedOut).toMatchObject({ code: 200, data: { id: job.id, name: '中医针灸师', isMyFavorite: false } });
     expect(stringifyJson(signedOut.data.publisher)).toBe(stringifyJson(job.publisher));
     const company = (await call('GET', paths.getcompanyDetails + job.companyId)).body.data;
-    expect(company).toMatchObject({ name: '杭州仁和中医馆有限公司', logoUrl: '/images/renhe_logo.svg', isMyFavorite: false });
+    expect(company).toMatchObject({ name: '杭州仁和中医馆有限公司', logoUrl: pictureAddress('logo', '仁和'), isMyFavorite: false });
     expect(names(company.positionInfVOS)).toContain('中医针灸师');
 
     const { access, userId } = await seeker();

@@ -3,6 +3,7 @@
  */
 import { serviceRecruitmentPaths as paths } from '../../src/controller/net/service_paths';
 import { RECRUITER_PHONES } from '../seed/recruitment';
+import { pictureAddress } from '../seed_pictures';
 import { callJson, nodeFetch, runDemoServer, signInByCode } from '../test_client';
 
 const server = runDemoServer();
@@ -69,7 +70,7 @@ describe('the company of a recruiter', () => {
   it('is the company they recruit for, with its logo and photos; a seeker has none', async () => {
     const me = await recruiter();
     const company = await myCompany(me.access);
-    expect(company).toMatchObject({ name: '杭州仁和中医馆有限公司', logoUrl: '/images/renhe_logo.svg', photoPaths: ['upload/company/renhe_hall.svg', 'upload/company/renhe_clinic.svg'] });
+    expect(company).toMatchObject({ name: '杭州仁和中医馆有限公司', logoUrl: pictureAddress('logo', '仁和'), photoPaths: ['upload/company/renhe_hall.svg', 'upload/company/renhe_clinic.svg'] });
     const seeker = await signInByCode(server.base, '13900000311');
     expect((await call(seeker.access, 'GET', paths.getMyCompanyDetails)).body).toMatchObject({ code: 200, data: [] });
     expect((await call(undefined, 'GET', paths.getMyCompanyDetails)).status).toBe(401);
@@ -219,7 +220,7 @@ describe('changing the company', () => {
     expect((await call(me.access, 'POST', paths.changeCompanyMessage, body)).body.code).toBe(200);
     expect(await myCompany(me.access)).toMatchObject({
       photoPaths: ['upload/company/renhe_clinic.svg', photo.name],
-      photoUrls: ['/images/renhe_clinic.svg', photo.link],
+      photoUrls: [pictureAddress('photo', '仁和中医馆诊室'), photo.link],
       logoUrl: logo.link,
     });
   });

@@ -1,3 +1,4 @@
+import { pictureAddress } from '../seed_pictures';
 import { DEMO_PHONE, type DemoStore } from '../store';
 
 /*
@@ -12,7 +13,7 @@ import { DEMO_PHONE, type DemoStore } from '../store';
 const SEASONS_DETAIL =
   '<p>顺时而食，一节课讲清<b>四季饮食</b>。</p>' +
   '<h3>春养肝</h3><p>多食青色蔬菜，少酸多甘。<a href="https://example.com/more">延伸阅读</a></p>' +
-  '<p><img src="/images/detail-seasons.svg" alt="四季"></p>' +
+  `<p><img src="${pictureAddress('cover', '四季食疗')}" alt="四季"></p>` +
   '<script>window.__introScriptRan = true;</script>' +
   '<p onclick="window.__introScriptRan = true">夏养心，秋养肺，冬养肾。</p>';
 

@@ -1,5 +1,6 @@
 import { BannerImageModelData } from '../../src/model/course/banner_image_model';
 import type { JsonObject } from '../../src/model/json';
+import { pictureAddress } from '../seed_pictures';
 import { nextId, type DemoStore } from '../store';
 
 /*
@@ -14,7 +15,7 @@ export const MASTER_POSITION_ID = '1523242833722655213';
 
 // Course indexes of the course seed, in its order.
 const MASTER_COURSES = [0, 3, 2];
-const BANNERS = ['banner-针灸周', 'banner-经络养生', 'banner-拼团免费学'];
+const BANNERS = ['针灸入门周', '经络养生十讲', '三人拼团免费学'];
 
 export function seedCourseHome(store: DemoStore): void {
   const now = Date.now();
@@ -23,7 +24,7 @@ export function seedCourseHome(store: DemoStore): void {
     Object.assign(new BannerImageModelData(), {
       id: nextId(store),
       sort: i + 1,
-      address: `/images/${name}.svg`,
+      address: pictureAddress('banner', name),
       updateTime: String(now),
       path: `/pages/banner/${i + 1}`,
     }),

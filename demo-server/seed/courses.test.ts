@@ -84,6 +84,14 @@ describe('the course seed', () => {
     expect(teachers.every((t) => t.password === null)).toBe(true);
   });
 
+  it('calls each teacher by one Chinese name wherever a course or lesson names them', () => {
+    const teachers = decoded('teachers', TeacherDetailsData.fromJson);
+    expect(teachers.every((t) => /^[\u4e00-\u9fff]{2,4}$/.test(t.name ?? '') && t.name === t.realName)).toBe(true);
+    const nameOf = (id: string | null | undefined) => teachers.find((t) => t.id === id)?.name;
+    for (const course of [...courses, ...details]) expect([course.teacher?.name, course.teacher?.realName]).toEqual([nameOf(course.teacherId), nameOf(course.teacherId)]);
+    for (const lesson of lessons) expect(lesson.teacherName).toBe(nameOf(lesson.teacherId));
+  });
+
   it('fills the four course-home blocks with seeded courses', () => {
     const positions = decoded('positions', CourseMainListModelData.fromJson);
     expect(positions.map((p) => p.sort)).toEqual([1, 2, 3, 4]);

@@ -16,6 +16,7 @@ import { HotSearchListModelRecords } from '../../src/model/course/hot_search_lis
 import { GroupList, PromotionDetailsModelData } from '../../src/model/course/promotion_details_model';
 import { TeacherDetailsData } from '../../src/model/course/teacher_details';
 import type { JsonObject } from '../../src/model/json';
+import { pictureAddress } from '../seed_pictures';
 import { nextId, type DemoStore } from '../store';
 
 /*
@@ -36,6 +37,7 @@ import { nextId, type DemoStore } from '../store';
 const TENANT = '000000';
 const DAY = 24 * 60 * 60 * 1000;
 
+// People's pictures; covers carry their title (seed_pictures).
 const picture = (name: string) => `/images/${name}.svg`;
 
 interface Audit {
@@ -254,7 +256,7 @@ function teacherRecord(store: DemoStore, index: number, now: number): TeacherDet
     ...audit(id, now - 400 * DAY),
     tenantId: TENANT,
     account: t.account,
-    name: t.account,
+    name: t.realName,
     realName: t.realName,
     avatar: picture(`teacher-${t.account}`),
     email: `${t.account}@example.com`,
@@ -334,7 +336,7 @@ function lessonRecord(
         ...audit(nextId(store), Number(course.createTime)),
         courseId: course.id,
         courseItemId: id,
-        coverAddress: picture(file),
+        coverAddress: pictureAddress('cover', plan.name),
         coverType: 1,
         mainFlag: 1,
       }),
@@ -360,7 +362,7 @@ export function courseRecords(
   const second = top.subList![plan.category[1]];
   const third = second.subList![plan.category[2]];
   const startTime = plan.startsIn === undefined ? created : now + plan.startsIn * DAY - (plan.living ? 20 * 60 * 1000 : 0);
-  const cover = picture(`course-${id}`);
+  const cover = pictureAddress('cover', plan.name);
   const entry = { ...audit(nextId(store), created), courseId: id, courseItemId: null };
 
   const details = Object.assign(new CourseDetailsEntityData(), {
@@ -410,7 +412,7 @@ export function courseRecords(
       Object.assign(new CourseDetailsEntityImageList(), {
         ...entry,
         id: i === 0 ? entry.id : nextId(store),
-        coverAddress: i === 0 ? cover : picture(`course-${id}-${i + 1}`),
+        coverAddress: i === 0 ? cover : pictureAddress('cover', `${plan.name}-${i + 1}`),
         coverType: 1,
         mainFlag: i === 0 ? 1 : 0,
       }),
@@ -477,7 +479,7 @@ export function seedCourses(store: DemoStore): void {
     ...audit(promotionId, now - 10 * DAY),
     tenantId: TENANT,
     name: '三人成团免费学',
-    cover: picture('group-buy'),
+    cover: pictureAddress('cover', '三人成团免费学'),
     description: '邀请两位好友成团，课程免费送。',
     scope: 1,
     type: 4,

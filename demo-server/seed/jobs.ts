@@ -1,6 +1,7 @@
 import type { JsonObject } from '../../src/model/json';
 import { ListJobRecords } from '../../src/model/recruitment/list_job';
 import { MyCompanyMessageData } from '../../src/model/recruitment/my_company_message';
+import { pictureAddress } from '../seed_pictures';
 import { demoUser, nextId, type DemoStore } from '../store';
 import { audit } from './recruitment';
 
@@ -71,7 +72,7 @@ export function seedJobBoard(store: DemoStore): void {
     tenantId: '630481',
     name: '北京岐仁堂中医诊所有限公司',
     logo: 'upload/company/qiren_logo.svg',
-    logoUrl: '/images/qiren_logo.svg',
+    logoUrl: pictureAddress('logo', '岐仁'),
     shortName: '岐仁堂',
     email: 'hr@qiren.example.com',
     workStartTime: '08:30:00',

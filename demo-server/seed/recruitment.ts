@@ -13,6 +13,7 @@ import {
   ResumeDetailsWorkExperienceInfs,
 } from '../../src/model/recruitment/resume_details';
 import { WorkHopeModelData } from '../../src/model/recruitment/work_hope_model';
+import { pictureAddress } from '../seed_pictures';
 import { DEMO_PHONE, demoUser, nextId, type DemoStore } from '../store';
 
 /** Sign-in phones of the three seeded recruiters, in the order of their companies. */
@@ -124,8 +125,8 @@ export function seedRecruitment(store: DemoStore): void {
     store.users.set(r.phone, { ...demoUser(store, r.phone), userId: r.id, nickName: r.name, realName: r.name, avatar: r.avatar });
   }
 
-  const photos = (slug: string) => ({
-    photoUrls: [`/images/${slug}_hall.svg`, `/images/${slug}_clinic.svg`],
+  const photos = (slug: string, shortName: string) => ({
+    photoUrls: [pictureAddress('photo', `${shortName}大堂`), pictureAddress('photo', `${shortName}诊室`)],
     photoPaths: [`upload/company/${slug}_hall.svg`, `upload/company/${slug}_clinic.svg`],
   });
   const companies = [
@@ -134,7 +135,7 @@ export function seedRecruitment(store: DemoStore): void {
       tenantId: '372516',
       name: '杭州仁和中医馆有限公司',
       logo: 'upload/company/renhe_logo.svg',
-      logoUrl: '/images/renhe_logo.svg',
+      logoUrl: pictureAddress('logo', '仁和'),
       shortName: '仁和中医馆',
       email: 'hr@renhe.example.com',
       workStartTime: '09:00:00',
@@ -146,7 +147,7 @@ export function seedRecruitment(store: DemoStore): void {
       city: '杭州市',
       county: '西湖区',
       detailAddress: '文三路 90 号',
-      ...photos('renhe'),
+      ...photos('renhe', '仁和中医馆'),
       isMyFavorite: false,
     }),
     make(new MyCompanyMessageData(), {
@@ -154,7 +155,7 @@ export function seedRecruitment(store: DemoStore): void {
       tenantId: '418203',
       name: '上海同济堂国医馆有限公司',
       logo: 'upload/company/tongji_logo.svg',
-      logoUrl: '/images/tongji_logo.svg',
+      logoUrl: pictureAddress('logo', '同济'),
       shortName: '同济堂',
       email: 'jobs@tongji.example.com',
       workStartTime: '08:00:00',
@@ -166,7 +167,7 @@ export function seedRecruitment(store: DemoStore): void {
       city: '上海市',
       county: '黄浦区',
       detailAddress: '南京东路 300 号',
-      ...photos('tongji'),
+      ...photos('tongji', '同济堂'),
       isMyFavorite: false,
     }),
     make(new MyCompanyMessageData(), {
@@ -174,7 +175,7 @@ export function seedRecruitment(store: DemoStore): void {
       tenantId: '520117',
       name: '成都岐黄康复理疗中心',
       logo: 'upload/company/qihuang_logo.svg',
-      logoUrl: '/images/qihuang_logo.svg',
+      logoUrl: pictureAddress('logo', '岐黄'),
       shortName: '岐黄康复',
       email: 'hr@qihuang.example.com',
       workStartTime: '09:00:00',
@@ -187,7 +188,7 @@ export function seedRecruitment(store: DemoStore): void {
       city: '成都市',
       county: '武侯区',
       detailAddress: '人民南路四段 12 号',
-      ...photos('qihuang'),
+      ...photos('qihuang', '岐黄康复'),
       isMyFavorite: false,
     }),
   ];
