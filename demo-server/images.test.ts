@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { JsonObject } from '../src/model/json';
 import { pictureSvg } from './images';
-import { createStore } from './store';
+import { seededStore } from './seed';
 
 const UNKNOWN = pictureSvg('no/such_picture@2x.png');
 const texts = (svg: string) => [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]);
@@ -53,7 +53,7 @@ describe('the image host', () => {
 });
 
 describe('the seed’s pictures', () => {
-  const store = createStore();
+  const store = seededStore();
   const table = (name: string) => store.tables.get(name) ?? [];
   const name = (address: unknown) => decodeURIComponent(String(address).replace(/^\/images\//, ''));
   const drawn = (address: unknown) => pictureSvg(name(address));

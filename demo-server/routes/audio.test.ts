@@ -11,7 +11,7 @@ import { FIXED_TEXT, FONT_FILE, manuscriptPdf, wrapParagraph } from '../manuscri
 import { AUDIO_POSITION_ID } from '../seed/audio';
 import { manuscriptCharacters, manuscriptOf, MANUSCRIPTS } from '../seed/manuscripts';
 import { ANYONE, signedAddress } from '../signed_media';
-import { createStore } from '../store';
+import { seededStore } from '../seed';
 import { callJson, nodeFetch, runDemoServer } from '../test_client';
 import { DEMO_DOWNLOAD_AUTH } from './downloads';
 
@@ -91,7 +91,7 @@ describe('lecture manuscripts', () => {
 
   it('embeds a font that has every character the seeded manuscripts print', () => {
     const font = fontkit.create(readFileSync(FONT_FILE));
-    const missing = [...manuscriptCharacters(createStore(), FIXED_TEXT)].filter((ch) => ch !== ' ' && !font.hasGlyphForCodePoint(ch.codePointAt(0)!));
+    const missing = [...manuscriptCharacters(seededStore(), FIXED_TEXT)].filter((ch) => ch !== ' ' && !font.hasGlyphForCodePoint(ch.codePointAt(0)!));
     expect(missing).toEqual([]);
   });
 });
