@@ -19,3 +19,14 @@ setLogSink(() => undefined);
 
 // Every test starts with fresh app-wide holders.
 afterEach(() => disposeAppHolders());
+
+// The cached picture view is native; tests see the plain picture it stands for, with React Native's names for the fit.
+jest.mock('expo-image', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Image } = jest.requireActual<typeof import('react-native')>('react-native');
+  const modes: Record<string, string> = { cover: 'cover', contain: 'contain', fill: 'stretch', 'scale-down': 'center' };
+  return {
+    Image: ({ contentFit, cachePolicy: _cache, transition: _transition, ...props }: { contentFit: string; cachePolicy?: string; transition?: unknown }) =>
+      createElement(Image, { ...props, resizeMode: modes[contentFit] } as React.ComponentProps<typeof Image>),
+  };
+});

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import {
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -22,6 +21,7 @@ import { TokenBean } from '../../controller/provider/token_bean';
 import { TouristModeBean } from '../../controller/provider/tourist_mode_bean';
 import { replaceStack } from '../../help/navigator';
 import { h, sp, w } from '../../help/screen_util';
+import { Picture } from '../widget/picture';
 
 const PAGE_COUNT = 3;
 const ACCENT = '#FF371E';
@@ -43,7 +43,7 @@ function PageColumn({ content, translateX, children }: { content: PageContent; t
   return (
     <View style={styles.column}>
       <Fade delay={0.5} translateX={translateX}>
-        <Image source={{ uri: `${settings.imageHost}${content.picture}` }} style={styles.picture} resizeMode="stretch" />
+        <Picture source={{ uri: `${settings.imageHost}${content.picture}` }} style={styles.picture} resizeMode="stretch" />
       </Fade>
       <Fade delay={1.0} translateX={translateX}>
         <Text style={styles.title}>{content.title}</Text>

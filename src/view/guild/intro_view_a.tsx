@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { FadeOut } from '../../animation/fade_animation';
 import { refreshToken } from '../../controller/net/service_method';
@@ -24,6 +24,7 @@ import { isJsonObject, stringifyJson } from '../../model/json';
 import type { UserEntity } from '../../model/user_entity';
 import { showToast } from '../../platform/toast/toast';
 import { mainFrameRoute, readGrantReply } from '../login/sign_in';
+import { Picture } from '../widget/picture';
 
 const WAIT_MS = 1000;
 
@@ -124,7 +125,7 @@ export function IntroViewA() {
 
   return (
     <FadeOut delay={0.1} translateX={0.1}>
-      <Image testID="intro-view-a" source={leading} style={styles.picture} resizeMode="contain" />
+      <Picture testID="intro-view-a" source={leading} style={styles.picture} resizeMode="contain" />
     </FadeOut>
   );
 }

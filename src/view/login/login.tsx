@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isIos, settings } from '../../config/settings';
@@ -20,6 +20,7 @@ import type { RootStackParamList } from '../route_params';
 import { PageFrame } from '../widget/page_frame';
 import { GradientButton } from '../widget/gradient_button';
 import { enterSignedIn, mainFrameRoute, readGrantReply, SIGN_IN_FAILED } from './sign_in';
+import { Picture } from '../widget/picture';
 
 const WECHAT_GREEN = '#56B106';
 const wxIcon = { uri: `${settings.imageHost}login/login_icon_wechat@2x.png` };
@@ -145,7 +146,7 @@ export function Login({ navigation, route }: Props) {
       <View style={[styles.filler, { height: filler }]}>
         {!isIos && (
           <Pressable accessibilityRole="button" testID="login-wechat" onPress={() => void onWxLogin()} style={styles.wx}>
-            <Image source={wxIcon} style={styles.wxIcon} />
+            <Picture source={wxIcon} style={styles.wxIcon} />
             <Text style={styles.wxText}>微信快捷登录</Text>
           </Pressable>
         )}

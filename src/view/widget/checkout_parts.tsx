@@ -1,9 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../config/settings';
 import { ALIPAY, WECHAT_PAY, type PayMethod } from '../../controller/pay/order_pay';
 import { h, sp, w } from '../../help/screen_util';
 import { GradientButton } from './gradient_button';
+import { Picture } from './picture';
 
 const COLORS = { block: '#FFFFFF', text: '#333333', price: '#FF371E', line: '#EEEEEE', ring: '#CCCCCC' };
 
@@ -29,9 +30,9 @@ export function PayChoice({ chosen, choose }: { chosen: PayMethod; choose: (meth
             onPress={() => choose(row.method)}
             style={styles.payRow}
           >
-            <Image source={row.icon} style={styles.payIcon} />
+            <Picture source={row.icon} style={styles.payIcon} />
             <Text style={styles.payLabel}>{row.label}</Text>
-            {chosen === row.method ? <Image source={chosenMark} style={styles.mark} testID="pay-mark-chosen" /> : <View style={[styles.mark, styles.ring]} />}
+            {chosen === row.method ? <Picture source={chosenMark} style={styles.mark} testID="pay-mark-chosen" /> : <View style={[styles.mark, styles.ring]} />}
           </Pressable>
         </View>
       ))}

@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { settings } from '../../config/settings';
@@ -9,6 +9,7 @@ import { GradientButton } from './gradient_button';
 import { LimitedTextArea } from './limited_text_area';
 import { noFocusRing } from './focus_ring';
 import { PageFrame } from './page_frame';
+import { Picture } from './picture';
 
 const cancelPicture = { uri: `${settings.imageHost}recruitment/course_complaints_icon_picture_cancel%402x.png` };
 const addPicture = { uri: `${settings.imageHost}course/course_complaints_icon_picture@2x.png` };
@@ -68,7 +69,7 @@ function EvidenceScreenshot({ pictures, canAdd, onAdd, onDelete }: EvidenceProps
       <View style={styles.pictures}>
         {pictures.map((picture) => (
           <View key={picture.key} style={styles.thumbnail} testID="complaint-picture">
-            <Image source={{ uri: picture.file.uri }} style={styles.thumbnailImage} resizeMode="cover" />
+            <Picture source={{ uri: picture.file.uri }} style={styles.thumbnailImage} resizeMode="cover" />
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="删除图片"
@@ -77,13 +78,13 @@ function EvidenceScreenshot({ pictures, canAdd, onAdd, onDelete }: EvidenceProps
               style={styles.cancel}
               testID="complaint-picture-delete"
             >
-              <Image source={cancelPicture} style={styles.cancelImage} />
+              <Picture source={cancelPicture} style={styles.cancelImage} />
             </Pressable>
           </View>
         ))}
         {canAdd && (
           <Pressable accessibilityRole="button" accessibilityLabel="添加图片" onPress={onAdd} testID="complaint-picture-add">
-            <Image source={addPicture} style={styles.thumbnail} />
+            <Picture source={addPicture} style={styles.thumbnail} />
           </Pressable>
         )}
       </View>

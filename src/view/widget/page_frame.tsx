@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { settings } from '../../config/settings';
 import { h, sp, w } from '../../help/screen_util';
+import { Picture } from './picture';
 
 /** The back arrow most title bars show, from the image host. */
 export const backImage: ImageSourcePropType = { uri: `${settings.imageHost}mall/mall_nav_icon_back@2x.png` };
@@ -69,7 +70,7 @@ export function PageFrame({
         )}
         {showBack && (
           <Pressable accessibilityRole="button" accessibilityLabel="返回" testID="page-back" hitSlop={12} onPress={back} style={styles.back}>
-            <Image source={backSource} style={[styles.backImage, backImageStyle]} resizeMode="contain" />
+            <Picture source={backSource} style={[styles.backImage, backImageStyle]} resizeMode="contain" />
           </Pressable>
         )}
         <View style={styles.spacer} />

@@ -1,7 +1,8 @@
-import { Image, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
 import { DashedDecoration } from '../../../help/dashed_decoration';
 import { sp, w } from '../../../help/screen_util';
+import { Picture } from '../../widget/picture';
 
 export const CHECK_GREY = '#999999';
 
@@ -9,7 +10,7 @@ export const CHECK_GREY = '#999999';
 export function CheckPicture({ source }: { source: ImageSourcePropType }) {
   return (
     <DashedDecoration shape="rectangle" strokeWidth={1} gap={5} dashColor="#000000" dashed style={styles.box}>
-      <Image source={source} style={styles.picture} resizeMode="contain" />
+      <Picture source={source} style={styles.picture} resizeMode="contain" />
     </DashedDecoration>
   );
 }

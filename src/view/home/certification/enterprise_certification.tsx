@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sp, w } from '../../../help/screen_util';
@@ -7,6 +7,7 @@ import type { PickedImage } from '../../../platform/image_picker';
 import { GradientButton } from '../../widget/gradient_button';
 import { PageFrame } from '../../widget/page_frame';
 import { useEnterpriseCertification } from './use_enterprise_certification';
+import { Picture } from '../../widget/picture';
 
 const photoPlaceholder = require('../../../../assets/images/photo.png');
 
@@ -58,7 +59,7 @@ function Name({ value, onChange }: { value: string; onChange: (text: string) => 
 function Photo({ image, onPress }: { image: PickedImage | null; onPress: () => void }) {
   return (
     <Pressable testID="license-photo" accessibilityRole="button" accessibilityLabel="营业执照" onPress={onPress} style={styles.photo}>
-      <Image source={image ? { uri: image.uri } : photoPlaceholder} style={styles.picture} resizeMode="cover" />
+      <Picture source={image ? { uri: image.uri } : photoPlaceholder} style={styles.picture} resizeMode="cover" />
     </Pressable>
   );
 }

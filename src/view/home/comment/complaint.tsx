@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../../config/settings';
 import { h, sp, w } from '../../../help/screen_util';
@@ -8,6 +8,7 @@ import type { ReportTypeModel } from '../../../model/course/report_type_model';
 import type { RootStackParamList } from '../../route_params';
 import { PageFrame } from '../../widget/page_frame';
 import { useComplaint } from './use_complaint';
+import { Picture } from '../../widget/picture';
 
 const backPicture = { uri: `${settings.imageHost}mall/mall_nav_icon_back%402x.png` };
 const morePicture = { uri: `${settings.imageHost}course/course_complaints_icon_more%402x.png` };
@@ -34,7 +35,7 @@ function ListType({ categories, onChoose }: { categories: ReportTypeModel.Data[]
         <Fragment key={`${category.dictKey ?? ''}-${i}`}>
           <Pressable accessibilityRole="button" style={styles.row} onPress={() => onChoose(category)} testID={`complaint-type-${i}`}>
             <Text style={styles.name}>{category.dictValue ?? ''}</Text>
-            <Image source={morePicture} style={styles.more} />
+            <Picture source={morePicture} style={styles.more} />
           </Pressable>
           {i < categories.length - 1 && <View style={styles.line} testID="complaint-type-line" />}
         </Fragment>

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { settings } from '../../../config/settings';
@@ -10,6 +10,7 @@ import { LimitedTextArea } from '../../widget/limited_text_area';
 import { PageFrame } from '../../widget/page_frame';
 import { scoreWord } from '../course/widget/comment_list';
 import { REVIEW_MAX_LENGTH, useEvaluationCourse } from './use_evaluation_course';
+import { Picture } from '../../widget/picture';
 
 const starFilled = { uri: `${settings.imageHost}course/course_details_icon_star_pre@2x.png` };
 const starEmpty = { uri: `${settings.imageHost}course/course_details_icon_star_def@2x.png` };
@@ -51,7 +52,7 @@ function Star({ score, onChoose }: { score: number; onChoose: (score: number) =>
       <Text style={styles.starLabel}>总体描述</Text>
       {[1, 2, 3, 4, 5].map((n) => (
         <Pressable key={n} accessibilityRole="button" accessibilityLabel={`${n}星`} testID={`review-star-${n}`} onPress={() => onChoose(n)}>
-          <Image source={n <= score ? starFilled : starEmpty} style={styles.starImage} testID={n <= score ? 'review-star-filled' : 'review-star-empty'} />
+          <Picture source={n <= score ? starFilled : starEmpty} style={styles.starImage} testID={n <= score ? 'review-star-filled' : 'review-star-empty'} />
         </Pressable>
       ))}
       <View style={styles.gap} />

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useDialog } from '../../../help/dialog';
@@ -14,6 +14,7 @@ import { TabPages } from '../../widget/tab_pages';
 import { useCourseSearch } from './use_course_search';
 import { CourseIcon } from './widget/course_icons';
 import { CourseListRow } from './widget/single_course';
+import { Picture } from '../../widget/picture';
 
 const COLORS = { ground: '#F5F5F5', box: '#F2F2F2', hint: '#999999', text: '#222222', grey: '#999999', red: '#FF371E' };
 const TABS = ['课程', '讲师'];
@@ -50,7 +51,7 @@ export function CourseSearch() {
       <View style={styles.body}>
         <View style={styles.bar}>
           <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => navigation.goBack()} style={styles.back} testID="page-back">
-            <Image source={backImage} style={styles.backImage} resizeMode="contain" />
+            <Picture source={backImage} style={styles.backImage} resizeMode="contain" />
           </Pressable>
           <View style={styles.box}>
             <CourseIcon name="search" size={w(30)} />
@@ -180,7 +181,7 @@ function SingleTeacher({ teacher, navigation }: { teacher: SearchTeacherModel.Re
   const avatar = teacher.avatar ?? '';
   return (
     <Pressable onPress={() => void pushPage(navigation, 'TeacherCenter', { id: teacher.id ?? '' })} style={styles.teacher} testID={`search-teacher-${teacher.id ?? ''}`}>
-      <Image source={avatar !== '' ? { uri: avatar } : undefined} style={styles.avatar} />
+      <Picture source={avatar !== '' ? { uri: avatar } : undefined} style={styles.avatar} />
       <View style={styles.teacherTexts}>
         <Text style={styles.teacherName} numberOfLines={1}>
           {teacher.name ?? ''}

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { decodeOk, postHasToken } from '../../../controller/net/service_method';
 import { servicePath } from '../../../controller/net/service_url';
@@ -15,6 +15,7 @@ import { PagedListView } from '../../widget/paged_list';
 import { PageFrame } from '../../widget/page_frame';
 import { SearchButton } from './widget/course_list_page';
 import { firstImage } from './widget/single_course';
+import { Picture } from '../../widget/picture';
 
 const COLORS = { ground: '#F5F5F5', name: '#222222', grey: '#999999', pillFrom: '#FF282F', pillTo: '#FF6001' };
 
@@ -55,7 +56,7 @@ function SingleRecommendTeacher({ record, onOpen }: { record: CourseListEntity.R
   return (
     <Pressable onPress={onOpen} style={styles.card} testID={`recommend-teacher-${record.id ?? ''}`}>
       <View style={styles.top}>
-        <Image source={avatar !== '' ? { uri: avatar } : undefined} style={styles.avatar} />
+        <Picture source={avatar !== '' ? { uri: avatar } : undefined} style={styles.avatar} />
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
             {record.name ?? ''}
@@ -69,7 +70,7 @@ function SingleRecommendTeacher({ record, onOpen }: { record: CourseListEntity.R
           </GradientView>
         </Pressable>
       </View>
-      <Image source={cover !== '' ? { uri: cover } : undefined} style={styles.cover} resizeMode="cover" />
+      <Picture source={cover !== '' ? { uri: cover } : undefined} style={styles.cover} resizeMode="cover" />
       <Text style={styles.description} numberOfLines={1} ellipsizeMode="tail">
         {record.description ?? ''}
       </Text>

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { settings } from '../../../config/settings';
@@ -14,6 +14,7 @@ import { TabPages } from '../../widget/tab_pages';
 import { useTeacherCenter } from './use_teacher_center';
 import { CourseListRow, pageOf } from './widget/single_course';
 import { LiveCard } from './widget/single_live';
+import { Picture } from '../../widget/picture';
 
 const images = {
   background: { uri: `${settings.imageHost}applets/course/course_lecturer_bg%402x.png` },
@@ -71,10 +72,10 @@ export function TeacherCenter({ route }: NativeStackScreenProps<RootStackParamLi
         style={[styles.corner, styles.left, { top: insets.top }]}
         testID="page-back"
       >
-        <Image source={images.back} style={styles.cornerImage} resizeMode="contain" />
+        <Picture source={images.back} style={styles.cornerImage} resizeMode="contain" />
       </Pressable>
       <Pressable accessibilityRole="button" accessibilityLabel="分享" onPress={share} style={[styles.corner, styles.right, { top: insets.top }]} testID="teacher-share">
-        <Image source={images.share} style={styles.cornerImage} resizeMode="contain" />
+        <Picture source={images.share} style={styles.cornerImage} resizeMode="contain" />
       </Pressable>
     </View>
   );
@@ -84,8 +85,9 @@ function TopView({ profile, courseCount, onFollow, insetTop }: { profile: Teache
   const data = profile.data!;
   const avatar = data.avatar ?? '';
   return (
-    <ImageBackground source={images.background} style={[styles.header, { paddingTop: insetTop + h(90) }]} resizeMode="cover">
-      <Image source={avatar !== '' ? { uri: avatar } : undefined} style={styles.avatar} />
+    <View style={[styles.header, { paddingTop: insetTop + h(90) }]}>
+      <Picture source={images.background} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Picture source={avatar !== '' ? { uri: avatar } : undefined} style={styles.avatar} />
       <Text style={styles.name} numberOfLines={1}>
         {data.realName ?? ''}
       </Text>
@@ -96,7 +98,7 @@ function TopView({ profile, courseCount, onFollow, insetTop }: { profile: Teache
       <Pressable accessibilityRole="button" onPress={onFollow} style={styles.follow} testID="teacher-follow">
         <Text style={styles.followText}>{data.isFavorite !== 0 ? '已关注' : '关注'}</Text>
       </Pressable>
-    </ImageBackground>
+    </View>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CompanyChooseBean } from '../../../controller/provider/company_choose_bean';
@@ -10,6 +10,7 @@ import { h, sp, w } from '../../../help/screen_util';
 import { ConversationType, im } from '../../../platform/im';
 import { PageFrame } from '../../widget/page_frame';
 import { ChatMessage, useMessageCenter } from './use_message_center';
+import { Picture } from '../../widget/picture';
 
 export { ChatMessage };
 
@@ -51,7 +52,7 @@ export function MessageCenter() {
 function SingleMessage({ row, onTap }: { row: ChatMessage; onTap: () => void }) {
   return (
     <Pressable onPress={onTap} style={styles.row} testID={`message-row-${row.targetId}`}>
-      <Image source={row.avatar !== '' ? { uri: row.avatar } : undefined} style={styles.avatar} />
+      <Picture source={row.avatar !== '' ? { uri: row.avatar } : undefined} style={styles.avatar} />
       <View style={styles.texts}>
         <View style={styles.middle}>
           <Text style={styles.name}>{row.name}</Text>

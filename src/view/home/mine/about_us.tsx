@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { isIos } from '../../../config/settings';
 import { h, sp, w } from '../../../help/screen_util';
 import { PageFrame } from '../../widget/page_frame';
+import { Picture } from '../../widget/picture';
 
 /** Fixed in the build, never read from the installed app. */
 export const APP_VERSION = '1.0.1.20200701';
@@ -20,7 +21,7 @@ export function AboutUs() {
   const [version] = useState(() => versionText(isIos));
 
   function photo() {
-    return <Image testID="about-icon" source={icon} style={styles.icon} />;
+    return <Picture testID="about-icon" source={icon} style={styles.icon} />;
   }
 
   function message() {

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../../config/settings';
 import { MultipartForm, postHasToken } from '../../../controller/net/service_method';
@@ -14,6 +14,7 @@ import { CourserOrderModel } from '../../../model/pay/course_order_model';
 import { showToast } from '../../../platform/toast/toast';
 import { PageFrame } from '../../widget/page_frame';
 import { MineIcon } from './mine_icons';
+import { Picture } from '../../widget/picture';
 
 type Order = CourserOrderModel.Records;
 
@@ -73,7 +74,7 @@ export function CourseOrder() {
 function None() {
   return (
     <View style={styles.none} testID="order-none">
-      <Image source={emptyPicture} style={styles.emptyPicture} resizeMode="contain" />
+      <Picture source={emptyPicture} style={styles.emptyPicture} resizeMode="contain" />
       <Text style={styles.noneText}>暂无订单</Text>
     </View>
   );
@@ -99,7 +100,7 @@ function SingleCourse({ order, onEnter }: { order: Order; onEnter: () => void })
       <OrderTitle order={order} />
       <View style={styles.line} />
       <View style={styles.row}>
-        {cover !== '' ? <Image source={{ uri: cover }} style={styles.cover} resizeMode="stretch" /> : <View style={[styles.cover, styles.noCover]} />}
+        {cover !== '' ? <Picture source={{ uri: cover }} style={styles.cover} resizeMode="stretch" /> : <View style={[styles.cover, styles.noCover]} />}
         <View style={styles.text}>
           <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
             {order.name ?? ''}

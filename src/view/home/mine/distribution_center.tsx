@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useId, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { settings } from '../../../config/settings';
@@ -16,6 +16,7 @@ import { useSignInCopy } from '../../../help/use_sign_in';
 import { showToast } from '../../../platform/toast/toast';
 import { PageFrame } from '../../widget/page_frame';
 import { MineIcon } from './mine_icons';
+import { Picture } from '../../widget/picture';
 
 export const BELOW_ONE_YUAN = '可提现不满1元';
 /** The least balance that opens the withdrawal page, in hundredths. */
@@ -135,7 +136,7 @@ function TakeOutRow({ balance, onPress }: { balance: number; onPress: () => void
 function SingleList({ icon, text, onPress }: { icon: string; text: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" testID={`income-row-${text}`} onPress={onPress} style={styles.listRow}>
-      <Image source={picture(icon)} style={styles.listIcon} />
+      <Picture source={picture(icon)} style={styles.listIcon} />
       <Text style={styles.listText}>{text}</Text>
       <MineIcon name="arrow" size={w(30)} />
     </Pressable>

@@ -1,10 +1,11 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { h, sp, w } from '../../../help/screen_util';
 import { GradientButton } from '../../widget/gradient_button';
 import { PageFrame } from '../../widget/page_frame';
 import { MineIcon } from './mine_icons';
 import { MAX_PICTURES, useFeedback, type FeedbackPicture } from './use_feedback';
+import { Picture } from '../../widget/picture';
 
 const COLORS = {
   ground: '#F5F5F5',
@@ -21,7 +22,7 @@ const CELL = w(150);
 function PictureCell({ picture, index, onDelete }: { picture: FeedbackPicture; index: number; onDelete: (index: number) => void }) {
   return (
     <View style={styles.cell} testID={`feedback-picture-${index}`}>
-      <Image source={{ uri: picture.file.uri }} style={styles.picture} resizeMode="cover" />
+      <Picture source={{ uri: picture.file.uri }} style={styles.picture} resizeMode="cover" />
       <Pressable accessibilityRole="button" accessibilityLabel="删除" testID={`feedback-delete-${index}`} hitSlop={8} onPress={() => onDelete(index)} style={styles.delete}>
         <MineIcon name="delete" size={w(36)} />
       </Pressable>

@@ -1,4 +1,4 @@
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../../config/settings';
 import { postHasToken } from '../../../controller/net/service_method';
@@ -10,6 +10,7 @@ import { useLoadedOnce } from '../../../help/use_loaded_once';
 import { useSignInCopy } from '../../../help/use_sign_in';
 import { IncomeModel } from '../../../model/mine/income_model';
 import { PageFrame } from '../../widget/page_frame';
+import { Picture } from '../../widget/picture';
 
 type Income = IncomeModel.Records;
 
@@ -43,7 +44,7 @@ export function IncomeDetails() {
 function SingleIncome({ income }: { income: Income }) {
   return (
     <View style={styles.row} testID="income-record">
-      <Image source={moneyIcon} style={styles.icon} />
+      <Picture source={moneyIcon} style={styles.icon} />
       <View style={styles.middle}>
         <Text style={styles.title}>课程分销成功</Text>
         <Text style={styles.date}>{recordTimeText(income.settlementDate)}</Text>

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isIos } from '../../../config/settings';
 import { CompanyChooseBean } from '../../../controller/provider/company_choose_bean';
@@ -11,6 +11,7 @@ import { h, sp, w } from '../../../help/screen_util';
 import { PageFrame } from '../../widget/page_frame';
 import { MineIcon, type MineIconName } from './mine_icons';
 import { useProfileEdit } from './use_profile_edit';
+import { Picture } from '../../widget/picture';
 
 const COLORS = {
   ground: '#F5F5F5',
@@ -84,7 +85,7 @@ export function Mine() {
     return (
       <View style={styles.header}>
         <Pressable accessibilityRole="button" accessibilityLabel="头像" testID="mine-avatar" onPress={() => void changeAvatar()} style={styles.avatarDisc}>
-          {avatar !== '' && <Image testID="mine-avatar-image" source={{ uri: avatar }} style={styles.avatar} />}
+          {avatar !== '' && <Picture testID="mine-avatar-image" source={{ uri: avatar }} style={styles.avatar} />}
         </Pressable>
         <Text testID="mine-nickname" style={styles.nickname} numberOfLines={1}>
           {user?.nickName ?? ''}

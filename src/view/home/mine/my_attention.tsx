@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pushPage } from '../../../help/navigator';
 import { h, sp, w } from '../../../help/screen_util';
@@ -7,6 +7,7 @@ import type { TeacherListAttention } from '../../../model/mine/teacher_list_atte
 import { PageFrame } from '../../widget/page_frame';
 import { useCancelAttention } from './cancel_attention';
 import { teacherIdText, useMyAttention } from './use_my_attention';
+import { Picture } from '../../widget/picture';
 
 type Teacher = TeacherListAttention.Data;
 
@@ -25,7 +26,7 @@ function SingleTeacherAttention({ teacher, onOpen, onUnfollow }: { teacher: Teac
   const id = teacherIdText(teacher.id);
   return (
     <Pressable accessibilityRole="button" testID={`attention-row-${id}`} onPress={onOpen} style={styles.card}>
-      <View style={styles.disc}>{teacher.avatar ? <Image source={{ uri: teacher.avatar }} style={styles.avatar} /> : null}</View>
+      <View style={styles.disc}>{teacher.avatar ? <Picture source={{ uri: teacher.avatar }} style={styles.avatar} /> : null}</View>
       <View style={styles.texts}>
         <Text style={styles.name}>{teacher.realName ?? ''}</Text>
         <Text style={styles.description} numberOfLines={1}>

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RowFadeIn } from '../../../animation/fade_animation';
 import { decodeOk, postHasToken } from '../../../controller/net/service_method';
@@ -14,6 +14,7 @@ import { stringifyJson } from '../../../model/json';
 import { CourseListEntity } from '../../../model/course/course_list_entity';
 import { PageFrame } from '../../widget/page_frame';
 import { firstImage, teacherLine } from '../course/widget/single_course';
+import { Picture } from '../../widget/picture';
 
 type Course = CourseListEntity.Records;
 
@@ -37,7 +38,7 @@ function SinglePlayHistory({ course, onPress }: { course: Course; onPress: () =>
   return (
     <Pressable accessibilityRole="button" testID={`history-row-${course.id ?? ''}`} onPress={onPress} style={styles.card}>
       <View style={styles.top}>
-        <View style={styles.disc}>{cover !== '' && <Image source={{ uri: cover }} style={styles.cover} resizeMode="cover" />}</View>
+        <View style={styles.disc}>{cover !== '' && <Picture source={{ uri: cover }} style={styles.cover} resizeMode="cover" />}</View>
         <Text style={styles.name} numberOfLines={2}>
           {course.name ?? ''}
         </Text>

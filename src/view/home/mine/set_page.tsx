@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useHolderScope } from '../../../controller/provider/holder_scope';
 import { appHolders } from '../../../controller/provider/providers';
@@ -11,6 +11,7 @@ import { PageFrame } from '../../widget/page_frame';
 import { MineIcon } from './mine_icons';
 import { signOut } from './sign_out';
 import { useProfileEdit } from './use_profile_edit';
+import { Picture } from '../../widget/picture';
 
 const COLORS = {
   ground: '#F5F5F5',
@@ -48,7 +49,7 @@ export function SetPage() {
     return (
       <SetRow label="头像" testID="set-avatar" onPress={() => void changeAvatar()}>
         <View style={styles.disc}>
-          {avatar !== '' && <Image testID="set-avatar-image" source={{ uri: avatar }} style={styles.avatar} />}
+          {avatar !== '' && <Picture testID="set-avatar-image" source={{ uri: avatar }} style={styles.avatar} />}
         </View>
       </SetRow>
     );

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { settings } from '../../../config/settings';
 import { getHttp, postHasToken } from '../../../controller/net/service_method';
@@ -17,6 +17,7 @@ import { showToast } from '../../../platform/toast/toast';
 import type { RootStackParamList } from '../../route_params';
 import { GradientButton } from '../../widget/gradient_button';
 import { PageFrame } from '../../widget/page_frame';
+import { Picture } from '../../widget/picture';
 
 export const INCOMPLETE = '请输入完整有效的数据';
 export const TAKE_OUT_FAILED = '提现失败';
@@ -83,7 +84,7 @@ export function TakeOut({ route }: NativeStackScreenProps<RootStackParamList, 'T
   return (
     <PageFrame title="提现">
       <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-        <Image source={banner} style={styles.photo} resizeMode="cover" />
+        <Picture source={banner} style={styles.photo} resizeMode="cover" />
         <Text style={styles.section}>提现金额</Text>
         <View style={styles.money}>
           <Text style={styles.yuan}>¥ </Text>
@@ -101,10 +102,10 @@ export function TakeOut({ route }: NativeStackScreenProps<RootStackParamList, 'T
         <View style={styles.line} />
         <Text style={styles.section}>提现方式</Text>
         <View style={styles.way}>
-          <Image source={alipayLogo} style={styles.logo} />
+          <Picture source={alipayLogo} style={styles.logo} />
           <Text style={styles.wayText}>支付宝</Text>
           <Pressable accessibilityRole="radio" accessibilityState={{ checked: way === WAY_ALIPAY }} testID="take-out-way" onPress={() => setWay(WAY_ALIPAY)}>
-            <Image source={chosenMark} style={styles.mark} />
+            <Picture source={chosenMark} style={styles.mark} />
           </Pressable>
         </View>
         {way === WAY_ALIPAY && (

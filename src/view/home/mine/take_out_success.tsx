@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../../config/settings';
 import { wayName } from '../../../controller/pay/referral_income';
@@ -9,6 +9,7 @@ import { h, sp, w } from '../../../help/screen_util';
 import type { RootStackParamList } from '../../route_params';
 import { GradientButton } from '../../widget/gradient_button';
 import { PageFrame } from '../../widget/page_frame';
+import { Picture } from '../../widget/picture';
 
 const COLORS = { page: '#FFFFFF', title: '#222222', grey: '#999999', text: '#333333', line: '#EEEEEE' };
 
@@ -22,7 +23,7 @@ export function TakeOutSuccess({ route }: NativeStackScreenProps<RootStackParamL
   return (
     <PageFrame title="提现">
       <View style={styles.page}>
-        <Image source={successPicture} style={styles.photo} testID="take-out-success-picture" />
+        <Picture source={successPicture} style={styles.photo} testID="take-out-success-picture" />
         <Text style={styles.title}>提现申请已提交</Text>
         <Text style={styles.sentence}>{`客服会在1-2个工作日内，将提现金额打到您的${name}账户`}</Text>
         <View style={styles.message}>

@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { h, sp, w } from '../../../help/screen_util';
+import { Picture } from '../../widget/picture';
 
 /*
  * The pieces of the two job-board tabs' bars: their icons, their tabs and
@@ -10,7 +11,7 @@ import { h, sp, w } from '../../../help/screen_util';
 export function BarIcon({ source, label, onPress, style, testID }: { source: ImageSourcePropType; label: string; onPress: () => void; style: StyleProp<ViewStyle>; testID: string }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8} style={[styles.icon, style]} testID={testID}>
-      <Image source={source} style={styles.iconImage} />
+      <Picture source={source} style={styles.iconImage} />
     </Pressable>
   );
 }
@@ -46,7 +47,7 @@ export function BarChip({
       <Text numberOfLines={1} style={textStyle}>
         {text}
       </Text>
-      <Image source={marker} style={styles.chipMarker} />
+      <Picture source={marker} style={styles.chipMarker} />
     </Pressable>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { settings } from '../../../config/settings';
@@ -7,6 +7,7 @@ import { useWatchHolder } from '../../../controller/provider/holder_scope';
 import { UserLoginBean } from '../../../controller/provider/user_login_bean';
 import type { RouteName } from '../../../help/navigator';
 import { h, sp, w } from '../../../help/screen_util';
+import { Picture } from '../../widget/picture';
 
 /*
  * The two centres of the job board, the seeker's and the recruiter's: a
@@ -30,12 +31,12 @@ export function CentreFrame({ background, avatarSize, onBack, children }: Centre
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page}>
-      <Image source={background} style={[styles.background, { height: insets.top + h(400) }]} resizeMode="cover" />
+      <Picture source={background} style={[styles.background, { height: insets.top + h(400) }]} resizeMode="cover" />
       <ScrollView contentContainerStyle={{ paddingTop: insets.top, paddingBottom: h(40) }}>
         <View style={styles.titleRow}>
           <Text style={styles.title}>招聘中心</Text>
           <Pressable accessibilityRole="button" accessibilityLabel="返回" testID="page-back" hitSlop={12} onPress={onBack} style={styles.back}>
-            <Image source={whiteBack} style={styles.backImage} resizeMode="contain" />
+            <Picture source={whiteBack} style={styles.backImage} resizeMode="contain" />
           </Pressable>
         </View>
         <UserRow size={w(avatarSize)} />
@@ -52,7 +53,7 @@ function UserRow({ size }: { size: number }) {
   const round = { width: size, height: size, borderRadius: size / 2 };
   return (
     <View style={styles.userRow}>
-      <View style={[styles.disc, round]}>{avatar !== '' && <Image testID="center-avatar" source={{ uri: avatar }} style={round} />}</View>
+      <View style={[styles.disc, round]}>{avatar !== '' && <Picture testID="center-avatar" source={{ uri: avatar }} style={round} />}</View>
       <Text style={styles.nickName} numberOfLines={1} testID="center-nick-name">
         {data?.nickName ?? ''}
       </Text>
@@ -113,10 +114,10 @@ export function MenuCard<A>({
     <View style={[styles.card, styles.menu]}>
       {rows.map((row, i) => (
         <Pressable key={row.label} accessibilityRole="button" testID={`center-menu-${row.label}`} onPress={() => onPress(row.action)} style={[styles.menuRow, i > 0 && styles.menuLine]}>
-          <Image source={row.icon} style={styles.menuIcon} />
+          <Picture source={row.icon} style={styles.menuIcon} />
           <Text style={styles.menuLabel}>{row.label}</Text>
           {trailing?.(row.action)}
-          <Image source={arrow} style={styles.arrow} />
+          <Picture source={arrow} style={styles.arrow} />
         </Pressable>
       ))}
     </View>

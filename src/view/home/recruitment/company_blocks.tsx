@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { h, sp, w } from '../../../help/screen_util';
 import type { LatLng } from '../../../platform/map';
 import { jobIcons } from './job_icons';
 import { AddressMap } from './map_details';
 import { joinPlace } from './use_recruitment_details';
+import { Picture } from '../../widget/picture';
 
 /** The dark page of a company: its gradient's two ends, top first. */
 export const COMPANY_PAGE_TOP = '#383A39';
@@ -29,7 +30,7 @@ export function CompanyTitleBar({ onBack, style, children }: { onBack: () => voi
     <View style={[styles.title, style]}>
       <Pressable onPress={onBack} style={styles.backSpace} />
       <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={onBack} style={styles.back} testID="page-back">
-        <Image source={jobIcons.backWhite} style={styles.backImage} />
+        <Picture source={jobIcons.backWhite} style={styles.backImage} />
       </Pressable>
       <Pressable onPress={onBack} style={styles.backRest} />
       {children}
@@ -47,7 +48,7 @@ export function CompanyHead({ company, separator }: { company: CompanyView; sepa
         </Text>
         <Text style={styles.text28}>{[company.province, company.city, company.county].map((part) => part ?? '').join(separator)}</Text>
       </View>
-      <Image source={{ uri: company.logoUrl ?? '' }} resizeMode="stretch" style={styles.logo} testID="company-logo" />
+      <Picture source={{ uri: company.logoUrl ?? '' }} resizeMode="stretch" style={styles.logo} testID="company-logo" />
     </View>
   );
 }
@@ -59,7 +60,7 @@ export function CompanyHead({ company, separator }: { company: CompanyView; sepa
 export function HoursBlock({ hours, rest, stacked = false }: { hours: string; rest: string; stacked?: boolean }) {
   const hourLine = (
     <>
-      <Image source={jobIcons.time} style={styles.hourIcon} />
+      <Picture source={jobIcons.time} style={styles.hourIcon} />
       <Text style={[styles.text28, styles.hourText]} testID="company-hours">
         {hours}
       </Text>
@@ -67,7 +68,7 @@ export function HoursBlock({ hours, rest, stacked = false }: { hours: string; re
   );
   const restLine = (
     <>
-      <Image source={jobIcons.rest} style={styles.hourIcon} />
+      <Picture source={jobIcons.rest} style={styles.hourIcon} />
       <Text style={[styles.text28, styles.hourText]} testID="company-rest">
         {rest}
       </Text>
@@ -107,7 +108,7 @@ export function PhotoStrip({ company }: { company: CompanyView }) {
       <Text style={styles.heading}>公司照片</Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.photos} contentContainerStyle={styles.photoRow}>
         {company.photoUrls.map((url, i) => (
-          <Image key={`${i}-${url}`} source={{ uri: url }} resizeMode="cover" style={styles.photo} testID="company-photo" />
+          <Picture key={`${i}-${url}`} source={{ uri: url }} resizeMode="cover" style={styles.photo} testID="company-photo" />
         ))}
       </ScrollView>
     </View>

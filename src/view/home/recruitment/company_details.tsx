@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDialog } from '../../../help/dialog';
@@ -11,6 +11,7 @@ import { AddressBlock, COMPANY_PAGE_BOTTOM, COMPANY_PAGE_TOP, CompanyHead, Compa
 import { jobIcons } from './job_icons';
 import { geocodedPoint } from './map_details';
 import { restTypeText, useCompanyDetails, workTimeText } from './use_company_details';
+import { Picture } from '../../widget/picture';
 
 type Company = CompanyDetailsModel.Data;
 type State = ReturnType<typeof useCompanyDetails>;
@@ -44,7 +45,7 @@ function TopTitleView({ state, company }: { state: State; company: Company }) {
         <Text style={styles.followText}>{company.isMyFavorite === true ? '已关注' : '+关注'}</Text>
       </Pressable>
       <Pressable accessibilityRole="button" accessibilityLabel="更多" hitSlop={10} onPress={() => void state.reportCompany()} style={styles.more} testID="company-more">
-        <Image source={jobIcons.more} style={styles.moreImage} />
+        <Picture source={jobIcons.more} style={styles.moreImage} />
       </Pressable>
     </CompanyTitleBar>
   );

@@ -1,9 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { h, sp, w } from '../../../help/screen_util';
 import { salaryRange } from '../../../help/money';
 import type { ListJob } from '../../../model/recruitment/list_job';
 import { codeText, positionSalary, recruitmentPositionAcademic, recruitmentPositionExperience } from '../../../res/values/code_tables';
+import { Picture } from '../../widget/picture';
 
 export const ACCENT = '#FF371E';
 const NEAR_BLACK = '#333333';
@@ -57,7 +58,7 @@ export function JobCard({ job, onPress }: { job: JobCardFields; onPress: () => v
         </Text>
         <JobTags job={job} />
         <View style={styles.publisher}>
-          <Image source={{ uri: job.avatar ?? '' }} style={styles.avatar} />
+          <Picture source={{ uri: job.avatar ?? '' }} style={styles.avatar} />
           <Text numberOfLines={1} style={styles.publisherName}>{`${job.publisherName ?? ''}·招聘者`}</Text>
         </View>
       </Pressable>

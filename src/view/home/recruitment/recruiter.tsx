@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { decodeOk, post } from '../../../controller/net/service_method';
 import { serviceRecruitment } from '../../../controller/net/service_url';
@@ -13,6 +13,7 @@ import { ListJob } from '../../../model/recruitment/list_job';
 import type { RootStackParamList } from '../../route_params';
 import { PageFrame } from '../../widget/page_frame';
 import { JobTags } from './job_card';
+import { Picture } from '../../widget/picture';
 
 /** A recruiter's public profile: who they are and the first ten jobs they published. */
 export function Recruiter({ route }: NativeStackScreenProps<RootStackParamList, 'Recruiter'>) {
@@ -39,7 +40,7 @@ export function Recruiter({ route }: NativeStackScreenProps<RootStackParamList, 
             </Text>
             <Text numberOfLines={1} style={styles.company}>{`${companyName}·招聘者`}</Text>
           </View>
-          <Image source={{ uri: avatar }} style={styles.avatar} />
+          <Picture source={{ uri: avatar }} style={styles.avatar} />
         </View>
         <Text style={styles.label}>TA发布的职位</Text>
         {jobs.map((job, i) => (

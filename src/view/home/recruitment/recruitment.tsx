@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useDialog } from '../../../help/dialog';
@@ -10,6 +10,7 @@ import { BarChip, BarIcon, BarTab } from './board_bar';
 import { JobCard } from './job_card';
 import { jobIcons } from './job_icons';
 import { FIXED_TABS, useRecruitment, type RecruitmentState } from './use_recruitment';
+import { Picture } from '../../widget/picture';
 
 const COLORS = { ground: '#F7F7F7', box: '#F7F7F7', hint: '#999999', chip: '#333333' };
 
@@ -42,7 +43,7 @@ function Title({ state }: { state: RecruitmentState }) {
         </ScrollView>
       ) : (
         <Pressable accessibilityRole="search" onPress={state.openSearch} style={styles.searchBox} testID="recruitment-search-box">
-          <Image source={jobIcons.search} style={styles.searchIcon} />
+          <Picture source={jobIcons.search} style={styles.searchIcon} />
           <Text style={styles.hint}>搜索职位</Text>
         </Pressable>
       )}

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { salaryRange } from '../../../help/money';
 import { h, sp, w } from '../../../help/screen_util';
@@ -14,6 +14,7 @@ import { ACCENT } from './job_card';
 import { jobIcons } from './job_icons';
 import { AddressMap, geocodedPoint } from './map_details';
 import { joinPlace, useRecruitmentDetails } from './use_recruitment_details';
+import { Picture } from '../../widget/picture';
 
 const COLORS = { text: '#333333', grey: '#999999', divider: '#EEEEEE' };
 
@@ -45,7 +46,7 @@ export function RecruitmentDetails({ route }: NativeStackScreenProps<RootStackPa
 function Action({ source, size, label, onPress }: { source: ImageSourcePropType; size: number; label: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={8} onPress={onPress} style={styles.action} testID={`job-${label}`}>
-      <Image source={source} style={{ width: w(size), height: w(size) }} />
+      <Picture source={source} style={{ width: w(size), height: w(size) }} />
     </Pressable>
   );
 }
@@ -64,7 +65,7 @@ function Actions({ details }: { details: Details }) {
 function IconText({ source, text }: { source: ImageSourcePropType; text: string }) {
   return (
     <View style={styles.iconText}>
-      <Image source={source} style={styles.smallIcon} />
+      <Picture source={source} style={styles.smallIcon} />
       <Text style={styles.grey}>{text}</Text>
     </View>
   );
@@ -92,12 +93,12 @@ export function JobMessage({ job }: { job: JobDetails.Data }) {
 function ContactPerson({ job, onPress }: { job: JobDetails.Data; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.row} testID="job-recruiter">
-      <Image source={{ uri: job.avatar ?? '' }} style={styles.avatar} />
+      <Picture source={{ uri: job.avatar ?? '' }} style={styles.avatar} />
       <View style={styles.rowText}>
         <Text style={styles.rowTitle}>{job.publisherName ?? ''}</Text>
         <Text numberOfLines={1} style={styles.rowLine}>{`${job.companyName ?? ''}·${job.position ?? ''}`}</Text>
       </View>
-      <Image source={jobIcons.moreGray} style={styles.grayArrow} />
+      <Picture source={jobIcons.moreGray} style={styles.grayArrow} />
     </Pressable>
   );
 }
@@ -115,12 +116,12 @@ function JobDuties({ job }: { job: JobDetails.Data }) {
 function CompanyMessage({ company, onPress }: { company: CompanyDetailsModel.Data; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.row} testID="job-company">
-      <Image source={{ uri: company.logoUrl ?? '' }} style={styles.logo} />
+      <Picture source={{ uri: company.logoUrl ?? '' }} style={styles.logo} />
       <View style={styles.rowText}>
         <Text style={[styles.rowTitle, styles.companyName]}>{company.name ?? ''}</Text>
         <Text numberOfLines={1} style={styles.rowLine}>{`${company.province ?? ''}·${company.city ?? ''}·${company.county ?? ''}`}</Text>
       </View>
-      <Image source={jobIcons.moreBlack} style={styles.blackArrow} />
+      <Picture source={jobIcons.moreBlack} style={styles.blackArrow} />
     </Pressable>
   );
 }

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FadeIn } from '../../../animation/fade_animation';
@@ -12,6 +12,7 @@ import { PagedListView } from '../../widget/paged_list';
 import { ACCENT, JobCard } from './job_card';
 import { NoneData, SEARCH_GROUND, SearchTitle } from './search_title';
 import { useSearchRecruitment, type SearchState } from './use_search_recruitment';
+import { Picture } from '../../widget/picture';
 
 type Row =
   | { type: 'job'; job: ListJob.Records; index: number }
@@ -102,7 +103,7 @@ function SingleCompany({ company, onPress }: { company: CompanyListModel.Data; o
   return (
     <View style={styles.companyCell}>
       <Pressable accessibilityRole="button" onPress={onPress} style={styles.company} testID={`company-row-${company.id ?? ''}`}>
-        <Image source={{ uri: company.logo ?? '' }} resizeMode="cover" style={styles.logo} />
+        <Picture source={{ uri: company.logo ?? '' }} resizeMode="cover" style={styles.logo} />
         <View style={styles.companyText}>
           <Text numberOfLines={1} style={styles.companyName}>
             {company.name ?? ''}

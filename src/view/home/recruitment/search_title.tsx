@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { RefObject } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { h, sp, w } from '../../../help/screen_util';
 import { backImage } from '../../widget/page_frame';
 import { jobIcons } from './job_icons';
+import { Picture } from '../../widget/picture';
 
 export const SEARCH_GROUND = '#F7F7F7';
 
@@ -26,10 +27,10 @@ export function SearchTitle({
   return (
     <View style={styles.title}>
       <Pressable accessibilityRole="button" accessibilityLabel="返回" hitSlop={12} onPress={() => navigation.goBack()} style={styles.back} testID="page-back">
-        <Image source={backImage} style={styles.backImage} />
+        <Picture source={backImage} style={styles.backImage} />
       </Pressable>
       <View style={styles.box}>
-        <Image source={jobIcons.search} style={styles.searchIcon} />
+        <Picture source={jobIcons.search} style={styles.searchIcon} />
         <TextInput
           ref={field}
           value={text}

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { useDialog, type DialogControl } from '../../../../help/dialog';
 import { pushPage, type Navigation } from '../../../../help/navigator';
@@ -13,6 +13,7 @@ import { audioIcons } from './audio_icons';
 import { showListenCourseListDialog } from './listen_course_list_dialog';
 import { showListenListDialog } from './listen_list_dialog';
 import { useAudioCourseDetails } from './use_audio_course_details';
+import { Picture } from '../../../widget/picture';
 
 const COLORS = {
   name: '#191919',
@@ -36,7 +37,7 @@ function TopView({ state }: { state: AudioCourseDetailsState }) {
   return (
     <View style={styles.top}>
       <View style={styles.coverBand}>
-        <Image source={{ uri: course?.mainCoverImg ?? '' }} style={styles.cover} resizeMode="cover" testID="audio-cover" />
+        <Picture source={{ uri: course?.mainCoverImg ?? '' }} style={styles.cover} resizeMode="cover" testID="audio-cover" />
       </View>
       <View style={styles.nameBand}>
         <Text numberOfLines={2} ellipsizeMode="tail" style={styles.name}>
@@ -50,7 +51,7 @@ function TopView({ state }: { state: AudioCourseDetailsState }) {
 function IconButton({ icon, text, onPress, testID }: { icon: ImageSourcePropType; text: string; onPress: () => void; testID: string }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={text} testID={testID} onPress={onPress} style={styles.iconButton}>
-      <Image source={icon} style={styles.controlIcon} />
+      <Picture source={icon} style={styles.controlIcon} />
       <Text style={styles.iconText}>{text}</Text>
     </Pressable>
   );
@@ -86,7 +87,7 @@ function CenterView(parts: Parts) {
       <View style={styles.controls}>
         <IconButton icon={audioIcons.chapter} text={state.counterText} onPress={() => void openLessonList(parts)} testID="audio-lesson-list" />
         <Pressable accessibilityRole="button" accessibilityLabel="上一节" testID="audio-previous" onPress={() => state.lastStep()}>
-          <Image source={audioIcons.previous} style={styles.step} />
+          <Picture source={audioIcons.previous} style={styles.step} />
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -95,10 +96,10 @@ function CenterView(parts: Parts) {
           testID="audio-play"
           onPress={() => state.tapPlay()}
         >
-          <Image source={state.playing ? audioIcons.playing : audioIcons.paused} style={styles.play} />
+          <Picture source={state.playing ? audioIcons.playing : audioIcons.paused} style={styles.play} />
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel="下一节" testID="audio-next" onPress={() => state.nextStep()}>
-          <Image source={audioIcons.next} style={styles.step} />
+          <Picture source={audioIcons.next} style={styles.step} />
         </Pressable>
         <IconButton icon={audioIcons.timing} text="定时" onPress={() => showListenListDialog(dialog)} testID="audio-sleep-timer" />
       </View>
@@ -110,7 +111,7 @@ function BarButton({ icon, text, onPress, badge }: { icon: ImageSourcePropType; 
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={text} testID={`audio-bar-${text}`} onPress={onPress} style={styles.barButton}>
       <View>
-        <Image source={icon} style={styles.barIcon} />
+        <Picture source={icon} style={styles.barIcon} />
         {badge !== undefined && <Text style={styles.badge}>{badge}</Text>}
       </View>
       <Text style={styles.barText}>{text}</Text>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { DialogControl } from '../../../../help/dialog';
 import { h, sp, w } from '../../../../help/screen_util';
@@ -8,6 +8,7 @@ import type { AppAudioPlayer } from '../../../../platform/audio';
 import { showToast } from '../../../../platform/toast/toast';
 import { AUDIO_LESSON, mayPlay } from './audio_course_details_state';
 import { audioIcons } from './audio_icons';
+import { Picture } from '../../../widget/picture';
 
 const COLORS = { title: '#999999', text: '#191919', current: '#FF371E', currentRow: '#F4F4F4', line: '#EEEEEE' };
 
@@ -24,7 +25,7 @@ function SingleListCourse({ lesson, current, onPress, index }: { lesson: CourseI
   return (
     <Pressable accessibilityRole="button" accessibilityState={{ selected: current }} testID={`lesson-list-row-${index}`} onPress={onPress}>
       <View style={[styles.row, current && styles.currentRow]}>
-        {current && <Image source={audioIcons.volume} style={styles.volume} />}
+        {current && <Picture source={audioIcons.volume} style={styles.volume} />}
         <View style={current ? styles.currentCell : styles.cell}>
           <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, current && styles.currentName]}>
             {lesson.name ?? ''}

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AudioCourseController } from '../../../../controller/provider/audio_course_controller';
 import { useReadHolder } from '../../../../controller/provider/holder_scope';
 import type { DialogControl } from '../../../../help/dialog';
 import { h, sp, w } from '../../../../help/screen_util';
 import { audioIcons } from './audio_icons';
+import { Picture } from '../../../widget/picture';
 
 const COLORS = { note: '#999999', text: '#191919', marked: '#FF371E', markedRow: '#F1F1F1', line: '#EEEEEE' };
 
@@ -32,7 +33,7 @@ function Row({ text, marked, onPress, index }: { text: string; marked: boolean; 
       style={[styles.row, marked && styles.markedRow]}
     >
       <Text style={[styles.option, marked && styles.markedText]}>{text}</Text>
-      {marked ? <Image source={audioIcons.marked} style={styles.mark} /> : <View style={styles.mark} />}
+      {marked ? <Picture source={audioIcons.marked} style={styles.mark} /> : <View style={styles.mark} />}
     </Pressable>
   );
 }

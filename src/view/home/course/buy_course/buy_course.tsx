@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { payAmount } from '../../../../help/money';
 import { h, sp, w } from '../../../../help/screen_util';
@@ -8,6 +8,7 @@ import type { RootStackParamList } from '../../../route_params';
 import { PayBar, PayChoice } from '../../../widget/checkout_parts';
 import { PageFrame } from '../../../widget/page_frame';
 import { useBuyCourse } from './use_buy_course';
+import { Picture } from '../../../widget/picture';
 
 const COLORS = {
   page: '#F7F7F7',
@@ -49,7 +50,7 @@ function ShopMessage({ course, priceText }: { course: CourseDetailsEntityData | 
     <View style={styles.shop}>
       <Text style={styles.heading}>商品信息</Text>
       <View style={styles.goods}>
-        {cover ? <Image source={{ uri: cover }} style={styles.cover} testID="buy-course-cover" /> : <View style={[styles.cover, styles.noCover]} />}
+        {cover ? <Picture source={{ uri: cover }} style={styles.cover} testID="buy-course-cover" /> : <View style={[styles.cover, styles.noCover]} />}
         <View style={styles.goodsText}>
           <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
             {course?.name ?? ''}

@@ -1,9 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../../../config/settings';
 import { h, sp, w } from '../../../../help/screen_util';
 import { usePopPage } from '../../../../help/navigator';
 import { PageFrame } from '../../../widget/page_frame';
+import { Picture } from '../../../widget/picture';
 
 const COLORS = { text: '#222222', button: '#FF371E', buttonText: '#FFFFFF' };
 
@@ -22,7 +23,7 @@ export function PaySuccess() {
 function Body({ close }: { close: () => void }) {
   return (
     <View style={styles.body}>
-      <Image source={successPicture} style={styles.picture} testID="pay-success-picture" />
+      <Picture source={successPicture} style={styles.picture} testID="pay-success-picture" />
       <Text style={styles.text}>订单支付成功</Text>
       <Pressable accessibilityRole="button" testID="pay-success-back" onPress={() => close()} style={styles.button}>
         <Text style={styles.buttonText}>返回</Text>

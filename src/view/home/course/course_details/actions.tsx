@@ -1,9 +1,10 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { w } from '../../../../help/screen_util';
 import { download, share, toggleFavourite } from './course_actions';
 import { courseIcons } from './course_icons';
 import type { CourseDetailsState } from './course_details_state';
+import { Picture } from '../../../widget/picture';
 
 /** The title bar's icons: download (or an empty slot), the favourite star and share. */
 export function Actions({ state }: { state: CourseDetailsState }) {
@@ -15,7 +16,7 @@ export function Actions({ state }: { state: CourseDetailsState }) {
     <View style={styles.row}>
       {slot === 'download' && (
         <Pressable accessibilityRole="button" accessibilityLabel="下载" onPress={() => download(state)} style={styles.slot} testID="action-download">
-          <Image source={courseIcons.download} style={styles.icon} />
+          <Picture source={courseIcons.download} style={styles.icon} />
         </Pressable>
       )}
       {slot === 'empty' && <View style={styles.slot} testID="action-empty" />}
@@ -27,10 +28,10 @@ export function Actions({ state }: { state: CourseDetailsState }) {
         style={styles.slot}
         testID="action-favorite"
       >
-        <Image source={liked ? courseIcons.favoriteOn : courseIcons.favoriteOff} style={styles.icon} />
+        <Picture source={liked ? courseIcons.favoriteOn : courseIcons.favoriteOff} style={styles.icon} />
       </Pressable>
       <Pressable accessibilityRole="button" accessibilityLabel="分享" onPress={() => share(state)} style={styles.slot} testID="action-share">
-        <Image source={courseIcons.share} style={styles.icon} />
+        <Picture source={courseIcons.share} style={styles.icon} />
       </Pressable>
     </View>
   );

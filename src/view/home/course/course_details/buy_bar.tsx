@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { yuanDigits } from '../../../../help/money';
 import { h, sp, w } from '../../../../help/screen_util';
@@ -7,6 +7,7 @@ import { GradientView } from '../../../widget/gradient_view';
 import { enrol, listen } from './course_actions';
 import { courseIcons } from './course_icons';
 import type { CourseDetailsState } from './course_details_state';
+import { Picture } from '../../../widget/picture';
 
 const RED = '#FF371E';
 
@@ -37,7 +38,7 @@ export function BuyBar({ state }: { state: CourseDetailsState }) {
     <View style={styles.bar} testID="buy-bar">
       {label !== null && (
         <Pressable accessibilityRole="button" onPress={() => listen(state)} style={styles.listen} testID="buy-listen">
-          <Image source={courseIcons.listen} style={styles.listenIcon} />
+          <Picture source={courseIcons.listen} style={styles.listenIcon} />
           <Text style={styles.listenText}>{label}</Text>
         </Pressable>
       )}

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { likeTeacher, unlikeTeacher } from '../../../../controller/follow/teacher_follow';
 import { decodeOk, post } from '../../../../controller/net/service_method';
@@ -21,6 +21,7 @@ import { showToast } from '../../../../platform/toast/toast';
 import type { VideoController } from '../../../../platform/video';
 import { GradientView } from '../../../widget/gradient_view';
 import { singleCourse } from '../widget/single_course';
+import { Picture } from '../../../widget/picture';
 
 const fallbackAvatar = require('../../../../../images/icon.png') as number;
 
@@ -129,7 +130,7 @@ function TeacherInformation({
   const label = <Text style={styles.followText}>{following ? '已关注' : '关注'}</Text>;
   return (
     <Pressable accessibilityRole="button" onPress={onOpen} style={styles.card} testID="teacher-card">
-      <Image source={avatar.length >= 6 ? { uri: avatar } : fallbackAvatar} style={styles.avatar} testID="teacher-avatar" />
+      <Picture source={avatar.length >= 6 ? { uri: avatar } : fallbackAvatar} style={styles.avatar} testID="teacher-avatar" />
       <View style={styles.names}>
         <Text style={styles.name} numberOfLines={1}>
           {teacher?.realName ?? ''}

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { h, sp, w } from '../../../../help/screen_util';
 import { showToast } from '../../../../platform/toast/toast';
@@ -6,6 +6,7 @@ import { GradientView } from '../../../widget/gradient_view';
 import { courseIcons } from './course_icons';
 import type { CourseDetailsState } from './course_details_state';
 import { lessonStatus, type Lesson } from './lesson_rules';
+import { Picture } from '../../../widget/picture';
 
 const RED = '#FF371E';
 
@@ -57,7 +58,7 @@ function StatusLine({ lesson, state }: { lesson: Lesson; state: CourseDetailsSta
     case 'minutes':
       return (
         <View style={styles.duration}>
-          <Image source={courseIcons.clock} style={styles.clock} />
+          <Picture source={courseIcons.clock} style={styles.clock} />
           <Text style={styles.minutes}>{`${status.minutes}${state.variant.minuteUnit}`}</Text>
         </View>
       );
@@ -69,7 +70,7 @@ function StatusLine({ lesson, state }: { lesson: Lesson; state: CourseDetailsSta
 function SingleCourse({ lesson, index, state }: { lesson: Lesson; index: number; state: CourseDetailsState }) {
   const playBox = (
     <Pressable accessibilityRole="button" accessibilityLabel="播放" onPress={() => state.play(index)} style={styles.playBox} testID={`lesson-play-${index}`}>
-      <Image source={courseIcons.play} style={styles.playIcon} />
+      <Picture source={courseIcons.play} style={styles.playIcon} />
     </Pressable>
   );
   const content = (
@@ -87,7 +88,7 @@ function SingleCourse({ lesson, index, state }: { lesson: Lesson; index: number;
         <Pressable onPress={() => state.play(index)} style={styles.row} testID={`lesson-row-${index}`}>
           {content}
           <View style={styles.playBox}>
-            <Image source={courseIcons.play} style={styles.playIcon} />
+            <Picture source={courseIcons.play} style={styles.playIcon} />
           </View>
         </Pressable>
       ) : (

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DialogControl } from '../../../../help/dialog';
 import { realText } from '../../../../help/real_text';
@@ -7,6 +7,7 @@ import type { CourseDetailsEntity } from '../../../../model/course/course_detail
 import { chooseSpeed } from './change_speed_dialog';
 import { courseIcons } from './course_icons';
 import type { CourseDetailsState } from './course_details_state';
+import { Picture } from '../../../widget/picture';
 
 const GREY = '#999999';
 
@@ -39,7 +40,7 @@ function Complaint({ onPress }: { onPress: () => void }) {
   return (
     <View style={styles.complaint}>
       <Pressable accessibilityRole="button" accessibilityLabel="投诉图标" onPress={onPress} hitSlop={6}>
-        <Image source={courseIcons.complaint} style={styles.icon} />
+        <Picture source={courseIcons.complaint} style={styles.icon} />
       </Pressable>
       <Pressable accessibilityRole="button" onPress={onPress} hitSlop={6}>
         <Text style={styles.complaintText}>投诉</Text>
@@ -72,7 +73,7 @@ export function TitleMessageText({ state, dialog, onComplaint }: { state: Course
       </View>
       {!single && (
         <View style={styles.row}>
-          <Image source={courseIcons.lesson} style={styles.icon} />
+          <Picture source={courseIcons.lesson} style={styles.icon} />
           <Text style={styles.count} testID="lesson-count">
             {lessonCountText(state)}
           </Text>
@@ -82,7 +83,7 @@ export function TitleMessageText({ state, dialog, onComplaint }: { state: Course
       {state.variant.speedChoice && (
         <Pressable accessibilityRole="button" onPress={() => void pickSpeed()} style={styles.speed} testID="speed-button">
           <Text style={styles.speedText}>{` ${realText(state.playSpeed)}倍速播放`}</Text>
-          <Image source={courseIcons.arrowDown} style={styles.arrow} />
+          <Picture source={courseIcons.arrowDown} style={styles.arrow} />
         </Pressable>
       )}
     </View>
@@ -93,9 +94,9 @@ export function TitleMessageText({ state, dialog, onComplaint }: { state: Course
 export function HowManyStudy({ state }: { state: CourseDetailsState }) {
   return (
     <View style={styles.strip} testID="learners-strip">
-      <Image source={courseIcons.flame} style={styles.icon} />
+      <Picture source={courseIcons.flame} style={styles.icon} />
       <Text style={styles.stripText}>{learnersText(state)}</Text>
-      <Image source={courseIcons.replay} style={[styles.icon, styles.replay]} />
+      <Picture source={courseIcons.replay} style={[styles.icon, styles.replay]} />
       <Text style={styles.stripText}>支持回放</Text>
     </View>
   );

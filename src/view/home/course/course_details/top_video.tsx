@@ -1,4 +1,4 @@
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { realText } from '../../../../help/real_text';
 import { h, sp, w } from '../../../../help/screen_util';
@@ -7,6 +7,7 @@ import type { CourseDetailsEntity } from '../../../../model/course/course_detail
 import { VideoView, type VideoStatus } from '../../../../platform/video';
 import type { BannerItem, CourseDetailsState } from './course_details_state';
 import { HowManyStudy } from './title_message_text';
+import { Picture } from '../../../widget/picture';
 
 const shareBackground = require('../../../../../images/share.jpg') as number;
 
@@ -23,7 +24,7 @@ export function shareEarning(course: CourseDetailsEntity.Data): string {
 function statusLayer(course: CourseDetailsEntity.Data | null | undefined) {
   return function Layer(status: VideoStatus) {
     if (status !== 'idle' || !course) return null;
-    return <Image source={{ uri: course.mainCoverImg ?? '' }} style={styles.cover} resizeMode="stretch" testID="player-cover" />;
+    return <Picture source={{ uri: course.mainCoverImg ?? '' }} style={styles.cover} resizeMode="stretch" testID="player-cover" />;
   };
 }
 
@@ -82,7 +83,7 @@ function BannerPage({ item, state }: { item: BannerItem; state: CourseDetailsSta
   return (
     <View style={styles.page}>
       <View style={styles.pictureBox}>
-        <Image source={{ uri: item.uri }} style={styles.picture} resizeMode="cover" />
+        <Picture source={{ uri: item.uri }} style={styles.picture} resizeMode="cover" />
       </View>
     </View>
   );

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, sp, w } from '../../../../help/screen_util';
@@ -6,6 +6,7 @@ import { GradientView } from '../../../widget/gradient_view';
 import { commentList, starEmpty, starFilled } from '../widget/comment_list';
 import { writeReview } from './course_actions';
 import type { CourseDetailsState } from './course_details_state';
+import { Picture } from '../../../widget/picture';
 
 const SCORE = '#FF6001';
 
@@ -24,7 +25,7 @@ function CourseScore({ state }: { state: CourseDetailsState }) {
       </Text>
       <View style={styles.stars}>
         {[0, 1, 2, 3, 4].map((k) => (
-          <Image key={k} source={k < lit ? starFilled : starEmpty} style={styles.star} testID={k < lit ? 'score-star-lit' : 'score-star'} />
+          <Picture key={k} source={k < lit ? starFilled : starEmpty} style={styles.star} testID={k < lit ? 'score-star-lit' : 'score-star'} />
         ))}
       </View>
       <Pressable accessibilityRole="button" onPress={() => void writeReview(state)} style={styles.write} testID="write-review">

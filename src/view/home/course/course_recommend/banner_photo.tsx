@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { settings } from '../../../../config/settings';
 import { decodeOk, getHttp } from '../../../../controller/net/service_method';
@@ -10,6 +10,7 @@ import { useMounted } from '../../../../help/use_in_flight';
 import { useSignInCopy } from '../../../../help/use_sign_in';
 import { BannerImageModel } from '../../../../model/course/banner_image_model';
 import { Carousel } from '../../../widget/carousel';
+import { Picture } from '../../../widget/picture';
 
 export { BannerImageModel };
 
@@ -65,7 +66,7 @@ export function BannerPhoto() {
 }
 
 function SwiperItem({ address, index }: { address: string; index: number }) {
-  return <Image source={address !== '' ? { uri: address } : undefined} style={styles.picture} resizeMode="cover" testID={`banner-${index}`} />;
+  return <Picture source={address !== '' ? { uri: address } : undefined} style={styles.picture} resizeMode="cover" testID={`banner-${index}`} />;
 }
 
 function Point({ count, currentIndex }: { count: number; currentIndex: number }) {

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isIos } from '../../../../config/settings';
 import { pushPage, type Navigation } from '../../../../help/navigator';
@@ -11,6 +11,7 @@ import { CourseIcon, type CourseIconName } from '../widget/course_icons';
 import { HeadingRow } from '../widget/heading_row';
 import { courseAt, firstImage } from '../widget/single_course';
 import { MASTER_POSITION_ID } from './use_course_recommend';
+import { Picture } from '../../../widget/picture';
 
 const COLORS = {
   followFrom: '#FF282F',
@@ -107,7 +108,7 @@ function SingleRecommendTeacher({ index, teacherList, parentContext, onFollow }:
       testID={`teacher-card-${index}`}
     >
       <View style={styles.teacherTop}>
-        <Image source={avatar !== '' ? { uri: avatar } : undefined} style={styles.avatar} />
+        <Picture source={avatar !== '' ? { uri: avatar } : undefined} style={styles.avatar} />
         <View style={styles.teacherTexts}>
           <Text style={styles.teacherName} numberOfLines={1}>
             {teacher?.realName ?? ''}
@@ -143,7 +144,7 @@ function SingleVideo({ index, teacherList, parentContext }: { index: number; tea
   const cover = firstImage(record);
   return (
     <Pressable onPress={() => toCourseDetails(parentContext, teacherList, index)} testID={`teacher-course-${index}`}>
-      <Image source={cover !== '' ? { uri: cover } : undefined} style={styles.cover} resizeMode="cover" />
+      <Picture source={cover !== '' ? { uri: cover } : undefined} style={styles.cover} resizeMode="cover" />
       <Text style={styles.description} numberOfLines={1} ellipsizeMode="tail">
         {record?.description ?? ''}
       </Text>

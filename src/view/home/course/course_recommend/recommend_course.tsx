@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '../../../../help/logger';
 import { yuan } from '../../../../help/money';
@@ -9,6 +9,7 @@ import type { CourseListEntity } from '../../../../model/course/course_list_enti
 import { CourseIcon } from '../widget/course_icons';
 import { HeadingRow } from '../widget/heading_row';
 import { courseAt, courseLabels, CourseListRow, getMainImage, learners, linePriceText } from '../widget/single_course';
+import { Picture } from '../../../widget/picture';
 
 export { getMainImage };
 
@@ -74,7 +75,7 @@ export function singleRecommendCourse(index: number, courseList: CourseListEntit
   return (
     <Pressable accessibilityRole="button" onPress={() => toCourseDetails(parentContext, courseList, index)} style={styles.card} testID={`recommend-card-${index}`}>
       <View>
-        <Image source={image !== '' ? { uri: image } : undefined} style={styles.picture} resizeMode="cover" />
+        <Picture source={image !== '' ? { uri: image } : undefined} style={styles.picture} resizeMode="cover" />
         <View style={styles.band}>
           <CourseIcon name="fire" size={w(20)} color="#FFFFFF" />
           <Text style={styles.bandText}>{`  ${learners(course.learningNum)}人气`}</Text>

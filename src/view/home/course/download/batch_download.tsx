@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CourseDetailsBean } from '../../../../controller/provider/course_details_bean';
 import { CourseListBean } from '../../../../controller/provider/course_list_bean';
@@ -11,6 +11,7 @@ import { PageFrame } from '../../../widget/page_frame';
 import { BatchDownloadState, lessonMinutesText } from './batch_download_state';
 import { downloadIcons } from './download_icons';
 import { SelectAllBar } from './select_all_bar';
+import { Picture } from '../../../widget/picture';
 
 const COLORS = {
   accent: '#FF371E',
@@ -45,7 +46,7 @@ function SingleDownload({ state, index }: { state: BatchDownloadState; index: nu
           {lesson.name ?? ''}
         </Text>
         <Text style={[textStyle, styles.minutes]}>{lessonMinutesText(lesson.duration)}</Text>
-        <Image source={marked ? downloadIcons.downloaded : downloadIcons.notDownloaded} style={styles.cardIcon} />
+        <Picture source={marked ? downloadIcons.downloaded : downloadIcons.notDownloaded} style={styles.cardIcon} />
       </Pressable>
     </View>
   );

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isIos } from '../../../../config/settings';
 import { h, sp, w } from '../../../../help/screen_util';
@@ -10,6 +10,7 @@ import { PageFrame } from '../../../widget/page_frame';
 import { downloadIcons } from './download_icons';
 import { MyDownloadState, type TaskInfo } from './my_download_state';
 import { SelectAllBar } from './select_all_bar';
+import { Picture } from '../../../widget/picture';
 
 const COLORS = {
   accent: '#FF371E',
@@ -38,7 +39,7 @@ function statusWord(status: DownloadTaskStatus): string {
 
 /** The circular mark of delete mode. */
 function Mark({ marked, onPress, index }: { marked: boolean; onPress?: () => void; index: number }) {
-  const mark = marked ? <Image source={downloadIcons.selected} style={styles.mark} /> : <View style={[styles.mark, styles.emptyMark]} />;
+  const mark = marked ? <Picture source={downloadIcons.selected} style={styles.mark} /> : <View style={[styles.mark, styles.emptyMark]} />;
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -61,7 +62,7 @@ function IsDownloading({ state, row, index }: { state: MyDownloadState; row: Tas
       <View style={styles.cover} pointerEvents="none">
         <View style={[styles.coverBox, styles.coverBack]} />
         <View style={[styles.coverBox, styles.coverFront]}>
-          <Image source={downloadIcons.download} style={styles.coverIcon} />
+          <Picture source={downloadIcons.download} style={styles.coverIcon} />
         </View>
       </View>
       <Pressable

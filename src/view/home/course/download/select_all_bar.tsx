@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { h, sp, w } from '../../../../help/screen_util';
 import { downloadIcons } from './download_icons';
+import { Picture } from '../../../widget/picture';
 
 const ACCENT = '#FF371E';
 
@@ -20,7 +21,7 @@ export function SelectAllBar({ allSelected, onSelectAll, action, onAction, testI
   return (
     <View style={styles.bar}>
       <Pressable accessibilityRole="checkbox" accessibilityLabel="全选" aria-checked={allSelected} testID={testIDs.selectAll} onPress={onSelectAll}>
-        <Image source={allSelected ? downloadIcons.selected : downloadIcons.unselected} style={styles.icon} />
+        <Picture source={allSelected ? downloadIcons.selected : downloadIcons.unselected} style={styles.icon} />
       </Pressable>
       <Text style={styles.label}>全选</Text>
       <View style={styles.spacer} />

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import { FlatList, Image, Platform, Pressable, StyleSheet, Text, TextInput, View, type ViewProps } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, View, type ViewProps } from 'react-native';
 
 import { settings } from '../../../../config/settings';
 import { h, sp, w } from '../../../../help/screen_util';
@@ -7,6 +7,7 @@ import type { ImMessage } from '../../../../platform/im';
 import { EmojiPanel } from '../../../widget/emoji_panel';
 import type { LiveDetailsState } from './live_details_state';
 import { announcementText, chatRow, type ChatRow } from './live_room_rules';
+import { Picture } from '../../../widget/picture';
 
 /** The wait before the list scrolls to its newest row, once that row is laid out. */
 export const MOVE_WAIT_MS = 500;
@@ -29,7 +30,7 @@ const keepFocus = (Platform.OS === 'web' ? { onMouseDown: (event: { preventDefau
 const messageKey = (message: ImMessage, index: number) => `${message.messageId}-${index}`;
 
 function Avatar({ url }: { url: string }) {
-  return <View style={styles.avatar}>{url !== '' && <Image source={{ uri: url }} style={styles.fill} />}</View>;
+  return <View style={styles.avatar}>{url !== '' && <Picture source={{ uri: url }} style={styles.fill} />}</View>;
 }
 
 /** The user's own message: "我" over a red bubble, the avatar at the right. */
@@ -53,7 +54,7 @@ function SingleMessage({ row }: { row: Exclude<ChatRow, { kind: 'own' }> }) {
     <View style={styles.row} testID={row.kind === 'picture' ? 'live-picture-row' : 'live-other-row'}>
       <Avatar url={row.portrait} />
       {row.kind === 'picture' ? (
-        <Image source={{ uri: row.url }} style={styles.picture} resizeMode="cover" testID="live-picture" />
+        <Picture source={{ uri: row.url }} style={styles.picture} resizeMode="cover" testID="live-picture" />
       ) : (
         <View style={styles.otherColumn}>
           <Text style={styles.label}>{row.name}</Text>
@@ -122,7 +123,7 @@ function InputBar({ state }: { state: LiveDetailsState }) {
           style={styles.emojiButton}
           testID="live-emoji"
         >
-          <Image source={expressionIcon} style={styles.icon} />
+          <Picture source={expressionIcon} style={styles.icon} />
         </Pressable>
       </View>
       <View {...keepFocus}>

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { shareLive } from '../../../../controller/share/share_promotion';
 import { liveStartText } from '../../../../help/course_time';
@@ -15,6 +15,7 @@ import { courseIcons } from '../course_details/course_icons';
 import { Announcement, Chat } from './live_chat';
 import type { LiveDetailsState } from './live_details_state';
 import { useLiveDetails } from './use_live_details';
+import { Picture } from '../../../widget/picture';
 
 export const liveColors = {
   accent: '#FF371E',
@@ -114,7 +115,7 @@ function Actions({ state }: { state: LiveDetailsState }) {
   };
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="分享" hitSlop={12} onPress={share} testID="live-share">
-      <Image source={courseIcons.share} style={styles.shareIcon} />
+      <Picture source={courseIcons.share} style={styles.shareIcon} />
     </Pressable>
   );
 }

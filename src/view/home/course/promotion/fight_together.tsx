@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../../../config/settings';
 import { h, sp, w } from '../../../../help/screen_util';
 import type { PromotionDetailsModel } from '../../../../model/course/promotion_details_model';
+import { Picture } from '../../../widget/picture';
 
 const COLORS = { band: '#F7F7F7', text: '#333333', red: '#FF371E', grey: '#999999', rule: '#DDDDDD', box: '#333333', white: '#FFFFFF' };
 
@@ -111,7 +112,7 @@ function TimeBox({ value }: { value: string }) {
 function Member({ avatar, leader }: { avatar: string | null; leader: boolean }) {
   return (
     <View style={styles.member} testID="group-member">
-      <Image source={{ uri: avatar || MEMBER_PLACEHOLDER }} style={styles.avatar} testID={avatar ? 'group-member-avatar' : 'group-member-empty'} />
+      <Picture source={{ uri: avatar || MEMBER_PLACEHOLDER }} style={styles.avatar} testID={avatar ? 'group-member-avatar' : 'group-member-empty'} />
       {leader && (
         <View style={styles.badge}>
           <Text style={styles.badgeText}>队长</Text>

@@ -1,9 +1,10 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../../../config/settings';
 import { reviewDateText } from '../../../../help/course_time';
 import { h, sp, w } from '../../../../help/screen_util';
 import type { CourseEvaluationModel } from '../../../../model/course/course_evaluation_model';
+import { Picture } from '../../../widget/picture';
 
 /** The word for each score, 1 to 5. */
 export const scoreWords = ['大失所望', '比较一般', '还算不错', '非常满意', '物超所值'] as const;
@@ -47,7 +48,7 @@ function SingleComment({ record }: { record: CourseEvaluationModel.Records }) {
     <View style={styles.row} testID={`comment-row-${record.id ?? ''}`}>
       <View style={styles.box}>
         <View style={styles.top}>
-          <Image source={avatar !== '' ? { uri: avatar } : undefined} style={styles.avatar} />
+          <Picture source={avatar !== '' ? { uri: avatar } : undefined} style={styles.avatar} />
           <Text style={styles.name} numberOfLines={1}>{`${record.user?.realName ?? ''}  `}</Text>
           <View style={styles.gap} />
           <Text style={styles.date}>{reviewDateText(record.createTime)}</Text>
@@ -56,7 +57,7 @@ function SingleComment({ record }: { record: CourseEvaluationModel.Records }) {
           <Text style={styles.word}>{scoreWord(record.score)}</Text>
           {[0, 1, 2, 3, 4].map((i) => {
             const filled = starFilledAt(i, record.score);
-            return <Image key={i} source={filled ? starFilled : starEmpty} style={styles.star} testID={filled ? 'star-filled' : 'star-empty'} />;
+            return <Picture key={i} source={filled ? starFilled : starEmpty} style={styles.star} testID={filled ? 'star-filled' : 'star-empty'} />;
           })}
         </View>
         <Text style={styles.text}>{record.description ?? ''}</Text>

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { settings } from '../../../../config/settings';
 import { pushPage, type Navigation } from '../../../../help/navigator';
@@ -9,6 +9,7 @@ import type { CourseListEntity } from '../../../../model/course/course_list_enti
 import { PagedListView } from '../../../widget/paged_list';
 import { PageFrame } from '../../../widget/page_frame';
 import { CourseListRow, pageOf } from './single_course';
+import { Picture } from '../../../widget/picture';
 
 export const searchImage = { uri: `${settings.imageHost}mall/mall_nav_icon_search@2x.png` };
 
@@ -22,7 +23,7 @@ export function SearchButton({ navigation }: { navigation: Navigation }) {
       hitSlop={12}
       testID="title-search"
     >
-      <Image source={searchImage} style={styles.search} resizeMode="contain" />
+      <Picture source={searchImage} style={styles.search} resizeMode="contain" />
     </Pressable>
   );
 }

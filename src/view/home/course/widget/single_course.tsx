@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { yuan } from '../../../../help/money';
 import type { Navigation } from '../../../../help/navigator';
@@ -7,6 +7,7 @@ import { toCourseDetails } from '../../../../help/to_course_details';
 import { CourseListEntity } from '../../../../model/course/course_list_entity';
 import { GradientView } from '../../../widget/gradient_view';
 import { CourseIcon } from './course_icons';
+import { Picture } from '../../../widget/picture';
 
 type Course = CourseListEntity.Records;
 
@@ -89,7 +90,7 @@ function SingleCourse({ index, courseList }: { index: number; courseList: Course
   return (
     <View style={styles.card} testID={`course-row-${course.id ?? index}`}>
       <View style={styles.left}>
-        <Image source={image !== '' ? { uri: image } : undefined} style={styles.image} resizeMode="cover" />
+        <Picture source={image !== '' ? { uri: image } : undefined} style={styles.image} resizeMode="cover" />
         <View style={styles.band}>
           <CourseIcon name="fire" size={w(22)} />
           <Text style={styles.bandText}>{`${learners(course.learningNum)}次学习`}</Text>

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../../../config/settings';
 import { liveStartText } from '../../../../help/course_time';
@@ -6,6 +6,7 @@ import { h, sp, w } from '../../../../help/screen_util';
 import type { CourseListEntity } from '../../../../model/course/course_list_entity';
 import { GradientView } from '../../../widget/gradient_view';
 import { courseAt, firstImage } from './single_course';
+import { Picture } from '../../../widget/picture';
 
 type Course = CourseListEntity.Records;
 
@@ -53,9 +54,9 @@ export function LiveCard({ course, texts }: { course: Course; texts: LiveCardTex
   return (
     <View style={styles.card} testID={`live-card-${course.id ?? ''}`}>
       <View style={styles.cover}>
-        <Image source={cover !== '' ? { uri: cover } : undefined} style={styles.coverImage} resizeMode="cover" />
+        <Picture source={cover !== '' ? { uri: cover } : undefined} style={styles.coverImage} resizeMode="cover" />
         <GradientView colors={[COLORS.badgeFrom, COLORS.badgeTo]} style={styles.badge}>
-          <Image source={liveFireImage} style={styles.fire} />
+          <Picture source={liveFireImage} style={styles.fire} />
           <Text style={styles.badgeText}>{texts.badge}</Text>
         </GradientView>
         <View style={styles.strip}>
@@ -67,7 +68,7 @@ export function LiveCard({ course, texts }: { course: Course; texts: LiveCardTex
         {course.name ?? ''}
       </Text>
       <View style={styles.last}>
-        <Image source={avatar !== '' ? { uri: avatar } : undefined} style={styles.avatar} />
+        <Picture source={avatar !== '' ? { uri: avatar } : undefined} style={styles.avatar} />
         <Text style={styles.teacher} numberOfLines={1}>
           {course.teacher?.name ?? ''}
         </Text>

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RowFadeIn } from '../../../../animation/fade_animation';
 import { useDialog } from '../../../../help/dialog';
@@ -11,6 +11,7 @@ import { CourseIcon } from '../../course/widget/course_icons';
 import { learners } from '../../course/widget/single_course';
 import { CancelCollect } from './cancel_collect';
 import { useMyCollect } from './use_my_collect';
+import { Picture } from '../../../widget/picture';
 
 type Course = CourseLikeListModel.Data;
 
@@ -31,7 +32,7 @@ function SingleCollectCourse({ course, onOpen, onRemove }: { course: Course; onO
   return (
     <Pressable accessibilityRole="button" testID={`collect-row-${course.id ?? ''}`} onPress={onOpen} style={styles.card}>
       <View style={styles.cover}>
-        {cover !== '' && <Image testID="collect-cover" source={{ uri: cover }} style={styles.coverImage} resizeMode="cover" />}
+        {cover !== '' && <Picture testID="collect-cover" source={{ uri: cover }} style={styles.coverImage} resizeMode="cover" />}
         <View style={styles.band}>
           <CourseIcon name="fire" size={w(22)} />
           <Text style={styles.bandText}>{`${learners(course.learningNum)}次学习`}</Text>

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { h, sp, w } from '../../../../help/screen_util';
 import { hostImage } from '../resume/form_rows';
+import { Picture } from '../../../widget/picture';
 
 const INK = '#333333';
 const GREY = '#999999';
@@ -27,7 +28,7 @@ export function WishRow({ label, value, onPress, testID }: { label: string; valu
           {value}
         </Text>
       </View>
-      <Image source={hostImage('recruitment/jobs_icon_expect_more')} style={styles.more} />
+      <Picture source={hostImage('recruitment/jobs_icon_expect_more')} style={styles.more} />
     </Pressable>
   );
 }

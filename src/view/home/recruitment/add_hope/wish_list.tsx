@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { decodeOk, getHttp, replyEnvelope, withValue } from '../../../../controller/net/service_method';
 import { serviceRecruitment } from '../../../../controller/net/service_url';
@@ -14,6 +14,7 @@ import { WorkHopeModel } from '../../../../model/recruitment/work_hope_model';
 import { showToast } from '../../../../platform/toast/toast';
 import { hostImage } from '../resume/form_rows';
 import { useSignInCopy } from '../../../../help/use_sign_in';
+import { Picture } from '../../../widget/picture';
 
 export const MAX_WISHES = 3;
 
@@ -102,11 +103,11 @@ export function WishList({ workHope, onEdit, onAdd }: { workHope: WorkHopeModel 
             <Text style={styles.rowTitle}>{wishTitle(wish)}</Text>
             <Text style={styles.rowSalary}>{wishSalary(wish.salaryLow, wish.salaryHigh)}</Text>
           </View>
-          <Image source={hostImage('recruitment/jobs_icon_expect_more')} style={styles.more} />
+          <Picture source={hostImage('recruitment/jobs_icon_expect_more')} style={styles.more} />
         </Pressable>
       ))}
       <Pressable accessibilityRole="button" onPress={onAdd} style={styles.add} testID="wish-add">
-        <Image source={hostImage('recruitment/jobs_icon_expect_add')} style={styles.addIcon} />
+        <Picture source={hostImage('recruitment/jobs_icon_expect_add')} style={styles.addIcon} />
         <Text style={styles.addText}>添加求职期望</Text>
       </Pressable>
     </View>

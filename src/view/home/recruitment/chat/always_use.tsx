@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { settings } from '../../../../config/settings';
@@ -14,6 +14,7 @@ import { PageFrame } from '../../../widget/page_frame';
 import { SwipeRow } from '../../../widget/swipe_row';
 import { DeleteHistoryMessageDialog } from './chat_dialogs';
 import { useOpenFlag } from './use_chat_page';
+import { Picture } from '../../../widget/picture';
 
 const KEY = 'alwaysUseHistoryMessage';
 const editIcon = { uri: `${settings.imageHost}recruitment/jobs_icon_edit@2x.png` };
@@ -90,14 +91,14 @@ function SingleText({ phrase, onEdit, onDelete, onLongPress }: { phrase: string;
       testID="phrase-row"
       action={
         <Pressable accessibilityRole="button" accessibilityLabel="删除" onPress={onDelete} style={styles.delete}>
-          <Image source={binIcon} style={styles.bin} />
+          <Picture source={binIcon} style={styles.bin} />
         </Pressable>
       }
     >
       <Pressable onLongPress={onLongPress} style={styles.row}>
         <Text style={styles.phrase}>{phrase}</Text>
         <Pressable accessibilityRole="button" onPress={onEdit} hitSlop={8} style={styles.edit}>
-          <Image source={editIcon} style={styles.editIcon} />
+          <Picture source={editIcon} style={styles.editIcon} />
           <Text style={styles.editText}>编辑</Text>
         </Pressable>
       </Pressable>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../../../config/settings';
 import { phoneCall, smsCall } from '../../../../help/phone_call';
@@ -7,6 +7,7 @@ import { h, sp, w } from '../../../../help/screen_util';
 import { copyText } from '../../../../platform/system/clipboard';
 import { showToast } from '../../../../platform/toast/toast';
 import { chatColors } from './chat_rows';
+import { Picture } from '../../../widget/picture';
 
 const WECHAT_GREEN = '#1AAD19';
 const REFUSE_GREY = '#999999';
@@ -49,7 +50,7 @@ function Card({ figure, text, actions, testID }: { figure: ReactNode; text: stri
   );
 }
 
-const bigIcon = (name: string) => <Image source={picture(name)} style={styles.bigIcon} />;
+const bigIcon = (name: string) => <Picture source={picture(name)} style={styles.bigIcon} />;
 
 /** The partner asks for my phone number or WeChat id; every answer can be given again. */
 export function ContactRequestCard({ kind, onAgree, onRefuse }: { kind: 'phone' | 'weChat'; onAgree: () => void; onRefuse: () => void }) {
@@ -119,7 +120,7 @@ export function ResumeRequestCard({ text, onAgree, onRefuse }: { text: string; o
 export function LookCard({ avatar, text, onLook, testID }: { avatar: string; text: string; onLook: () => void; testID: string }) {
   return (
     <Card
-      figure={<View style={styles.smallPicture}>{avatar !== '' && <Image source={{ uri: avatar }} style={styles.fill} />}</View>}
+      figure={<View style={styles.smallPicture}>{avatar !== '' && <Picture source={{ uri: avatar }} style={styles.fill} />}</View>}
       text={text}
       actions={[{ label: '立即查看', color: chatColors.accent, onPress: onLook }]}
       testID={testID}

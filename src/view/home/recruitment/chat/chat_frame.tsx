@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
-import { Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { h, sp, w } from '../../../../help/screen_util';
@@ -10,6 +10,7 @@ import { ChatList, type CardRow, type ChatListControl } from './chat_list';
 import type { ChatRow } from './chat_phrase';
 import { chatColors } from './chat_rows';
 import type { ChatField, ChatInput } from './use_chat_input';
+import { Picture } from '../../../widget/picture';
 
 /** The white title bar of both chat pages: the back button and the partner's name, with an optional second line. */
 export function ChatTitle({ name, subtitle }: { name: string; subtitle?: string | null }) {
@@ -34,7 +35,7 @@ export function ChatTitle({ name, subtitle }: { name: string; subtitle?: string 
         onPress={() => navigation.canGoBack() && navigation.goBack()}
         style={styles.back}
       >
-        <Image source={backImage} style={styles.backImage} resizeMode="contain" />
+        <Picture source={backImage} style={styles.backImage} resizeMode="contain" />
       </Pressable>
     </View>
   );

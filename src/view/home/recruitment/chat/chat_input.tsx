@@ -1,11 +1,12 @@
 import type { ReactNode, RefObject } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type ViewProps } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type ViewProps } from 'react-native';
 
 import { settings } from '../../../../config/settings';
 import { h, sp, w } from '../../../../help/screen_util';
 import { chatColors } from './chat_rows';
 import { EmojiPanel } from '../../../widget/emoji_panel';
 import { PanelKind, type ChatInput } from './use_chat_input';
+import { Picture } from '../../../widget/picture';
 
 const icon = (name: string) => ({ uri: `${settings.imageHost}recruitment/${name}@2x.png` });
 const icons = {
@@ -50,7 +51,7 @@ export function ChatInputBar({ input, fieldRef }: { input: ChatInput; fieldRef: 
         testID="chat-field"
       />
       <Control onPress={() => input.toggle(PanelKind.emoji)} label="表情">
-        <Image source={icons.emoji} style={styles.icon} />
+        <Picture source={icons.emoji} style={styles.icon} />
       </Control>
       {input.keyboardUp ? (
         <Control onPress={input.sendField} label="发送">
@@ -58,7 +59,7 @@ export function ChatInputBar({ input, fieldRef }: { input: ChatInput; fieldRef: 
         </Control>
       ) : (
         <Control onPress={() => input.toggle(PanelKind.more)} label="更多">
-          <Image source={icons.more} style={styles.icon} />
+          <Picture source={icons.more} style={styles.icon} />
         </Control>
       )}
     </View>
@@ -69,7 +70,7 @@ function MorePanel({ input }: { input: ChatInput }) {
   const item = (label: string, image: { uri: string }, onPress: () => void) => (
     <Pressable onPress={onPress} style={styles.moreItem} accessibilityRole="button" accessibilityLabel={label}>
       <View style={styles.moreIconBox}>
-        <Image source={image} style={styles.moreIcon} />
+        <Picture source={image} style={styles.moreIcon} />
       </View>
       <Text style={styles.moreLabel}>{label}</Text>
     </Pressable>
@@ -95,7 +96,7 @@ function PhrasePanel({ input }: { input: ChatInput }) {
         </View>
       ))}
       <Pressable onPress={() => void input.managePhrases()} style={[styles.phraseRow, styles.manage]} accessibilityRole="button">
-        <Image source={icons.manage} style={styles.manageIcon} />
+        <Picture source={icons.manage} style={styles.manageIcon} />
         <Text style={styles.manageText}>管理常用语</Text>
       </Pressable>
     </ScrollView>

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pushPage } from '../../../../help/navigator';
 import { h, sp, w } from '../../../../help/screen_util';
+import { Picture } from '../../../widget/picture';
 
 export const chatColors = {
   accent: '#FF371E',
@@ -21,7 +22,7 @@ const PICTURE = 300;
 function Avatar({ url }: { url: string }) {
   return (
     <Pressable style={styles.avatar} testID="chat-avatar">
-      {url !== '' && <Image source={{ uri: url }} style={styles.avatarImage} />}
+      {url !== '' && <Picture source={{ uri: url }} style={styles.avatarImage} />}
     </Pressable>
   );
 }
@@ -68,12 +69,12 @@ export function SingleMessage({ text, avatar }: { text: string; avatar: string }
 }
 
 /** A chat picture: a spinner while it loads, an error mark if it cannot. */
-function Picture({ url }: { url: string }) {
+function ChatPicture({ url }: { url: string }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
     <View style={styles.picture} testID="chat-picture">
       {state !== 'failed' && (
-        <Image
+        <Picture
           source={{ uri: url }}
           style={StyleSheet.absoluteFill}
           resizeMode="cover"
@@ -101,7 +102,7 @@ function PictureRow({ mine, url, avatar }: { mine: boolean; url: string; avatar:
       testID={mine ? 'chat-my-picture' : 'chat-other-picture'}
       onPress={() => void pushPage(navigation, 'SeePhoto', { path: url })}
     >
-      <Picture url={url} />
+      <ChatPicture url={url} />
     </Row>
   );
 }

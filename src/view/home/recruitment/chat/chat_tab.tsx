@@ -1,8 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../../../config/settings';
 import { h, sp, w } from '../../../../help/screen_util';
 import { chatColors } from './chat_rows';
+import { Picture } from '../../../widget/picture';
 
 const SET_GREY = '#BBBBBB';
 const BANNER = '#FF8C3A';
@@ -27,7 +28,7 @@ export function ChatTab({ buttons }: { buttons: readonly TabButton[] }) {
         const set = button.flag === true;
         return (
           <Pressable key={button.icon} accessibilityRole="button" onPress={button.onPress} style={styles.button}>
-            <Image source={iconOf(button.icon, set)} style={styles.icon} />
+            <Picture source={iconOf(button.icon, set)} style={styles.icon} />
             <Text style={[styles.label, set && styles.setLabel]}>{set ? button.setLabel : button.label}</Text>
           </Pressable>
         );

@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../../route_params';
 import { PageFrame } from '../../../widget/page_frame';
 import { ZoomView } from '../../../widget/zoom_view';
+import { Picture } from '../../../widget/picture';
 
 /** A chat picture on its own page, fitted at first, to be zoomed and panned. */
 export function SeePhoto({ route }: NativeStackScreenProps<RootStackParamList, 'SeePhoto'>) {
@@ -13,7 +14,7 @@ export function SeePhoto({ route }: NativeStackScreenProps<RootStackParamList, '
     <PageFrame title="图片">
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
         <ZoomView testID="see-photo">
-          <Image source={{ uri: path }} style={styles.picture} resizeMode="contain" testID="see-photo-image" />
+          <Picture source={{ uri: path }} style={styles.picture} resizeMode="contain" testID="see-photo-image" />
         </ZoomView>
       </SafeAreaView>
     </PageFrame>

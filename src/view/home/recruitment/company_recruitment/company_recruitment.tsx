@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useDialog } from '../../../../help/dialog';
@@ -9,6 +9,7 @@ import { BarChip, BarIcon, BarTab } from '../board_bar';
 import { jobIcons } from '../job_icons';
 import { SingleRecruitment } from './single_recruitment';
 import { FIXED_TABS, useCompanyRecruitment, type CompanyRecruitmentState } from './use_company_recruitment';
+import { Picture } from '../../../widget/picture';
 
 const COLORS = { bar: '#F5F5F5', box: '#EAEAEA', hint: '#999999', city: '#FF371E', chip: '#FFFFFF', filter: '#999999', status: '#000000' };
 
@@ -52,7 +53,7 @@ function TopBar({ state }: { state: CompanyRecruitmentState }) {
       ) : (
         <View style={styles.boxSlot}>
           <Pressable accessibilityRole="search" onPress={state.openSearch} style={styles.searchBox} testID="company-search-box">
-            <Image source={jobIcons.search} style={styles.searchIcon} />
+            <Picture source={jobIcons.search} style={styles.searchIcon} />
             <Text style={styles.hint}>搜索简历</Text>
           </Pressable>
         </View>

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { storedPeriodText, yearsSince } from '../../../../help/resume_time';
@@ -12,6 +12,7 @@ import type { RootStackParamList } from '../../../route_params';
 import { jobIcons } from '../job_icons';
 import { CARD_COLORS } from './single_recruitment';
 import { useJobFinderMessage, type JobFinderState } from './use_job_finder_message';
+import { Picture } from '../../../widget/picture';
 
 const COLORS = { ink: '#222222', text: '#666666', grey: '#999999', line: '#EEEEEE', accent: CARD_COLORS.accent, callGround: '#FFF1EE' } as const;
 
@@ -65,10 +66,10 @@ function TitleActions({ state }: { state: JobFinderState }) {
   return (
     <>
       <Pressable accessibilityRole="button" accessibilityLabel="收藏" accessibilityState={{ selected: liked }} hitSlop={8} onPress={state.favourite} testID="job-finder-favourite">
-        <Image source={liked ? jobIcons.starOn : jobIcons.starOff} style={styles.titleIcon} />
+        <Picture source={liked ? jobIcons.starOn : jobIcons.starOff} style={styles.titleIcon} />
       </Pressable>
       <Pressable accessibilityRole="button" accessibilityLabel="分享" hitSlop={8} onPress={state.share} style={styles.share} testID="job-finder-share">
-        <Image source={jobIcons.share} style={styles.titleIcon} />
+        <Picture source={jobIcons.share} style={styles.titleIcon} />
       </Pressable>
     </>
   );
@@ -103,8 +104,8 @@ function PersonalBlock({ data }: { data: ResumeDetails.Data }) {
         <Text style={styles.personalLine} testID="job-finder-position">{`${position}·${sexText(data.sex)}`}</Text>
       </View>
       <View>
-        <View style={styles.avatar}>{data.avatar ? <Image source={{ uri: data.avatar }} style={styles.avatarImage} /> : null}</View>
-        <Image source={data.sex === 1 ? manIcon : womanIcon} style={styles.badge} testID={data.sex === 1 ? 'job-finder-man' : 'job-finder-woman'} />
+        <View style={styles.avatar}>{data.avatar ? <Picture source={{ uri: data.avatar }} style={styles.avatarImage} /> : null}</View>
+        <Picture source={data.sex === 1 ? manIcon : womanIcon} style={styles.badge} testID={data.sex === 1 ? 'job-finder-man' : 'job-finder-woman'} />
       </View>
     </View>
   );
@@ -113,7 +114,7 @@ function PersonalBlock({ data }: { data: ResumeDetails.Data }) {
 function Fact({ text }: { text: string }) {
   return (
     <View style={styles.fact}>
-      <Image source={jobIcons.work} style={styles.factIcon} />
+      <Picture source={jobIcons.work} style={styles.factIcon} />
       <Text style={styles.factText}>{text}</Text>
     </View>
   );

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useReadHolder } from '../../../../controller/provider/holder_scope';
 import { TokenBean } from '../../../../controller/provider/token_bean';
@@ -12,6 +12,7 @@ import { codeText, recruitmentPositionAcademic } from '../../../../res/values/co
 import type { RootStackParamList } from '../../../route_params';
 import { hostImage } from '../job_icons';
 import { RESUME_VIEWED, talkTo } from './company_methods/look_and_talk';
+import { Picture } from '../../../widget/picture';
 
 export const CARD_COLORS = { ground: '#F7F7F7', card: '#FFFFFF', title: '#222222', summary: '#666666', text: '#999999', chip: '#F5F5F5', accent: '#FF371E' } as const;
 
@@ -93,7 +94,7 @@ export function ResumeCard({ resume, tag, read, summaryOwnLine = false, onPress 
         {summaryOwnLine && summaryLine}
         <View style={styles.workRow}>
           <View style={styles.workSlot}>
-            <Image source={workIcon} style={styles.workIcon} />
+            <Picture source={workIcon} style={styles.workIcon} />
           </View>
           <Text numberOfLines={1} style={styles.work}>
             {workLine(resume)}
@@ -111,9 +112,9 @@ export function ResumeCard({ resume, tag, read, summaryOwnLine = false, onPress 
         </Text>
       </View>
       <View style={styles.avatar}>
-        {resume.avatar ? <Image source={{ uri: resume.avatar }} style={styles.avatarImage} /> : null}
+        {resume.avatar ? <Picture source={{ uri: resume.avatar }} style={styles.avatarImage} /> : null}
       </View>
-      <Image source={resume.sex === 1 ? manIcon : womanIcon} style={styles.sex} testID={resume.sex === 1 ? 'resume-sex-man' : 'resume-sex-woman'} />
+      <Picture source={resume.sex === 1 ? manIcon : womanIcon} style={styles.sex} testID={resume.sex === 1 ? 'resume-sex-man' : 'resume-sex-woman'} />
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { invitationDayText } from '../../../../help/interview_time';
 import { salaryRange } from '../../../../help/money';
@@ -7,6 +7,7 @@ import type { MeetingListModel } from '../../../../model/recruitment/meeting_lis
 import { codeText, recruitmentInvitationStatus } from '../../../../res/values/code_tables';
 import { PageFrame } from '../../../widget/page_frame';
 import { useInterviewRecord } from './use_interview_record';
+import { Picture } from '../../../widget/picture';
 
 type Invitation = MeetingListModel.Records;
 
@@ -36,7 +37,7 @@ function SingleList({ invitation, onOpen }: { invitation: Invitation; onOpen: ()
   const logo = invitation.companyImg ?? '';
   return (
     <Pressable accessibilityRole="button" testID={`interview-row-${invitation.id ?? ''}`} onPress={onOpen} style={styles.row}>
-      <View style={styles.disc}>{logo !== '' && <Image source={{ uri: logo }} style={styles.logo} />}</View>
+      <View style={styles.disc}>{logo !== '' && <Picture source={{ uri: logo }} style={styles.logo} />}</View>
       <View style={styles.texts}>
         <Text style={styles.company} numberOfLines={1}>
           {invitation.companyName ?? ''}

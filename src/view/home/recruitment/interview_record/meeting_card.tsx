@@ -1,17 +1,18 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { interviewTimeText } from '../../../../help/interview_time';
 import { salaryRange } from '../../../../help/money';
 import { h, sp, w } from '../../../../help/screen_util';
 import type { MeetingDetailsModel } from '../../../../model/recruitment/meeting_details_model';
+import { Picture } from '../../../widget/picture';
 
 const COLORS = { text: '#333333', label: '#999999', line: '#EEEEEE', disc: '#EEEEEE' };
 
 function Round({ uri, size }: { uri: string | null; size: number }) {
   return (
     <View style={[styles.disc, { width: size, height: size, borderRadius: size / 2 }]}>
-      {uri ? <Image source={{ uri }} style={{ width: size, height: size }} /> : null}
+      {uri ? <Picture source={{ uri }} style={{ width: size, height: size }} /> : null}
     </View>
   );
 }

@@ -1,10 +1,11 @@
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { h, sp, w } from '../../../../help/screen_util';
 import type { CompanyListModel } from '../../../../model/recruitment/company_list_model';
 import { PageFrame } from '../../../widget/page_frame';
 import { useCancelAttention } from '../../mine/cancel_attention';
 import { useAttentionCompany } from './use_attention_company';
+import { Picture } from '../../../widget/picture';
 
 type Company = CompanyListModel.Data;
 
@@ -52,7 +53,7 @@ function SingleCompanyAttention({ company, onOpen, onUnfollow }: { company: Comp
   const logo = company.logoUrl ?? '';
   return (
     <Pressable accessibilityRole="button" testID={`attention-company-${company.id ?? ''}`} onPress={onOpen} style={styles.card}>
-      <View style={styles.logoBox}>{logo !== '' && <Image source={{ uri: logo }} style={styles.logo} resizeMode="stretch" />}</View>
+      <View style={styles.logoBox}>{logo !== '' && <Picture source={{ uri: logo }} style={styles.logo} resizeMode="stretch" />}</View>
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1}>
           {company.name ?? ''}

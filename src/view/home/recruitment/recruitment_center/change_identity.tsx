@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CompanyChooseBean } from '../../../../controller/provider/company_choose_bean';
@@ -7,6 +7,7 @@ import { UserLoginBean } from '../../../../controller/provider/user_login_bean';
 import { h, sp, w } from '../../../../help/screen_util';
 import { GradientButton } from '../../../widget/gradient_button';
 import { sideName, useChangeIdentity } from './use_change_identity';
+import { Picture } from '../../../widget/picture';
 
 const COLORS = { accent: '#FF371E', disc: '#EEEEEE' };
 
@@ -19,7 +20,7 @@ export function ChangeIdentity() {
   return (
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom + h(80) }]}>
       <View style={styles.top}>
-        <View style={styles.disc}>{avatar !== '' && <Image testID="change-identity-avatar" source={{ uri: avatar }} style={styles.avatar} />}</View>
+        <View style={styles.disc}>{avatar !== '' && <Picture testID="change-identity-avatar" source={{ uri: avatar }} style={styles.avatar} />}</View>
       </View>
       <Text style={styles.text} testID="change-identity-text">{`您当前的身份是“${sideName(isCompany)}”`}</Text>
       <GradientButton text={`切换为“${sideName(!isCompany)}”`} onPress={() => void changeEvent()} width={w(600)} height={h(88)} testID="change-identity-switch" />

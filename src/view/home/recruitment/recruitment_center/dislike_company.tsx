@@ -1,10 +1,11 @@
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../../../config/settings';
 import { h, sp, w } from '../../../../help/screen_util';
 import type { ShieldCompanyModel } from '../../../../model/recruitment/shield_company_model';
 import { PageFrame } from '../../../widget/page_frame';
 import { useDislikeCompany } from './use_dislike_company';
+import { Picture } from '../../../widget/picture';
 
 type Entry = ShieldCompanyModel.Data;
 
@@ -46,7 +47,7 @@ function ShieldRow({ entry, onRemove }: { entry: Entry; onRemove: () => void }) 
         {entry.name ?? ''}
       </Text>
       <Pressable accessibilityRole="button" accessibilityLabel="取消屏蔽" hitSlop={10} onPress={onRemove} testID={`dislike-remove-${entry.id ?? ''}`}>
-        <Image source={removeIcon} style={styles.remove} />
+        <Picture source={removeIcon} style={styles.remove} />
       </Pressable>
     </View>
   );

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useReadHolder } from '../../../../controller/provider/holder_scope';
 import { ResumeBean } from '../../../../controller/provider/resume_bean';
@@ -18,6 +18,7 @@ import { AvatarRow, avatarPlaceholder, ChoiceRow, ContactHint } from './personal
 import { personalStepCheck } from './step_checks';
 import { usePersonalChoices } from './use_personal_choices';
 import { useSignInCopy } from '../../../../help/use_sign_in';
+import { Picture } from '../../../widget/picture';
 
 /** The résumé keys the server needs before it takes the wizard's résumé. */
 function complete(r: Resume): boolean {
@@ -126,7 +127,7 @@ export function PersonalMessage() {
         <Pressable accessibilityRole="button" onPress={() => void setMyLong()} style={styles.myLong} testID="personal-advantage">
           <View style={styles.myLongHead}>
             <Text style={styles.myLongTitle}>我的优势</Text>
-            <Image source={hostImage('mine/my_icon_more')} style={styles.more} />
+            <Picture source={hostImage('mine/my_icon_more')} style={styles.more} />
           </View>
           <Text style={[styles.myLongText, myLongDone && styles.done]}>{myLongText}</Text>
         </Pressable>

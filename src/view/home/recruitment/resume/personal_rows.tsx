@@ -1,8 +1,9 @@
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { settings } from '../../../../config/settings';
 import { h, sp, w } from '../../../../help/screen_util';
 import { FORM_COLORS, hostImage, LabelRow } from './form_rows';
+import { Picture } from '../../../widget/picture';
 
 /** The app's stand-in picture while no avatar is picked. */
 export const avatarPlaceholder: ImageSourcePropType = { uri: `${settings.imageHost}test.png` };
@@ -11,7 +12,7 @@ export const avatarPlaceholder: ImageSourcePropType = { uri: `${settings.imageHo
 export function AvatarRow({ source, onPress }: { source: ImageSourcePropType | undefined; onPress: () => void }) {
   return (
     <LabelRow label="头像" onPress={onPress} testID="personal-avatar">
-      <View style={styles.avatar}>{source && <Image source={source} style={styles.avatarImage} />}</View>
+      <View style={styles.avatar}>{source && <Picture source={source} style={styles.avatarImage} />}</View>
     </LabelRow>
   );
 }
@@ -29,7 +30,7 @@ export function ChoiceRow({ label, text, onPress, chosen }: { label: string; tex
 export function ContactHint() {
   return (
     <View style={styles.hint}>
-      <Image source={hostImage('recruitment/jobs_icon_prompt')} style={styles.hintIcon} />
+      <Picture source={hostImage('recruitment/jobs_icon_prompt')} style={styles.hintIcon} />
       <Text style={styles.hintText}> 只有当你主动与招聘方交换或同意后才会展示给对方</Text>
     </View>
   );

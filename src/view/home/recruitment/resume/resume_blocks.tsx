@@ -1,10 +1,11 @@
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { storedPeriodText } from '../../../../help/resume_time';
 import { h, sp, w } from '../../../../help/screen_util';
 import type { ResumeDetails } from '../../../../model/recruitment/resume_details';
 import { codeText, recruitmentPositionAcademic } from '../../../../res/values/code_tables';
 import { hostImage } from './form_rows';
+import { Picture } from '../../../widget/picture';
 
 const INK = '#333333';
 const GREY = '#999999';
@@ -28,7 +29,7 @@ function BlockTitle({ title, icon, onPress, testID }: { title: string; icon?: Im
       <Text style={styles.blockTitle}>{title}</Text>
       {icon && onPress && (
         <Pressable accessibilityRole="button" accessibilityLabel={title} hitSlop={12} onPress={onPress} testID={testID}>
-          <Image source={icon} style={styles.titleIcon} />
+          <Picture source={icon} style={styles.titleIcon} />
         </Pressable>
       )}
     </View>
@@ -53,12 +54,12 @@ export function PersonalBlock({
         <Text style={styles.name} testID="resume-name">
           {data.name}
         </Text>
-        {onEdit && <Image source={editIcon} style={styles.nameIcon} />}
+        {onEdit && <Picture source={editIcon} style={styles.nameIcon} />}
       </View>
       <Text style={styles.line}>{data.sex === 1 ? '性别：男' : '性别：女'}</Text>
-      <Image source={phoneIcon} style={styles.contactIcon} />
+      <Picture source={phoneIcon} style={styles.contactIcon} />
       <View style={styles.contactRow}>
-        <Image source={weixinIcon} style={styles.contactIcon} />
+        <Picture source={weixinIcon} style={styles.contactIcon} />
         <Text style={styles.contact}>{data.weixin ? data.weixin : '暂无微信号'}</Text>
       </View>
     </View>
@@ -72,7 +73,7 @@ export function PersonalBlock({
       ) : (
         left
       )}
-      <View style={styles.avatar}>{avatar ? <Image source={{ uri: avatar }} style={styles.avatarImage} /> : null}</View>
+      <View style={styles.avatar}>{avatar ? <Picture source={{ uri: avatar }} style={styles.avatarImage} /> : null}</View>
     </View>
   );
 }
@@ -98,7 +99,7 @@ function ListRow({ title, period, below, belowLines, onLongPress, testID }: { ti
         </Text>
         {period !== undefined && <Text style={styles.period}>{period}</Text>}
         <View style={styles.spacer} />
-        <Image source={moreIcon} style={styles.more} />
+        <Picture source={moreIcon} style={styles.more} />
       </View>
       <Text style={styles.body} numberOfLines={belowLines}>
         {below}

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { yearsSince } from '../../../../help/resume_time';
 import { h, sp, w } from '../../../../help/screen_util';
@@ -10,6 +10,7 @@ import { PageFrame } from '../../../widget/page_frame';
 import { hostImage } from './form_rows';
 import { AdvantageBlock, BlockLine, EducationBlock, PersonalBlock, WishBlock, WorkBlock } from './resume_blocks';
 import type { ResumeParams } from './routes';
+import { Picture } from '../../../widget/picture';
 
 const workIcon = hostImage('recruitment/jobs_icon_resume_work');
 
@@ -28,7 +29,7 @@ function Message({ data }: { data: ResumeDetails.Data }) {
       <View style={styles.items}>
         {summaryItems(data).map((item, i) => (
           <View key={i} style={styles.item}>
-            <Image source={workIcon} style={styles.itemIcon} />
+            <Picture source={workIcon} style={styles.itemIcon} />
             <Text style={styles.itemText}>{item}</Text>
           </View>
         ))}

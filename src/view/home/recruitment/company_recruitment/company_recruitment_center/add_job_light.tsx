@@ -1,4 +1,4 @@
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { salaryRange } from '../../../../../help/money';
@@ -7,6 +7,7 @@ import type { ListJob } from '../../../../../model/recruitment/list_job';
 import { PageFrame } from '../../../../widget/page_frame';
 import { hostImage } from '../../job_icons';
 import { useAddJobLight } from './use_add_job_light';
+import { Picture } from '../../../../widget/picture';
 
 const COLORS = { page: '#FFFFFF', name: '#333333', salary: '#FF371E', grey: '#999999', line: '#EEEEEE', bar: '#FFFFFF', button: '#FF371E', buttonText: '#FFFFFF' };
 
@@ -47,7 +48,7 @@ export function AddJobLight() {
 }
 
 function Circle({ ticked: on }: { ticked: boolean }) {
-  return on ? <Image source={ticked} style={styles.circle} /> : <View style={[styles.circle, styles.empty]} />;
+  return on ? <Picture source={ticked} style={styles.circle} /> : <View style={[styles.circle, styles.empty]} />;
 }
 
 function SingleJob({ job, selected, onPress }: { job: ListJob.Records; selected: boolean; onPress: () => void }) {

@@ -1,10 +1,11 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import type { RouteName } from '../../../../../help/navigator';
 import { h, sp, w } from '../../../../../help/screen_util';
 import { PageFrame } from '../../../../widget/page_frame';
 import { hostImage } from '../../job_icons';
 import { useJobHelper } from './use_job_helper';
+import { Picture } from '../../../../widget/picture';
 
 const COLORS = { page: '#F5F5F5', card: '#FFFFFF', title: '#333333', subtitle: '#999999', line: '#EEEEEE' };
 
@@ -38,12 +39,12 @@ function Top({ onTools, onHistory }: { onTools: () => void; onHistory: () => voi
   return (
     <View style={styles.top}>
       <Pressable accessibilityRole="button" testID="job-helper-tools" onPress={onTools} style={styles.half}>
-        <Image source={icon('tools')} style={styles.topIcon} />
+        <Picture source={icon('tools')} style={styles.topIcon} />
         <Text style={styles.topText}>我的道具</Text>
       </Pressable>
       <View style={styles.divider} />
       <Pressable accessibilityRole="button" testID="job-helper-history" onPress={onHistory} style={styles.half}>
-        <Image source={icon('history')} style={styles.topIcon} />
+        <Picture source={icon('history')} style={styles.topIcon} />
         <Text style={styles.topText}>购买记录</Text>
       </Pressable>
     </View>
@@ -62,7 +63,7 @@ interface SingleProductProps {
 function SingleProduct({ title, subtitle, picture, onPress }: SingleProductProps) {
   return (
     <Pressable accessibilityRole="button" testID={`job-helper-${title}`} onPress={onPress} style={styles.card}>
-      <Image source={picture} style={styles.picture} resizeMode="contain" />
+      <Picture source={picture} style={styles.picture} resizeMode="contain" />
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.subtitle}>{subtitle}</Text>

@@ -1,4 +1,4 @@
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { salaryRange } from '../../../../../help/money';
@@ -9,6 +9,7 @@ import { codeText, recruitmentPositionAcademic, recruitmentPositionExperience } 
 import { PageFrame } from '../../../../widget/page_frame';
 import { jobIcons } from '../../job_icons';
 import { useOnlineJob } from './use_online_job';
+import { Picture } from '../../../../widget/picture';
 
 const COLORS = { page: '#FFFFFF', name: '#333333', grey: '#999999', open: '#FF371E', line: '#EEEEEE', button: '#FF371E', buttonText: '#FFFFFF' };
 
@@ -65,7 +66,7 @@ function JobRow({ job, onPress }: { job: ListJob.Records; onPress: () => void })
       </View>
       <View style={styles.state}>
         <Text style={[styles.stateText, open && styles.openText]}>{open ? '已开放' : '未开放'}</Text>
-        <Image source={jobIcons.moreGray} style={styles.more} />
+        <Picture source={jobIcons.moreGray} style={styles.more} />
       </View>
     </Pressable>
   );

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../../../../config/settings';
 import { pushPage } from '../../../../../help/navigator';
 import { h, sp, w } from '../../../../../help/screen_util';
 import { PageFrame } from '../../../../widget/page_frame';
 import { SingleProduct } from './single_product';
+import { Picture } from '../../../../widget/picture';
 
 const picture = (name: string) => ({ uri: `${settings.imageHost}recruitment/${name}@2x.png` });
 /** The résumé refresh's picture, shared by its list and its checkout. */
@@ -36,7 +37,7 @@ export function JobAssistant() {
 function Half({ icon, label, onPress }: { icon: string; label: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" testID={`assistant-${label}`} onPress={onPress} style={styles.half}>
-      <Image source={picture(icon)} style={styles.halfIcon} />
+      <Picture source={picture(icon)} style={styles.halfIcon} />
       <Text style={styles.halfLabel}>{label}</Text>
     </Pressable>
   );

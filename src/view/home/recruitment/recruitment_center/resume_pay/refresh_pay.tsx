@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { payAmount } from '../../../../../help/money';
@@ -9,6 +9,7 @@ import { PayBar, PayChoice } from '../../../../widget/checkout_parts';
 import { PageFrame } from '../../../../widget/page_frame';
 import { refreshIcon } from './job_assistant';
 import { useRefreshPay } from './use_refresh_pay';
+import { Picture } from '../../../../widget/picture';
 
 /** "确认支付" of one résumé-refresh package. */
 export function RefreshPay({ route }: NativeStackScreenProps<RootStackParamList, 'RefreshPay'>) {
@@ -20,7 +21,7 @@ export function RefreshPay({ route }: NativeStackScreenProps<RootStackParamList,
     <PageFrame title="确认支付" backgroundColor="#F7F7F7">
       <View style={[styles.body, { paddingBottom: insets.bottom }]}>
         <View style={styles.message}>
-          <Image source={refreshIcon} style={styles.icon} />
+          <Picture source={refreshIcon} style={styles.icon} />
           <View>
             <Text style={styles.name}>{`简历刷新${item.number}次`}</Text>
             <Text style={styles.price}>{priceText}</Text>

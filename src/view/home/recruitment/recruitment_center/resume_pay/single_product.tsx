@@ -1,12 +1,13 @@
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { h, sp, w } from '../../../../../help/screen_util';
+import { Picture } from '../../../../widget/picture';
 
 /** A product of a job-board store: its icon, bold name and one grey line; the whole card is the button. */
 export function SingleProduct({ icon, title, line, onPress, testID }: { icon: ImageSourcePropType; title: string; line: string; onPress: () => void; testID?: string }) {
   return (
     <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={styles.card}>
-      <Image source={icon} style={styles.icon} />
+      <Picture source={icon} style={styles.icon} />
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.line}>{line}</Text>

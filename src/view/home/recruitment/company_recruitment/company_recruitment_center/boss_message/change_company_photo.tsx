@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useReducer } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { uploadPhotoAnswer } from '../../../../../../controller/net/upload_photo';
 import { logger } from '../../../../../../help/logger';
@@ -13,6 +13,7 @@ import { showToast } from '../../../../../../platform/toast/toast';
 import type { RootStackParamList } from '../../../../../route_params';
 import { BarAction, PageFrame } from '../../../../../widget/page_frame';
 import { hostImage } from '../../../job_icons';
+import { Picture } from '../../../../../widget/picture';
 
 const LIGHT = '#CCCCCC';
 const addIcon = hostImage('recruitment/jobs_icon_add_picture@2x.png');
@@ -60,15 +61,15 @@ export function ChangeCompanyPhoto({ route }: NativeStackScreenProps<RootStackPa
       <ScrollView style={styles.body} contentContainerStyle={styles.grid}>
         <View style={styles.tile}>
           <Pressable accessibilityRole="button" onPress={() => void getImage()} style={styles.add} testID="company-photo-add">
-            <Image source={addIcon} style={styles.addIcon} />
+            <Picture source={addIcon} style={styles.addIcon} />
             <Text style={styles.addText}>上传图片</Text>
           </Pressable>
         </View>
         {photoUrls.map((url, i) => (
           <View key={`${i}-${url}`} style={styles.tile} testID="company-photo-tile">
-            <Image source={{ uri: url }} resizeMode="cover" style={styles.photo} />
+            <Picture source={{ uri: url }} resizeMode="cover" style={styles.photo} />
             <Pressable accessibilityRole="button" accessibilityLabel="删除" hitSlop={8} onPress={() => remove(i)} style={styles.badge} testID={`company-photo-delete-${i}`}>
-              <Image source={deleteIcon} style={styles.badgeIcon} />
+              <Picture source={deleteIcon} style={styles.badgeIcon} />
             </Pressable>
           </View>
         ))}

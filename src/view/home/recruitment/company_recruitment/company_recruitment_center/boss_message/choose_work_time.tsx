@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useDialog } from '../../../../../../help/dialog';
 import { logger } from '../../../../../../help/logger';
@@ -9,6 +9,7 @@ import { BarAction, PageFrame } from '../../../../../widget/page_frame';
 import { jobIcons } from '../../../job_icons';
 import { chooseTime } from './choose_time';
 import type { WorkTimeChoice } from './company_body';
+import { Picture } from '../../../../../widget/picture';
 
 const ACCENT = '#FF371E';
 const INK = '#333333';
@@ -72,7 +73,7 @@ export function ChooseWorkTime() {
           <Text style={styles.label}>工作时间</Text>
           <View style={styles.hoursLine}>
             <Text style={styles.hoursText}>{`${hours[0]}点至${hours[1]}点`}</Text>
-            <Image source={jobIcons.moreGray} style={styles.arrow} />
+            <Picture source={jobIcons.moreGray} style={styles.arrow} />
           </View>
         </Pressable>
         <Text style={styles.label}>休息时间（可选）</Text>

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { h, w } from '../../../../../../help/screen_util';
 import type { RootStackParamList } from '../../../../../route_params';
@@ -8,9 +8,10 @@ import { PageFrame } from '../../../../../widget/page_frame';
 import { jobIcons } from '../../../job_icons';
 import { LabelInput, LabelRow } from '../../../resume/form_rows';
 import { useEditCompanyMessage } from './use_edit_company_message';
+import { Picture } from '../../../../../widget/picture';
 
 function More() {
-  return <Image source={jobIcons.moreGray} style={styles.more} />;
+  return <Picture source={jobIcons.moreGray} style={styles.more} />;
 }
 
 /** The company's logo, names, photos, introduction, working hours and address; "保存" sends the whole company. */
@@ -23,7 +24,7 @@ export function EditCompanyMessage({ route }: NativeStackScreenProps<RootStackPa
         <LabelRow label="企业Logo">
           <View style={styles.logoLine}>
             <Pressable accessibilityRole="button" accessibilityLabel="企业Logo" onPress={() => void edit.chooseLogo()} testID="edit-company-logo">
-              <Image source={{ uri: edit.logo?.uri ?? record?.logoUrl ?? '' }} style={styles.logo} testID="edit-company-logo-image" />
+              <Picture source={{ uri: edit.logo?.uri ?? record?.logoUrl ?? '' }} style={styles.logo} testID="edit-company-logo-image" />
             </Pressable>
             <More />
           </View>

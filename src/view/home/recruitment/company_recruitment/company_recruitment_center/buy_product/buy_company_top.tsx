@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../../../../../config/settings';
 import { useDialog } from '../../../../../../help/dialog';
@@ -8,6 +8,7 @@ import type { RootStackParamList } from '../../../../../route_params';
 import { CheckoutFrame, productPicture } from './checkout_frame';
 import { useBuyCompanyTop } from './use_buy_company_top';
 import { chosenProduct } from './use_product_checkout';
+import { Picture } from '../../../../../widget/picture';
 
 const COLORS = { band: '#F7F7F7', block: '#FFFFFF', label: '#333333', value: '#999999', line: '#EEEEEE' };
 
@@ -58,7 +59,7 @@ function ChoiceRow({ label, value, onPress, testID }: { label: string; value: st
       <Text style={styles.value} numberOfLines={1}>
         {value}
       </Text>
-      <Image source={arrow} style={styles.arrow} />
+      <Picture source={arrow} style={styles.arrow} />
     </Pressable>
   );
 }

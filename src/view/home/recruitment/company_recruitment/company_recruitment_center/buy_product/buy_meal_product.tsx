@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isIos } from '../../../../../../config/settings';
@@ -9,6 +9,7 @@ import { GradientButton } from '../../../../../widget/gradient_button';
 import { GradientView } from '../../../../../widget/gradient_view';
 import { PageFrame } from '../../../../../widget/page_frame';
 import { useBuyMealProduct, type MealChoice } from './use_buy_meal_product';
+import { Picture } from '../../../../../widget/picture';
 
 const COLORS = {
   page: '#F5F5F5',
@@ -110,7 +111,7 @@ function BuildMealBody({ meal, index, selected, choose }: SingleMealProps) {
               <Text style={styles.month}>{`${option.month ?? 0}个月`}</Text>
               <Text style={styles.money}>{optionMoney(option.price)}</Text>
             </View>
-            <View style={styles.box}>{isSelected && <Image source={check} style={styles.check} testID="meal-check" />}</View>
+            <View style={styles.box}>{isSelected && <Picture source={check} style={styles.check} testID="meal-check" />}</View>
           </Pressable>
         );
       })}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { settings } from '../../../../../../config/settings';
@@ -8,6 +8,7 @@ import { h, sp, w } from '../../../../../../help/screen_util';
 import { PayBar, PayChoice } from '../../../../../widget/checkout_parts';
 import { PageFrame } from '../../../../../widget/page_frame';
 import type { ProductCheckout } from './use_product_checkout';
+import { Picture } from '../../../../../widget/picture';
 
 const COLORS = { page: '#F7F7F7', block: '#FFFFFF', label: '#333333', price: '#FF371E' };
 
@@ -49,7 +50,7 @@ export function CheckoutFrame({ checkout, picture, label, price, choose, onBuy }
 function Message({ picture, label, priceText }: { picture: ImageSourcePropType; label: string; priceText: string }) {
   return (
     <View style={styles.message}>
-      <Image source={picture} style={styles.picture} testID="product-picture" />
+      <Picture source={picture} style={styles.picture} testID="product-picture" />
       <View>
         <Text style={styles.label}>{label}</Text>
         <Text style={styles.price}>{priceText}</Text>

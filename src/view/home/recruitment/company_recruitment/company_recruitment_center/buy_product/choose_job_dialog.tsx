@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { settings } from '../../../../../../config/settings';
@@ -11,6 +11,7 @@ import { ListJob } from '../../../../../../model/recruitment/list_job';
 import { showToast } from '../../../../../../platform/toast/toast';
 import { GradientButton } from '../../../../../widget/gradient_button';
 import { publisherJobs } from './publisher_jobs';
+import { Picture } from '../../../../../widget/picture';
 
 const COLORS = { panel: '#FFFFFF', title: '#333333', name: '#333333', ring: '#CCCCCC', line: '#EEEEEE' };
 
@@ -75,7 +76,7 @@ function SingleJob({ job, marked, last, onPress }: { job: ListJob.Records; marke
       <Text style={styles.name} numberOfLines={1}>
         {job.name ?? ''}
       </Text>
-      {marked ? <Image source={checkMark} style={styles.mark} /> : <View style={[styles.mark, styles.ring]} />}
+      {marked ? <Picture source={checkMark} style={styles.mark} /> : <View style={[styles.mark, styles.ring]} />}
     </Pressable>
   );
 }

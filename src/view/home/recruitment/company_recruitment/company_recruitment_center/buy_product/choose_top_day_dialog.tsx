@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { settings } from '../../../../../../config/settings';
@@ -9,6 +9,7 @@ import type { ListJob } from '../../../../../../model/recruitment/list_job';
 import { GradientButton } from '../../../../../widget/gradient_button';
 import { monthTitle, swipeStep, type DayCell } from './top_days';
 import { useChooseDate } from './use_choose_date';
+import { Picture } from '../../../../../widget/picture';
 
 const COLORS = { panel: '#FFFFFF', title: '#333333', weekday: '#999999', day: '#222222', picked: '#FF371E', unavailable: '#C8C8C8', onBadge: '#FFFFFF' };
 
@@ -37,13 +38,13 @@ export function ChooseDate({ job, maxLength, done }: { job: ListJob.Records; max
     <View style={styles.panel} testID="choose-date">
       <View style={styles.titleRow}>
         <Pressable accessibilityRole="button" accessibilityLabel="上个月" testID="last-month" hitSlop={12} onPress={calendar.lastMonth}>
-          <Image source={chevron} style={[styles.chevron, styles.left]} />
+          <Picture source={chevron} style={[styles.chevron, styles.left]} />
         </Pressable>
         <Text style={styles.month} testID="shown-month">
           {monthTitle(calendar.shown)}
         </Text>
         <Pressable accessibilityRole="button" accessibilityLabel="下个月" testID="next-month" hitSlop={12} onPress={calendar.nextMonth}>
-          <Image source={chevron} style={styles.chevron} />
+          <Picture source={chevron} style={styles.chevron} />
         </Pressable>
       </View>
       <View style={styles.week}>

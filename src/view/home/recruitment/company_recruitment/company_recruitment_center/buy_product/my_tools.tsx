@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { settings } from '../../../../../../config/settings';
 import { getHttp } from '../../../../../../controller/net/service_method';
@@ -12,6 +12,7 @@ import type { RootStackParamList } from '../../../../../route_params';
 import { PageFrame } from '../../../../../widget/page_frame';
 import { mealPicture } from './confirm_buy_meal_product';
 import { NO_FIGURES, RECRUITER_VIEW, toolFigures, type TopCard } from './my_tools_figures';
+import { Picture } from '../../../../../widget/picture';
 
 const COLORS = { page: '#F5F5F5', card: '#FFFFFF', title: '#222222', detail: '#999999', footer: '#999999', line: '#EEEEEE' };
 
@@ -71,7 +72,7 @@ function Card({ icon: picture, title, detail, footer, testID }: CardProps) {
   return (
     <View style={[styles.card, styles.tall]} testID={testID}>
       <View style={styles.head}>
-        <Image source={picture} style={styles.icon} />
+        <Picture source={picture} style={styles.icon} />
         <View style={styles.texts}>
           <Text style={styles.title}>{title}</Text>
           <Text style={styles.detail}>{detail}</Text>
@@ -87,7 +88,7 @@ function JobTop({ card, testID }: { card: TopCard; testID: string }) {
   return (
     <View style={[styles.card, styles.taller]} testID={testID}>
       <View style={styles.head}>
-        <Image source={topIcon} style={styles.icon} />
+        <Picture source={topIcon} style={styles.icon} />
         <View style={styles.texts}>
           <Text style={styles.title}>职位置顶</Text>
           <Text style={styles.detail} numberOfLines={1}>{`职位：${card.positionName}`}</Text>

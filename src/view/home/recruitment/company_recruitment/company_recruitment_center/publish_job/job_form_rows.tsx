@@ -1,11 +1,12 @@
 import type { ReactNode, Ref } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { h, sp, w } from '../../../../../../help/screen_util';
 import { noFocusRing } from '../../../../../widget/focus_ring';
 import { FORM_COLORS } from '../../../resume/form_rows';
 import { jobIcons } from '../../../job_icons';
 import { requirementTexts, type Requirements } from './job_body';
+import { Picture } from '../../../../../widget/picture';
 
 /** The heading of the job form and the job editor, with the notice under it. */
 export function FormHeading({ title }: { title: string }) {
@@ -39,7 +40,7 @@ export function FormRow({ label, onPress, arrow = true, testID, children }: { la
         <Text style={styles.label}>{label}</Text>
         <View style={styles.rowValue}>{children}</View>
       </View>
-      {arrow && <Image source={jobIcons.moreGray} style={styles.arrow} />}
+      {arrow && <Picture source={jobIcons.moreGray} style={styles.arrow} />}
     </>
   );
   return (

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { h, sp, w } from '../../../../../../help/screen_util';
 import type { CompanyDetailsModel } from '../../../../../../model/recruitment/company_details_model';
@@ -12,6 +12,7 @@ import { JobMessage } from '../../../recruitment_details';
 import { joinPlace } from '../../../use_recruitment_details';
 import { statusAction } from './job_body';
 import { useOpenJob } from './use_open_job';
+import { Picture } from '../../../../../widget/picture';
 
 const INK = '#333333';
 const GREY = '#999999';
@@ -57,7 +58,7 @@ function CompanyRow({ company, onPress }: { company: CompanyDetailsModel.Data | 
           {company ? [company.province, company.city, company.county].map((part) => part ?? '').join('·') : ''}
         </Text>
       </View>
-      <Image source={jobIcons.moreBlack} style={styles.arrow} />
+      <Picture source={jobIcons.moreBlack} style={styles.arrow} />
     </Pressable>
   );
 }

@@ -1,0 +1,14 @@
+import { Image, type ImageProps } from 'expo-image';
+import type { ImageResizeMode, ImageSourcePropType } from 'react-native';
+
+export type PictureProps = Omit<ImageProps, 'source' | 'resizeMode' | 'contentFit' | 'cachePolicy'> & {
+  source?: ImageSourcePropType;
+  resizeMode?: Exclude<ImageResizeMode, 'repeat' | 'none'>;
+};
+
+const FIT = { cover: 'cover', contain: 'contain', stretch: 'fill', center: 'scale-down' } as const;
+
+/** Every picture of the app: network pictures come from the memory and disk cache once seen. */
+export function Picture({ source, resizeMode = 'cover', ...rest }: PictureProps) {
+  return <Image source={source as ImageProps['source']} contentFit={FIT[resizeMode]} cachePolicy="memory-disk" transition={null} {...rest} />;
+}
