@@ -14,13 +14,15 @@ import { build } from 'esbuild';
 import { launchChromium, median, serve, CPU_SLOWDOWN, type RunningServer } from './bench_browser';
 import { androidSize, exportProject, kib, readKept, ROOT, SIZE_NAMES, SKELETON, webSizes, ALLOWED_GROWTH, type BundleSizes } from './bundle_sizes';
 import { measureDecode, type DecodeFigures } from './decode_page';
-import { categoryList, jobList, messageCentre } from './long_lists';
+import { categoryList, jobList, messageCentre, type ScrollRun } from './long_lists';
 import { chatCycles, courseDetailCycles, skeletonCycles, CYCLES, FIRST_COUNTED, type MemoryFigure } from './memory';
 import { measureStart, networkFloor, SPLASH_MS } from './start_up';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-// A scroll takes a while; fewer runs of it do.
-const LIST_RUNS = Math.max(1, Math.min(RUNS, 5));
+// The longest task of a scroll varies from run to run: never fewer than seven.
+const LIST_RUNS = Math.max(7, RUNS);
+/** Memory runs: each is twenty open-and-close cycles in a browser of its own. */
+const MEMORY_RUNS = 3;
 // The app's demo server; the skeleton's is on the next port.
 const PORT = Number(process.env.DEMO_PORT ?? 8088);
 const ONLY = new Set((process.env.BENCH_ONLY ?? 'decode,bundle,start,lists,memory').split(','));
@@ -32,13 +34,15 @@ const HERMES_DIR = join(ROOT, 'node_modules/.cache/bench-hermes');
 
 const BUNDLE_RATIO = 2.5;
 const START_RATIO = 1.3;
-const LONG_TASK_MS = 100;
+const LONG_TASK_MS = 50;
 const HEAP_MARGIN = 10 * 1024;
 
 interface Row {
   measure: string;
   min: string;
   median: string;
+  /** Left empty where one figure is all there is. */
+  max?: string;
   budget: string;
   ratio: string;
   /** Within the budget; undefined when the figure has none. */
@@ -214,43 +218,70 @@ async function listSection(browser: Browser, app: RunningServer): Promise<void> 
   for (const list of [categoryList, jobList, messageCentre]) {
     try {
       const session = await list.prepare(app);
-      const longest: number[] = [];
-      for (let run = 0; run < LIST_RUNS; run += 1) longest.push(await list.scroll(browser, app, session));
+      const runs: ScrollRun[] = [];
+      for (let run = 0; run < LIST_RUNS; run += 1) runs.push(await list.scroll(browser, app, session));
+      const longest = runs.map((r) => r.longestMs);
+      // A scroll that stopped short built fewer rows than asked: its task times flatter the list.
+      const short = runs.filter((r) => r.reachedPx < r.askedPx - 1);
       rows.push({
         measure: `${list.name}, ${list.rows} rows: longest main-thread task while scrolling (${CPU_SLOWDOWN}× CPU slowdown)`,
         min: ms(Math.min(...longest)),
         median: ms(median(longest)),
-        budget: `≤ ${LONG_TASK_MS} ms`,
-        ratio: times(median(longest) / LONG_TASK_MS),
-        ok: median(longest) <= LONG_TASK_MS,
-        runs: longest.length,
+        max: ms(Math.max(...longest)),
+        budget: `≤ ${LONG_TASK_MS} ms every run, whole distance`,
+        ratio: times(Math.max(...longest) / LONG_TASK_MS),
+        ok: Math.max(...longest) <= LONG_TASK_MS && short.length === 0,
+        runs: runs.length,
       });
+      notes.push(
+        `${list.name}: distance reached / asked, px: ${runs.map((r) => `${r.reachedPx.toFixed(0)}/${r.askedPx.toFixed(0)}`).join(' ')}${short.length > 0 ? ` — ${short.length} run(s) SHORT of the distance asked` : ''}`,
+        `${list.name}: longest task each run, ms: ${longest.map((t) => t.toFixed(0)).join(' ')}`,
+      );
     } catch (error) {
       notes.push(`The ${list.name} could not be measured: ${String(error).split('\n')[0]}`);
     }
   }
 }
 
-function memoryRow(figure: MemoryFigure, skeleton: MemoryFigure): void {
-  const budget = Math.max(0, skeleton.growth) + HEAP_MARGIN;
+/** The same cycles in fresh browsers, `MEMORY_RUNS` times. */
+async function memoryRuns(measure: () => Promise<MemoryFigure>): Promise<MemoryFigure[]> {
+  const figures: MemoryFigure[] = [];
+  for (let run = 0; run < MEMORY_RUNS; run += 1) figures.push(await measure());
+  return figures;
+}
+
+function memoryNotes(figures: MemoryFigure[]): void {
+  for (const [i, figure] of figures.entries()) {
+    notes.push(`${figure.name}, run ${i + 1}: heap after each cycle, KiB: ${figure.heaps.map((h) => (h / 1024).toFixed(0)).join(' ')}`);
+  }
+}
+
+function growthCells(figures: MemoryFigure[]): Pick<Row, 'min' | 'median' | 'max' | 'runs'> {
+  const growth = figures.map((f) => f.growth);
+  return { min: kib(Math.min(...growth)), median: kib(median(growth)), max: kib(Math.max(...growth)), runs: figures.length };
+}
+
+function memoryRow(figures: MemoryFigure[], skeleton: MemoryFigure[]): void {
+  const floor = median(skeleton.map((f) => f.growth));
+  const budget = Math.max(0, floor) + HEAP_MARGIN;
+  const growth = median(figures.map((f) => f.growth));
   rows.push({
-    measure: `${figure.name}: heap growth a cycle after GC, cycles ${FIRST_COUNTED}–${CYCLES}`,
-    min: kib(figure.growth),
-    median: kib(figure.growth),
-    budget: `≤ skeleton's ${kib(skeleton.growth)} + 10 KiB`,
-    ratio: times(figure.growth / budget),
-    ok: figure.growth <= budget,
-    runs: 1,
+    measure: `${figures[0].name}: heap growth a cycle after GC, line over cycles ${FIRST_COUNTED}–${CYCLES}`,
+    ...growthCells(figures),
+    budget: `≤ skeleton's ${kib(floor)} + 10 KiB`,
+    ratio: times(growth / budget),
+    ok: growth <= budget,
   });
-  notes.push(`${figure.name}: heap after each cycle, KiB: ${figure.heaps.map((h) => (h / 1024).toFixed(0)).join(' ')}`);
+  memoryNotes(figures);
 }
 
 async function memorySection(browser: Browser, app: RunningServer, skeleton: RunningServer): Promise<void> {
-  const floor = await skeletonCycles(browser, skeleton);
-  rows.push({ measure: `skeleton page: heap growth a cycle after GC, cycles ${FIRST_COUNTED}–${CYCLES}`, min: kib(floor.growth), median: kib(floor.growth), budget: '', ratio: '', runs: 1 });
+  const floor = await memoryRuns(() => skeletonCycles(browser, skeleton));
+  rows.push({ measure: `skeleton page: heap growth a cycle after GC, line over cycles ${FIRST_COUNTED}–${CYCLES}`, ...growthCells(floor), budget: '', ratio: '' });
+  memoryNotes(floor);
   for (const measure of [courseDetailCycles, chatCycles]) {
     try {
-      memoryRow(await measure(browser, app), floor);
+      memoryRow(await memoryRuns(() => measure(browser, app)), floor);
     } catch (error) {
       notes.push(`A memory cycle could not be measured: ${String(error).split('\n')[0]}`);
     }
@@ -258,8 +289,8 @@ async function memorySection(browser: Browser, app: RunningServer, skeleton: Run
 }
 
 function printTable(): void {
-  const head = ['measure', 'min', 'median', 'budget', 'ratio', 'within', 'runs'];
-  const lines = rows.map((r) => [r.measure, r.min, r.median, r.budget, r.ratio, r.ok === undefined ? '' : r.ok ? 'yes' : 'NO', String(r.runs)]);
+  const head = ['measure', 'min', 'median', 'max', 'budget', 'ratio', 'within', 'runs'];
+  const lines = rows.map((r) => [r.measure, r.min, r.median, r.max ?? '', r.budget, r.ratio, r.ok === undefined ? '' : r.ok ? 'yes' : 'NO', String(r.runs)]);
   const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
   const line = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
   console.log(line(head));

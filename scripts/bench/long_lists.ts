@@ -56,13 +56,31 @@ async function joinFirstPage(page: Page, path: string, count: number): Promise<v
   });
 }
 
+/** Sixty wheel turns of 400 px, at about a turn a frame-burst: a fast fling through the list. */
+const WHEEL_TURNS = 60;
+const WHEEL_PX = 400;
+
+/** One scripted scroll: the longest main-thread task, and how far the list went of the distance asked. */
+export interface ScrollRun {
+  longestMs: number;
+  reachedPx: number;
+  askedPx: number;
+}
+
 /** The longest task on the main thread while the wheel scrolls the list down. */
-async function longestTaskWhileScrolling(page: Page, listTestId: string, row: Locator): Promise<number> {
+async function longestTaskWhileScrolling(page: Page, listTestId: string, row: Locator, { wholeListInFling = false } = {}): Promise<ScrollRun> {
   const list = shown(page, listTestId).first();
   await list.waitFor({ timeout: 60_000 });
   await row.first().waitFor({ timeout: 60_000 });
   // Let the first render's work finish before the clock runs.
   await page.waitForTimeout(2000);
+  // The scrolling element is the list's own node or the first of its descendants that scrolls.
+  const scrollTop = () =>
+    list.evaluate((node) => {
+      const scroller = [node, ...Array.from(node.querySelectorAll('*'))].find((e) => e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible');
+      return scroller ? { top: scroller.scrollTop, end: scroller.scrollHeight - scroller.clientHeight } : { top: 0, end: 0 };
+    });
+  const before = await scrollTop();
   await page.evaluate(() => {
     const w = window as unknown as { benchLongest: number };
     w.benchLongest = 0;
@@ -73,13 +91,16 @@ async function longestTaskWhileScrolling(page: Page, listTestId: string, row: Lo
   const box = await list.boundingBox();
   if (!box) throw new Error(`${listTestId} is not on screen`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  // Sixty wheel turns of 400 px, at about a turn a frame-burst: a fast fling through the list.
-  for (let i = 0; i < 60; i += 1) {
-    await page.mouse.wheel(0, 400);
+  for (let i = 0; i < WHEEL_TURNS; i += 1) {
+    await page.mouse.wheel(0, WHEEL_PX);
     await page.waitForTimeout(50);
   }
   await page.waitForTimeout(1000);
-  return page.evaluate(() => (window as unknown as { benchLongest: number }).benchLongest);
+  const after = await scrollTop();
+  const longestMs = await page.evaluate(() => (window as unknown as { benchLongest: number }).benchLongest);
+  // A list of many rows is asked the whole fling, however tall it claims to be; one shorter than the fling only to its end.
+  const fling = WHEEL_TURNS * WHEEL_PX;
+  return { longestMs, reachedPx: after.top - before.top, askedPx: wholeListInFling ? Math.min(fling, after.end - before.top) : fling };
 }
 
 /** One long list: what the demo server needs to hold it, and one scripted scroll through it. */
@@ -87,10 +108,10 @@ export interface LongList {
   name: string;
   rows: number;
   prepare(server: RunningServer): Promise<Session>;
-  scroll(browser: Browser, server: RunningServer, session: Session): Promise<number>;
+  scroll(browser: Browser, server: RunningServer, session: Session): Promise<ScrollRun>;
 }
 
-async function onPage(browser: Browser, session: Session, go: (page: Page) => Promise<number>): Promise<number> {
+async function onPage(browser: Browser, session: Session, go: (page: Page) => Promise<ScrollRun>): Promise<ScrollRun> {
   const context = await coldContext(browser, session);
   try {
     const page = await context.newPage();
@@ -166,7 +187,7 @@ export const messageCentre: LongList = {
     await sendConversations(server, session, partnersOf.get(session) ?? []);
     return onPage(browser, session, async (page) => {
       await page.goto(`${server.base}/?open=MessageCenter`);
-      return longestTaskWhileScrolling(page, 'message-list', page.getByTestId(/^message-row-/));
+      return longestTaskWhileScrolling(page, 'message-list', page.getByTestId(/^message-row-/), { wholeListInFling: true });
     });
   },
 };

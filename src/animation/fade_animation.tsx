@@ -1,5 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
+
+import { NATIVE_DRIVER } from './native_driver';
 
 const DURATION_MS = 500;
 const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
@@ -14,13 +16,11 @@ function Appear({ delay, translateX, children }: { delay: number; translateX: nu
   const [shift] = useState(() => new Animated.Value(translateX));
 
   useEffect(() => {
-    // Jest has no native animation driver, so there the values move in JS where tests can see them.
-    const useNativeDriver = Platform.OS !== 'web' && process.env.NODE_ENV !== 'test';
     const animation = Animated.sequence([
       Animated.delay(Math.max(0, fadeDelayMs(delay))),
       Animated.parallel([
-        Animated.timing(opacity, { toValue: 1, duration: DURATION_MS, easing: Easing.linear, useNativeDriver }),
-        Animated.timing(shift, { toValue: 0, duration: DURATION_MS, easing: EASE_OUT, useNativeDriver }),
+        Animated.timing(opacity, { toValue: 1, duration: DURATION_MS, easing: Easing.linear, useNativeDriver: NATIVE_DRIVER }),
+        Animated.timing(shift, { toValue: 0, duration: DURATION_MS, easing: EASE_OUT, useNativeDriver: NATIVE_DRIVER }),
       ]),
     ]);
     animation.start();

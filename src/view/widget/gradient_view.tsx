@@ -1,6 +1,5 @@
-import { useId, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface GradientViewProps {
   /** Colours from the left edge to the right edge (from the top down, when vertical). */
@@ -13,21 +12,20 @@ export interface GradientViewProps {
   children?: ReactNode;
 }
 
-/** A box on a two-colour gradient that sizes itself to its content or style. */
+/** The style that paints a two-colour gradient: CSS in the browser, the view's own background image on phones. */
+function gradientStyle(colors: readonly [string, string], vertical = false): ViewStyle {
+  const gradient = `linear-gradient(${vertical ? 'to bottom' : 'to right'}, ${colors[0]}, ${colors[1]})`;
+  // The browser's name for it is missing from React Native's style types.
+  return (Platform.OS === 'web' ? { backgroundImage: gradient } : { experimental_backgroundImage: gradient }) as ViewStyle;
+}
+
+/**
+ * A box on a two-colour gradient that sizes itself to its content or style;
+ * a plain view draws it, so long lists of rows with one stay cheap.
+ */
 export function GradientView({ colors, vertical = false, radius = 0, style, testID, children }: GradientViewProps) {
-  // Each gradient needs an id of its own within the page's drawing.
-  const gradientId = `gradient-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   return (
-    <View style={[styles.box, { borderRadius: radius }, style]} testID={testID}>
-      <Svg width="100%" height="100%" style={StyleSheet.absoluteFill}>
-        <Defs>
-          <LinearGradient id={gradientId} x1="0" y1="0" x2={vertical ? 0 : 1} y2={vertical ? 1 : 0}>
-            <Stop offset="0" stopColor={colors[0]} />
-            <Stop offset="1" stopColor={colors[1]} />
-          </LinearGradient>
-        </Defs>
-        <Rect x={0} y={0} width="100%" height="100%" rx={radius} ry={radius} fill={`url(#${gradientId})`} />
-      </Svg>
+    <View style={[styles.box, { borderRadius: radius }, gradientStyle(colors, vertical), style]} testID={testID}>
       {children}
     </View>
   );

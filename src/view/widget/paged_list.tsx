@@ -1,4 +1,4 @@
-import { useRef, type ReactElement } from 'react';
+import { useMemo, useRef, type ReactElement } from 'react';
 import {
   FlatList,
   Platform,
@@ -28,6 +28,11 @@ export interface PagedListViewProps<T> {
   list: PagedList<T>;
   renderItem: ListRenderItem<T>;
   keyExtractor: (item: T, index: number) => string;
+  /**
+   * Each row's height, margins included: one figure, or one per row kind.
+   * Known heights spare the measuring of every row mounted and let a scroll go the whole way at once.
+   */
+  rowHeight?: RowHeight<T>;
   /** Shown once a first page came back without rows. */
   ListEmptyComponent?: ReactElement | null;
   /** Shown until the first page came back. */
@@ -38,11 +43,32 @@ export interface PagedListViewProps<T> {
   testID?: string;
 }
 
+export type RowHeight<T> = number | ((item: T, index: number) => number);
+
+type ItemLayout<T> = (data: ArrayLike<T> | null | undefined, index: number) => { length: number; offset: number; index: number };
+
+/** The list's `getItemLayout` for rows of known heights; offsets of mixed heights are summed once per data. */
+export function itemLayout<T>(rowHeight: RowHeight<T>): ItemLayout<T> {
+  if (typeof rowHeight === 'number') return (_data, index) => ({ length: rowHeight, offset: rowHeight * index, index });
+  const offsets = new WeakMap<ArrayLike<T>, number[]>();
+  return (data, index) => {
+    if (!data) return { length: 0, offset: 0, index };
+    let sums = offsets.get(data);
+    if (!sums) {
+      sums = [0];
+      for (let i = 0; i < data.length; i += 1) sums.push(sums[i] + rowHeight(data[i], i));
+      offsets.set(data, sums);
+    }
+    return { length: sums[index + 1] - sums[index], offset: sums[index], index };
+  };
+}
+
 /** A pull-to-refresh list with load-more, driven by `usePagedList`. */
 export function PagedListView<T>({
   list,
   renderItem,
   keyExtractor,
+  rowHeight,
   ListEmptyComponent = null,
   ListLoadingComponent = null,
   ListHeaderComponent = null,
@@ -51,6 +77,7 @@ export function PagedListView<T>({
 }: PagedListViewProps<T>) {
   // Load-more follows a pull by the user, not a short list that happens to end on screen.
   const scrolled = useRef(false);
+  const getItemLayout = useMemo(() => (rowHeight === undefined ? undefined : itemLayout(rowHeight)), [rowHeight]);
 
   return (
     <View style={styles.box}>
@@ -63,6 +90,7 @@ export function PagedListView<T>({
         data={list.items ?? []}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
+        getItemLayout={getItemLayout}
         ListHeaderComponent={ListHeaderComponent}
         ListEmptyComponent={list.items !== null ? ListEmptyComponent : list.failed ? <FirstPageFailed /> : ListLoadingComponent}
         contentContainerStyle={contentContainerStyle}

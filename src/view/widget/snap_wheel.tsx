@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { NATIVE_DRIVER } from '../../animation/native_driver';
 import { logger } from '../../help/logger';
 import { sp } from '../../help/screen_util';
 import { snapIndex, WHEEL_HEIGHT, WHEEL_PAD, WHEEL_ROW } from './snap_rule';
@@ -21,7 +22,6 @@ const OTHER = '#8F8F8F';
 const HAIRLINE = '#DEDEDE';
 const SETTLE_MS = 500;
 const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
-const NATIVE_DRIVER = Platform.OS !== 'web' && process.env.NODE_ENV !== 'test';
 // A mouse wheel has no lift; the wheel settles once the turning pauses.
 const WHEEL_PAUSE_MS = 150;
 // Movement below this is a tap on a row, not a drag.

@@ -1,6 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
+import { NATIVE_DRIVER } from '../../animation/native_driver';
+
 /** How far a finger must move sideways before the row follows it rather than the list. */
 const SLOP = 8;
 
@@ -16,7 +18,7 @@ export function SwipeRow({ children, action, actionWidth, testID }: { children: 
     offset.addListener(({ value }) => {
       now = value;
     });
-    const settle = (to: number) => Animated.timing(offset, { toValue: to, duration: 150, useNativeDriver: false }).start();
+    const settle = (to: number) => Animated.timing(offset, { toValue: to, duration: 150, useNativeDriver: NATIVE_DRIVER }).start();
     const handlers = PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > SLOP && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderGrant: () => {

@@ -1,3 +1,4 @@
+import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { FadeIn } from '../../../animation/fade_animation';
@@ -6,7 +7,7 @@ import { h, sp, w } from '../../../help/screen_util';
 import type { CourseListEntity } from '../../../model/course/course_list_entity';
 import { PagedListView } from '../../widget/paged_list';
 import { ALL, useCourseClassList, type Filter } from './use_course_class_list';
-import { CourseListRow, pageOf } from './widget/single_course';
+import { COURSE_ROW_HEIGHT, CourseListRow, pageOf } from './widget/single_course';
 
 const COLORS = { ground: '#F5F5F5', chip: '#EFEFEF', chosen: '#101010', other: '#808080', empty: '#999999' };
 
@@ -21,15 +22,18 @@ const keyExtractor = (course: CourseListEntity.Records, index: number) => `${cou
 /** One top-level category's courses inside the course tab, under the series / single-lesson filter. */
 export function CourseClassList({ parentContext, categoryIdTop }: { parentContext: Navigation; categoryIdTop: string }) {
   const { list, singleFlag, chooseType, emptyText, total } = useCourseClassList(categoryIdTop);
-  const courseList = pageOf(list.items);
+  const courseList = useMemo(() => pageOf(list.items), [list.items]);
   const listed = list.items !== null && (total ?? 0) >= 1;
 
-  const renderItem: ListRenderItem<CourseListEntity.Records> = ({ index }) =>
-    listed ? (
-      <View style={styles.row}>
-        <CourseListRow navigation={parentContext} courseList={courseList} index={index} />
-      </View>
-    ) : null;
+  const renderItem: ListRenderItem<CourseListEntity.Records> = useCallback(
+    ({ index }) =>
+      listed ? (
+        <View style={styles.row}>
+          <CourseListRow navigation={parentContext} courseList={courseList} index={index} />
+        </View>
+      ) : null,
+    [listed, parentContext, courseList],
+  );
 
   const header = (
     <View>
@@ -49,6 +53,7 @@ export function CourseClassList({ parentContext, categoryIdTop }: { parentContex
         list={list}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
+        rowHeight={listed ? COURSE_ROW_HEIGHT : 0}
         ListHeaderComponent={header}
         contentContainerStyle={styles.content}
         testID={`course-class-${categoryIdTop}`}

@@ -1,5 +1,6 @@
+import { useMemo } from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { settings } from '../../../config/settings';
@@ -12,7 +13,7 @@ import type { RootStackParamList } from '../../route_params';
 import { PagedListView } from '../../widget/paged_list';
 import { TabPages } from '../../widget/tab_pages';
 import { useTeacherCenter } from './use_teacher_center';
-import { CourseListRow, pageOf } from './widget/single_course';
+import { COURSE_ROW_HEIGHT, pageOf, useCourseRowRenderer } from './widget/single_course';
 import { LiveCard } from './widget/single_live';
 import { Picture } from '../../widget/picture';
 
@@ -34,13 +35,8 @@ export function TeacherCenter({ route }: NativeStackScreenProps<RootStackParamLi
   const { id } = route.params;
   const insets = useSafeAreaInsets();
   const { profile, livePage, courses, courseCount, follow, share, navigation } = useTeacherCenter(id);
-  const courseList = pageOf(courses.items);
-
-  const renderCourse: ListRenderItem<CourseListEntity.Records> = ({ index }) => (
-    <View style={styles.courseRow}>
-      <CourseListRow navigation={navigation} courseList={courseList} index={index} />
-    </View>
-  );
+  const courseList = useMemo(() => pageOf(courses.items), [courses.items]);
+  const renderCourse = useCourseRowRenderer(navigation, courseList);
 
   return (
     <View style={styles.page} testID="teacher-center">
@@ -58,7 +54,7 @@ export function TeacherCenter({ route }: NativeStackScreenProps<RootStackParamLi
           testID="teacher"
           renderPage={(i) =>
             i === 0 ? (
-              <PagedListView list={courses} renderItem={renderCourse} keyExtractor={keyExtractor} contentContainerStyle={styles.list} testID="teacher-course-list" />
+              <PagedListView list={courses} renderItem={renderCourse} keyExtractor={keyExtractor} rowHeight={COURSE_ROW_HEIGHT} contentContainerStyle={styles.list} testID="teacher-course-list" />
             ) : (
               <LiveShow livePage={livePage} navigation={navigation} />
             )
@@ -137,7 +133,6 @@ const styles = StyleSheet.create({
   tabSelected: { fontSize: sp(30), fontWeight: '700', color: '#000000' },
   tabOther: { fontSize: sp(30), fontWeight: '400', color: '#999999' },
   list: { backgroundColor: COLORS.ground, padding: w(20), flexGrow: 1 },
-  courseRow: {},
   noLive: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.ground },
   noLiveText: { fontSize: sp(28), color: '#999999' },
   corner: { position: 'absolute', height: h(88), justifyContent: 'center', paddingHorizontal: w(30) },

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,14 +8,19 @@ import { useReadHolder } from '../../../controller/provider/holder_scope';
 import { logger } from '../../../help/logger';
 import { pushPage } from '../../../help/navigator';
 import { h, sp, w } from '../../../help/screen_util';
+import { useStableCallback } from '../../../help/use_stable_callback';
 import { ConversationType, im } from '../../../platform/im';
 import { PageFrame } from '../../widget/page_frame';
+import { itemLayout } from '../../widget/paged_list';
 import { ChatMessage, useMessageCenter } from './use_message_center';
 import { Picture } from '../../widget/picture';
 
 export { ChatMessage };
 
 const keyExtractor = (row: ChatMessage) => row.targetId;
+/** A conversation row's height: the avatar and two lines of text with their padding. */
+const ROW_HEIGHT = h(134);
+const rowLayout = itemLayout<ChatMessage>(ROW_HEIGHT);
 
 /** The signed-in user's private conversations; a row opens the chat of the current side. */
 export function MessageCenter() {
@@ -22,16 +28,16 @@ export function MessageCenter() {
   const companyChoose = useReadHolder(CompanyChooseBean);
   const { chatMessageList, getChatList, userId } = useMessageCenter();
 
-  const open = async (row: ChatMessage) => {
+  const open = useStableCallback(async (row: ChatMessage) => {
     logger.d('当前用户ID', userId);
     logger.d('当前用户聊天ID', row.targetId);
     im.clearMessagesUnreadStatus(ConversationType.private, row.targetId).catch(() => undefined);
     if (companyChoose.isCompany) await pushPage(navigation, 'ChatCompany', { targetId: row.targetId, name: row.name });
     else await pushPage(navigation, 'Chat', { targetId: row.targetId, avatar: row.avatar, name: row.name });
     void getChatList();
-  };
+  });
 
-  const renderItem: ListRenderItem<ChatMessage> = ({ item }) => <SingleMessage row={item} onTap={() => void open(item)} />;
+  const renderItem: ListRenderItem<ChatMessage> = useCallback(({ item }) => <SingleMessage row={item} onOpen={open} />, [open]);
 
   return (
     <PageFrame title="消息中心">
@@ -40,6 +46,7 @@ export function MessageCenter() {
           data={chatMessageList}
           keyExtractor={keyExtractor}
           renderItem={renderItem}
+          getItemLayout={rowLayout}
           bounces
           contentContainerStyle={styles.list}
           testID="message-list"
@@ -49,9 +56,9 @@ export function MessageCenter() {
   );
 }
 
-function SingleMessage({ row, onTap }: { row: ChatMessage; onTap: () => void }) {
+const SingleMessage = memo(function SingleMessage({ row, onOpen }: { row: ChatMessage; onOpen: (row: ChatMessage) => Promise<void> }) {
   return (
-    <Pressable onPress={onTap} style={styles.row} testID={`message-row-${row.targetId}`}>
+    <Pressable onPress={() => void onOpen(row)} style={styles.row} testID={`message-row-${row.targetId}`}>
       <Picture source={row.avatar !== '' ? { uri: row.avatar } : undefined} style={styles.avatar} />
       <View style={styles.texts}>
         <View style={styles.middle}>
@@ -73,15 +80,16 @@ function SingleMessage({ row, onTap }: { row: ChatMessage; onTap: () => void }) 
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: '#FFFFFF' },
   list: { paddingTop: h(10) },
-  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: w(30) },
+  row: { flexDirection: 'row', alignItems: 'center', height: ROW_HEIGHT, paddingLeft: w(30) },
   avatar: { width: w(96), height: w(96), borderRadius: w(48), backgroundColor: '#EEEEEE' },
   texts: {
     flex: 1,
+    alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     marginLeft: w(24),

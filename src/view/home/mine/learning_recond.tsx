@@ -11,7 +11,7 @@ import { useSignInCopy } from '../../../help/use_sign_in';
 import { CourseListEntity } from '../../../model/course/course_list_entity';
 import { PagedListView } from '../../widget/paged_list';
 import { PageFrame } from '../../widget/page_frame';
-import { CourseListRow } from '../course/widget/single_course';
+import { COURSE_ROW_HEIGHT, useCourseRowRenderer } from '../course/widget/single_course';
 
 type Course = CourseListEntity.Records;
 
@@ -48,6 +48,7 @@ export function LearningRecord() {
   );
   const list = usePagedList({ load });
   const courseList = useMemo(() => asCourseList(list.items), [list.items]);
+  const renderItem = useCourseRowRenderer(navigation, courseList);
 
   return (
     <PageFrame title="报名记录" backgroundColor="#F5F5F5">
@@ -58,7 +59,8 @@ export function LearningRecord() {
         contentContainerStyle={styles.column}
         ListLoadingComponent={<Text style={styles.message}>{LOADING}</Text>}
         ListEmptyComponent={<Text style={styles.message}>{NO_COURSES}</Text>}
-        renderItem={({ index }) => <CourseListRow navigation={navigation} courseList={courseList} index={index} />}
+        rowHeight={COURSE_ROW_HEIGHT}
+        renderItem={renderItem}
       />
     </PageFrame>
   );

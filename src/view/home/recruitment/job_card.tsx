@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { h, sp, w } from '../../../help/screen_util';
@@ -42,11 +43,14 @@ export type JobCardFields = Pick<
   'id' | 'name' | 'salaryLow' | 'salaryHigh' | 'positionSalary' | 'companyName' | 'province' | 'city' | 'county' | 'experience' | 'academic' | 'avatar' | 'publisherName'
 >;
 
-/** One job of a list: a white card in its cell; a tap opens the job. */
-export function JobCard({ job, onPress }: { job: JobCardFields; onPress: () => void }) {
+/** A job card's cell height, the gap around the card included. */
+export const JOB_ROW_HEIGHT = h(283);
+
+/** One job of a list: a white card in its cell; a tap opens the job by its id. */
+export const JobCard = memo(function JobCard({ job, onOpen }: { job: JobCardFields; onOpen: (id: string) => void }) {
   return (
     <View style={styles.cell}>
-      <Pressable accessibilityRole="button" onPress={onPress} style={styles.card} testID={`job-card-${job.id ?? ''}`}>
+      <Pressable accessibilityRole="button" onPress={() => onOpen(job.id ?? '')} style={styles.card} testID={`job-card-${job.id ?? ''}`}>
         <View style={styles.line}>
           <Text numberOfLines={1} style={styles.name}>
             {job.name ?? ''}
@@ -64,10 +68,10 @@ export function JobCard({ job, onPress }: { job: JobCardFields; onPress: () => v
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  cell: { width: w(750), height: h(283), alignItems: 'center', justifyContent: 'center' },
+  cell: { width: w(750), height: JOB_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   card: {
     width: w(690),
     height: h(263),

@@ -1,13 +1,15 @@
+import { memo, useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useDialog } from '../../../help/dialog';
+import { useStableCallback } from '../../../help/use_stable_callback';
 import { h, sp, w } from '../../../help/screen_util';
 import type { ListJob } from '../../../model/recruitment/list_job';
 import { RowFadeIn } from '../../../animation/fade_animation';
 import { PagedListView } from '../../widget/paged_list';
 import { BarChip, BarIcon, BarTab } from './board_bar';
-import { JobCard } from './job_card';
+import { JOB_ROW_HEIGHT, JobCard } from './job_card';
 import { jobIcons } from './job_icons';
 import { FIXED_TABS, useRecruitment, type RecruitmentState } from './use_recruitment';
 import { Picture } from '../../widget/picture';
@@ -71,7 +73,17 @@ function BodyBar({ state }: { state: RecruitmentState }) {
   );
 }
 
+const JobRow = memo(function JobRow({ job, index, onOpen }: { job: ListJob.Records; index: number; onOpen: (id: string) => void }) {
+  return (
+    <RowFadeIn index={index} step={4}>
+      <JobCard job={job} onOpen={onOpen} />
+    </RowFadeIn>
+  );
+});
+
 function BodyView({ state }: { state: RecruitmentState }) {
+  const openJob = useStableCallback(state.openJob);
+  const renderItem = useCallback(({ item, index }: { item: ListJob.Records; index: number }) => <JobRow job={item} index={index} onOpen={openJob} />, [openJob]);
   const empty = (
     <View style={styles.empty}>
       <Text style={styles.emptyText} testID="recruitment-empty">
@@ -84,11 +96,8 @@ function BodyView({ state }: { state: RecruitmentState }) {
       <PagedListView
         list={state.list}
         keyExtractor={jobKey}
-        renderItem={({ item, index }) => (
-          <RowFadeIn index={index} step={4}>
-            <JobCard job={item} onPress={() => state.openJob(item.id ?? '')} />
-          </RowFadeIn>
-        )}
+        rowHeight={JOB_ROW_HEIGHT}
+        renderItem={renderItem}
         ListEmptyComponent={empty}
         ListLoadingComponent={empty}
         testID="recruitment-list"

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FadeIn } from '../../../animation/fade_animation';
 import { pushPage } from '../../../help/navigator';
+import { useStableCallback } from '../../../help/use_stable_callback';
 import { h, sp, w } from '../../../help/screen_util';
 import type { CompanyListModel } from '../../../model/recruitment/company_list_model';
 import type { ListJob } from '../../../model/recruitment/list_job';
@@ -50,12 +51,13 @@ export function SearchRecruitment() {
     field.current?.blur();
   };
 
+  const openJob = useStableCallback((id: string) => void pushPage(navigation, 'RecruitmentDetails', { id }));
   const renderItem = ({ item }: { item: Row }) => {
     switch (item.type) {
       case 'job':
         return (
           <FadeIn delay={item.index / 4}>
-            <JobCard job={item.job} onPress={() => void pushPage(navigation, 'RecruitmentDetails', { id: item.job.id ?? '' })} />
+            <JobCard job={item.job} onOpen={openJob} />
           </FadeIn>
         );
       case 'none':

@@ -1,5 +1,6 @@
+import { useMemo } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../../../config/settings';
 import { pushPage, type Navigation } from '../../../../help/navigator';
@@ -8,7 +9,7 @@ import type { PagedList } from '../../../../help/use_paged_list';
 import type { CourseListEntity } from '../../../../model/course/course_list_entity';
 import { PagedListView } from '../../../widget/paged_list';
 import { PageFrame } from '../../../widget/page_frame';
-import { CourseListRow, pageOf } from './single_course';
+import { COURSE_ROW_HEIGHT, pageOf, useCourseRowRenderer } from './single_course';
 import { Picture } from '../../../widget/picture';
 
 export const searchImage = { uri: `${settings.imageHost}mall/mall_nav_icon_search@2x.png` };
@@ -42,10 +43,8 @@ interface CourseListPageProps {
 /** A full page of course rows under a title bar with a search button; a row opens its course. */
 export function CourseListPage({ title, list, testID, emptyText, backgroundColor = '#F5F5F5' }: CourseListPageProps) {
   const navigation = useNavigation();
-  const courseList = pageOf(list.items);
-  const renderItem: ListRenderItem<CourseListEntity.Records> = ({ index }) => (
-    <CourseListRow navigation={navigation} courseList={courseList} index={index} />
-  );
+  const courseList = useMemo(() => pageOf(list.items), [list.items]);
+  const renderItem = useCourseRowRenderer(navigation, courseList);
   return (
     <PageFrame title={title} barHeight={h(80)} right={<SearchButton navigation={navigation} />}>
       <View style={[styles.body, { backgroundColor }]} testID={testID}>
@@ -53,6 +52,7 @@ export function CourseListPage({ title, list, testID, emptyText, backgroundColor
           list={list}
           renderItem={renderItem}
           keyExtractor={keyExtractor}
+          rowHeight={COURSE_ROW_HEIGHT}
           contentContainerStyle={styles.list}
           ListEmptyComponent={emptyText === undefined ? null : <Text style={styles.empty}>{emptyText}</Text>}
           testID={`${testID}-list`}

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { yuan } from '../../../../help/money';
 import type { Navigation } from '../../../../help/navigator';
@@ -6,7 +7,6 @@ import { h, sp, w } from '../../../../help/screen_util';
 import { toCourseDetails } from '../../../../help/to_course_details';
 import { CourseListEntity } from '../../../../model/course/course_list_entity';
 import { GradientView } from '../../../widget/gradient_view';
-import { CourseIcon } from './course_icons';
 import { Picture } from '../../../widget/picture';
 
 type Course = CourseListEntity.Records;
@@ -20,6 +20,15 @@ const COLORS = {
   chipFrom: '#FF9A2E',
   chipTo: '#FF3B30',
 };
+
+/** The grey flame of the learners band, a picture: rows of a long list draw it many times. */
+export const fireIcon = require('../../../../../images/course/fire.png') as number;
+
+/** The card's picture and band set its height; the text column beside them is shorter. */
+const CARD_HEIGHT = h(150) + h(40) + 2 * w(20);
+const CARD_GAP = h(20);
+/** A course row's height in a list, its gap below included. */
+export const COURSE_ROW_HEIGHT = CARD_HEIGHT + CARD_GAP;
 
 /** Thirteen blanks leave room for the group-buy badge laid over the start of the title. */
 export const PROMOTION_PREFIX = ' '.repeat(13);
@@ -92,7 +101,7 @@ function SingleCourse({ index, courseList }: { index: number; courseList: Course
       <View style={styles.left}>
         <Picture source={image !== '' ? { uri: image } : undefined} style={styles.image} resizeMode="cover" />
         <View style={styles.band}>
-          <CourseIcon name="fire" size={w(22)} />
+          <Picture source={fireIcon} style={styles.fire} resizeMode="contain" />
           <Text style={styles.bandText}>{`${learners(course.learningNum)}次学习`}</Text>
         </View>
       </View>
@@ -125,12 +134,17 @@ function SingleCourse({ index, courseList }: { index: number; courseList: Course
 }
 
 /** A course row that opens its course: the tappable area every list puts around `singleCourse`. */
-export function CourseListRow({ navigation, courseList, index }: { navigation: Navigation; courseList: CourseListEntity; index: number }) {
+export const CourseListRow = memo(function CourseListRow({ navigation, courseList, index }: { navigation: Navigation; courseList: CourseListEntity; index: number }) {
   return (
     <Pressable accessibilityRole="button" onPress={() => toCourseDetails(navigation, courseList, index)}>
       {singleCourse(index, courseList)}
     </Pressable>
   );
+});
+
+/** A list's row renderer over `courseList`, kept while the rows and the navigation stay the same. */
+export function useCourseRowRenderer(navigation: Navigation, courseList: CourseListEntity): ListRenderItem<Course> {
+  return useCallback(({ index }) => <CourseListRow navigation={navigation} courseList={courseList} index={index} />, [navigation, courseList]);
 }
 
 const styles = StyleSheet.create({
@@ -138,12 +152,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: COLORS.card,
     borderRadius: w(12),
+    height: CARD_HEIGHT,
     padding: w(20),
-    marginBottom: h(20),
+    marginBottom: CARD_GAP,
   },
   left: { width: w(250), borderTopLeftRadius: w(8), borderTopRightRadius: w(8), overflow: 'hidden' },
   image: { width: w(250), height: h(150), backgroundColor: COLORS.band },
   band: { flexDirection: 'row', alignItems: 'center', height: h(40), paddingHorizontal: w(10), backgroundColor: COLORS.band },
+  fire: { width: w(22), height: w(22) },
   bandText: { marginLeft: w(6), fontSize: sp(22), color: COLORS.grey },
   right: { flex: 1, marginLeft: w(20), justifyContent: 'space-between' },
   title: { fontSize: sp(28), lineHeight: sp(40), color: COLORS.title, fontWeight: '500' },
