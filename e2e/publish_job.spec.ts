@@ -121,6 +121,8 @@ test("the company's introduction and logo change in its editor and show on its p
   await toast(page, '修改成功');
 
   await expect(byTestId(page, 'company-description')).toHaveText('百年国医馆，名医坐诊');
+  // The old logo stays drawn under the new one until the new one has loaded, then goes.
+  await expect(byTestId(page, 'company-logo').locator('img').last()).toHaveAttribute('src', /upload/);
+  await expect(byTestId(page, 'company-logo').locator('img')).toHaveCount(1);
   await expect(byTestId(page, 'company-logo').locator('img')).not.toHaveAttribute('src', oldLogo ?? '');
-  await expect(byTestId(page, 'company-logo').locator('img')).toHaveAttribute('src', /upload/);
 });
