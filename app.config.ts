@@ -11,6 +11,16 @@ function cleartextHosts(): string[] {
   return [...new Set(hosts)];
 }
 
+/** A key setting as the app reads it, with the same made-up default (no key is committed). */
+function keySetting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+const pushAppKey = keySetting(process.env.EXPO_PUBLIC_PUSH_APP_KEY, '000000000000000000000000');
+// The push channel is fixed, as the app's set-up call names it.
+const pushChannel = 'developer-default';
+const mapKeyAndroid = keySetting(process.env.EXPO_PUBLIC_MAP_KEY_ANDROID, '00000000000000000000000000000000');
+
 const config: ExpoConfig = {
   name: 'Corbeni中医',
   slug: 'corbeni',
@@ -48,6 +58,11 @@ const config: ExpoConfig = {
       { schemes: ['tel', 'sms'], packages: ['com.tencent.mm', 'com.eg.android.AlipayGphone'] },
     ],
     ['./plugins/with_cleartext_hosts', { hosts: cleartextHosts() }],
+    // App Store purchases: the store binding's own set-up and the target's In-App Purchase capability.
+    'expo-iap',
+    './plugins/with_in_app_purchase',
+    ['./plugins/with_jpush', { appKey: pushAppKey, channel: pushChannel, production: true }],
+    ['./plugins/with_amap', { androidKey: mapKeyAndroid }],
   ],
 };
 

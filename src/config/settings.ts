@@ -40,6 +40,8 @@ function variant(): AppVariant {
 
 export const settings = {
   variant: variant(),
+  /** A phone build made with EXPO_PUBLIC_DEMO_SERVICES=1 uses the stand-ins of the outside services, to try the demo server. */
+  demoServices: process.env.EXPO_PUBLIC_DEMO_SERVICES === '1',
   /** Scheme and host of the platform's server, no trailing slash; the web build uses its own origin. */
   apiBaseUrl: orDefault(process.env.EXPO_PUBLIC_API_BASE_URL, webOrigin() ?? DEMO_SERVER),
   /** Base URL of the alternative API server the server-address holder keeps. */

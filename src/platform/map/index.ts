@@ -2,11 +2,13 @@ import type { ComponentType } from 'react';
 
 import type { PlatformError } from '../errors/platform_error';
 import { injectedFault } from '../faults';
-import { MapView as DeviceMapView } from './map_view';
+import { chooseService } from '../service_choice';
+import { createDeviceMapSdk, createDeviceMapView } from './device';
 import { StandInMapView } from './stand_in_map';
 import type { MapKeys, MapSdk, MapViewProps } from './types';
 
 export type * from './types';
+export { StandInMapView };
 
 /** Stand-in for the map SDK on web and in tests. */
 export class FakeMapSdk implements MapSdk {
@@ -24,10 +26,9 @@ export class FakeMapSdk implements MapSdk {
   }
 }
 
-// A device build links the map SDK here.
 export const fakeMapSdk = new FakeMapSdk();
 fakeMapSdk.initError = injectedFault('map');
-export const mapSdk: MapSdk = fakeMapSdk;
+export const mapSdk: MapSdk = chooseService(createDeviceMapSdk, fakeMapSdk);
 
-// Jest draws the stand-in whatever platform it resolves for.
-export const MapView: ComponentType<MapViewProps> = process.env.NODE_ENV === 'test' ? StandInMapView : DeviceMapView;
+/** The stand-in draws the centre, the zoom and the markers where no map SDK runs. */
+export const MapView: ComponentType<MapViewProps> = chooseService(createDeviceMapView, StandInMapView);

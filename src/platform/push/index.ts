@@ -1,3 +1,5 @@
+import { chooseService } from '../service_choice';
+import { createDevicePush } from './device';
 import type { PushHandlers, PushMessage, PushService, PushSetup } from './types';
 
 export type * from './types';
@@ -34,6 +36,5 @@ export class FakePushService implements PushService {
   }
 }
 
-// A device build links the push SDK here.
 export const fakePushService = new FakePushService();
-export const push: PushService = fakePushService;
+export const push: PushService = chooseService(createDevicePush, fakePushService);
