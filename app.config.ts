@@ -63,6 +63,8 @@ const config: ExpoConfig = {
     './plugins/with_in_app_purchase',
     ['./plugins/with_jpush', { appKey: pushAppKey, channel: pushChannel, production: true }],
     ['./plugins/with_amap', { androidKey: mapKeyAndroid }],
+    // Lesson downloads go on after the app is closed: the downloader's services and the iOS background session hand-off.
+    '@kesha-antonov/react-native-background-downloader',
   ],
 };
 

@@ -1,4 +1,10 @@
-import { DownloadTask, File, type DownloadPauseState } from 'expo-file-system';
+import {
+  completeHandler,
+  createDownloadTask,
+  getExistingDownloadTasks,
+  type DownloadTask as BackgroundTask,
+} from '@kesha-antonov/react-native-background-downloader';
+import { File } from 'expo-file-system';
 import { startActivityAsync } from 'expo-intent-launcher';
 import { shareAsync } from 'expo-sharing';
 import { Platform } from 'react-native';
@@ -11,51 +17,76 @@ const fileOf = (task: StoredTask) => new File(fileUri(task.savedDir), task.filen
 // Android's FLAG_GRANT_READ_URI_PERMISSION: the viewer may read the file it is handed.
 const GRANT_READ = 1;
 
-function pauseState(text: string | null): DownloadPauseState | null {
-  if (text === null) return null;
-  try {
-    return JSON.parse(text) as DownloadPauseState;
-  } catch {
-    return null;
-  }
+/** The transfer's id with the SDK: the task's first id, kept through pauses (the store's id changes at each resume). */
+export const transferId = (task: StoredTask) => task.resumeData ?? task.taskId;
+
+const pathOf = (task: StoredTask) => `${task.savedDir.replace(/^file:\/\//, '')}/${task.filename}`;
+
+/** States in which the SDK still has, or has finished, a transfer. */
+const GOING = new Set(['PENDING', 'DOWNLOADING', 'DONE']);
+
+async function existingTransfer(id: string): Promise<BackgroundTask | null> {
+  return (await getExistingDownloadTasks()).find((t) => t.id === id) ?? null;
 }
 
-/** Downloads by the platform's own transfer service (into the file, resumable, on in the background on iOS). */
+/**
+ * Downloads by the background downloader, which hands them to the system: they go
+ * on while the app is in the background and after it is closed, and a later run
+ * finds them again. Its pause and resume keep one transfer id across the store's
+ * changing task ids; the id is kept as the task's resume data.
+ */
 export class DeviceTransferEngine implements TransferEngine {
   start(task: StoredTask, onBytes: (received: number, total: number | null) => void): Transfer {
-    const options = {
-      headers: task.headers,
-      sessionType: 'background' as const,
-      onProgress: ({ bytesWritten, totalBytes }: { bytesWritten: number; totalBytes: number }) =>
-        onBytes(bytesWritten, totalBytes > 0 ? totalBytes : null),
-    };
-    const saved = pauseState(task.resumeData);
-    let download: DownloadTask;
-    let run: () => Promise<File | null>;
-    if (saved) {
-      download = DownloadTask.fromSavable(saved, options);
-      run = () => download.resumeAsync();
-    } else {
-      // Without resume data (the app was ended mid-download) the file starts over.
-      const file = fileOf(task);
-      if (file.exists) file.delete();
-      download = new DownloadTask(task.url, file, options);
-      run = () => download.downloadAsync();
-    }
-    const done = Promise.resolve()
-      .then(run)
-      .then((file): 'complete' | 'paused' => (file === null ? 'paused' : 'complete'));
+    const id = transferId(task);
+    let end: (how: 'complete' | 'paused') => void = () => undefined;
+    let fail: (error: Error) => void = () => undefined;
+    const done = new Promise<'complete' | 'paused'>((resolve, reject) => {
+      end = resolve;
+      fail = reject;
+    });
+    const bound = (async (): Promise<BackgroundTask | null> => {
+      const existing = await existingTransfer(id);
+      if (existing?.state === 'DONE') {
+        end('complete');
+        return null;
+      }
+      const transfer =
+        existing && existing.state !== 'FAILED' && existing.state !== 'STOPPED'
+          ? existing
+          : createDownloadTask({ id, url: task.url, destination: pathOf(task), headers: task.headers });
+      transfer
+        .progress(({ bytesDownloaded, bytesTotal }) => onBytes(bytesDownloaded, bytesTotal > 0 ? bytesTotal : null))
+        .done(() => {
+          void completeHandler(id)?.catch(() => undefined);
+          end('complete');
+        })
+        .error(({ error, errorCode }) => fail(new Error(`${errorCode} ${error}`)));
+      if (transfer !== existing) transfer.start();
+      else if (existing.state === 'PAUSED') await existing.resume();
+      return transfer;
+    })();
+    bound.catch((error: unknown) => fail(error instanceof Error ? error : new Error(String(error))));
     return {
       done,
       pause: async () => {
-        await download.pauseAsync();
-        return JSON.stringify(download.savable());
+        await (await bound.catch(() => null))?.pause();
+        end('paused');
+        return id;
       },
       cancel: async () => {
-        download.cancel();
-        await done.catch(() => undefined);
+        await (await bound.catch(() => null))?.stop();
+        end('paused');
       },
     };
+  }
+
+  async goesOn(task: StoredTask): Promise<boolean> {
+    const existing = await existingTransfer(transferId(task));
+    return existing !== null && GOING.has(existing.state);
+  }
+
+  async discard(task: StoredTask): Promise<void> {
+    await (await existingTransfer(transferId(task)))?.stop();
   }
 
   async removeFile(task: StoredTask): Promise<void> {

@@ -144,6 +144,37 @@ describe('the task store across a restart', () => {
     expect(store.rows.get(next)?.status).toBe(complete);
   });
 
+  it('a download the platform kept going without the app is taken up again, not paused, and ends complete', async () => {
+    const store = new MemoryTaskStore();
+    const first = make(store);
+    const kept = (await first.downloader.enqueue(request(A))) as string;
+    const stopped = (await first.downloader.enqueue(request(B))) as string;
+    first.engine.of(A).bytes(300, 1000);
+    await flush();
+
+    const again = make(store);
+    again.engine.goesOn = async (task) => task.url === A;
+    await again.downloader.initialize();
+    expect((await again.downloader.loadTasks())?.map((t) => [t.taskId, t.status])).toEqual([
+      [kept, running],
+      [stopped, paused],
+    ]);
+    again.engine.of(A).bytes(1000, 1000);
+    again.engine.of(A).finish();
+    await flush();
+    expect(again.reports.at(-1)).toEqual([kept, complete, 100]);
+  });
+
+  it('removing a paused task also drops what the platform keeps of it', async () => {
+    const { engine, downloader } = make();
+    const discarded: string[] = [];
+    engine.discard = async (task) => void discarded.push(task.taskId);
+    const id = (await downloader.enqueue(request(A))) as string;
+    await downloader.pause(id);
+    await downloader.remove(id, false);
+    expect(discarded).toEqual([id]);
+  });
+
   it('an unreadable store: no task list and no new task, until it can be read', async () => {
     const store = new MemoryTaskStore();
     store.failing = true;

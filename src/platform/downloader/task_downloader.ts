@@ -128,6 +128,7 @@ export class TaskDownloader implements Downloader {
     this.transfers.delete(taskId);
     this.tasks.delete(taskId);
     await transfer?.cancel().catch(() => undefined);
+    if (!transfer) await this.engine.discard?.(task).catch((error: unknown) => this.log(`discard ${task.url}: ${String(error)}`));
     await this.forget(taskId);
     if (removeContent) await this.engine.removeFile(task).catch((error: unknown) => this.log(`remove file: ${String(error)}`));
   }
@@ -136,17 +137,27 @@ export class TaskDownloader implements Downloader {
     return this.engine.open(path).catch(() => false);
   }
 
-  /** Reads the store once; tasks a former run left going wait as paused. False when it cannot be read. */
+  /**
+   * Reads the store once. Tasks a former run left going are taken up again where
+   * the platform kept them going without the app, and wait as paused otherwise.
+   * False when the store cannot be read.
+   */
   private load(): Promise<boolean> {
     this.loaded ??= this.store.all().then(
       async (stored) => {
+        const goingOn: StoredTask[] = [];
         for (const task of stored) {
           if (task.status === enqueued || task.status === running) {
-            task.status = paused;
-            await this.store.put(task).catch(() => undefined);
+            if (await this.engine.goesOn?.(task).catch(() => false)) {
+              goingOn.push(task);
+            } else {
+              task.status = paused;
+              await this.store.put(task).catch(() => undefined);
+            }
           }
           this.tasks.set(task.taskId, task);
         }
+        for (const task of goingOn) void this.run(task);
         return true;
       },
       (error: unknown) => {

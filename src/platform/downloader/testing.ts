@@ -73,6 +73,8 @@ export class FakeTransferEngine implements TransferEngine {
   readonly transfers: FakeTransfer[] = [];
   readonly removed: string[] = [];
   readonly opened: string[] = [];
+  goesOn?: (task: StoredTask) => Promise<boolean>;
+  discard?: (task: StoredTask) => Promise<void>;
 
   start(task: StoredTask, onBytes: (received: number, total: number | null) => void): Transfer {
     const transfer = new FakeTransfer({ ...task }, onBytes);

@@ -86,4 +86,8 @@ export interface TransferEngine {
   start(task: StoredTask, onBytes: (received: number, total: number | null) => void): Transfer;
   removeFile(task: StoredTask): Promise<void>;
   open(path: string): Promise<boolean>;
+  /** Whether the task's transfer went on without the app (after it was closed); `start` then takes it up again. */
+  goesOn?(task: StoredTask): Promise<boolean>;
+  /** Drops what the platform keeps of a task that has no running transfer (a paused one). */
+  discard?(task: StoredTask): Promise<void>;
 }
