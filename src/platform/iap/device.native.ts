@@ -1,7 +1,7 @@
 import * as Store from 'expo-iap';
 import { Platform } from 'react-native';
 
-import { Listeners } from '../emitter/emitter';
+import { StoreEvents } from './store_events';
 import type { IapError, IapProduct, IapPurchase, InAppPurchase, TransactionState } from './types';
 
 /** The store's purchase states in the page's terms: only 'purchased' carries money. */
@@ -35,10 +35,7 @@ function productOf(product: Store.Product): IapProduct {
  * (the SDK may both reject the request and send an error for it). Paid
  * transactions are kept until the page finishes them after the server's check.
  */
-export class StoreKitPurchase implements InAppPurchase {
-  private readonly updated = new Listeners<IapPurchase>();
-  private readonly errors = new Listeners<IapError>();
-  private readonly connection = new Listeners<{ connected: boolean }>();
+export class StoreKitPurchase extends StoreEvents implements InAppPurchase {
   /** Paid transactions as the SDK gave them, by transaction id: finishing needs the SDK's own record. */
   private readonly delivered = new Map<string, Store.Purchase>();
   private subscriptions: { remove(): void }[] = [];
@@ -87,18 +84,6 @@ export class StoreKitPurchase implements InAppPurchase {
     if (Platform.OS !== 'ios') return;
     await Store.endConnection();
     this.connection.emit({ connected: false });
-  }
-
-  onPurchaseUpdated(listener: (purchase: IapPurchase) => void): () => void {
-    return this.updated.add(listener);
-  }
-
-  onPurchaseError(listener: (error: IapError) => void): () => void {
-    return this.errors.add(listener);
-  }
-
-  onConnectionUpdated(listener: (result: { connected: boolean }) => void): () => void {
-    return this.connection.add(listener);
   }
 
   private async onPurchase(purchase: Store.Purchase): Promise<void> {

@@ -1,5 +1,5 @@
-import { Listeners } from '../emitter/emitter';
 import { randomText } from '../system/random';
+import { StoreEvents } from './store_events';
 import type { IapError, IapProduct, IapPurchase, InAppPurchase } from './types';
 
 /** How the stand-in's purchase dialogue ends: paid, cancelled, failed, waiting for a parent's approval, or never. */
@@ -30,7 +30,7 @@ export const DEMO_STORE_PRODUCTS: readonly IapProduct[] = [
  * until they are finished and delivers them again after each connect, as the
  * store does; its controls choose the answers.
  */
-export class FakeInAppPurchase implements InAppPurchase {
+export class FakeInAppPurchase extends StoreEvents implements InAppPurchase {
   canMakePayments = true;
   products: IapProduct[] = [...DEMO_STORE_PRODUCTS];
   /** The answer of every purchase once `nextAnswers` is used up. */
@@ -46,9 +46,6 @@ export class FakeInAppPurchase implements InAppPurchase {
   connected = false;
   /** Has the store's side make a paid transaction, which may give it its own id and receipt (the web demo's gateway). */
   settle: ((purchase: IapPurchase) => Promise<IapPurchase>) | null = null;
-  private readonly updated = new Listeners<IapPurchase>();
-  private readonly errors = new Listeners<IapError>();
-  private readonly connection = new Listeners<{ connected: boolean }>();
 
   private check(call: StoreCall): void {
     if (this.failing.has(call)) throw new Error(`${call} failed`);
@@ -101,18 +98,6 @@ export class FakeInAppPurchase implements InAppPurchase {
 
   async endConnection(): Promise<void> {
     this.connected = false;
-  }
-
-  onPurchaseUpdated(listener: (purchase: IapPurchase) => void): () => void {
-    return this.updated.add(listener);
-  }
-
-  onPurchaseError(listener: (error: IapError) => void): () => void {
-    return this.errors.add(listener);
-  }
-
-  onConnectionUpdated(listener: (result: { connected: boolean }) => void): () => void {
-    return this.connection.add(listener);
   }
 
   /** Delivers a transaction as the store would, from outside. */
