@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import { button, openMessageCentre, openSide, typeAndSend, visible } from './chat_helpers';
 import { sendImAs, signInAs } from './helpers';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import { boughtCourses, expectPaidLessonPlays, leaveSuccessPage, openCheckout, payButton, toast } from './checkout_helpers';
 

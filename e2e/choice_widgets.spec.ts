@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 const ROW = 50;
 
@@ -6,7 +6,7 @@ const ROW = 50;
 async function turn(page: Page, wheel: string, deltaY: number, row: string) {
   await page.getByTestId(wheel).hover();
   await page.mouse.wheel(0, deltaY);
-  await expect(page.getByTestId(wheel).locator('[aria-selected="true"]')).toHaveText(row);
+  await expect(page.getByTestId(wheel).getByRole('radio', { checked: true })).toHaveText(row);
 }
 
 const result = (page: Page) => page.getByTestId('choice-result');
@@ -18,7 +18,7 @@ test.beforeEach(async ({ page }) => {
 
 test('the place picker gives the province, city and county turned to', async ({ page }) => {
   await page.getByText('城市', { exact: true }).click();
-  await expect(page.getByTestId('picker-county').locator('[aria-selected="true"]')).toHaveText('全市');
+  await expect(page.getByTestId('picker-county').getByRole('radio', { checked: true })).toHaveText('全市');
   await turn(page, 'picker-province', 10 * ROW, '浙江省');
   await turn(page, 'picker-city', ROW, '宁波市');
   await turn(page, 'picker-county', 2 * ROW, '江北区');
@@ -49,7 +49,7 @@ test('the date-time picker gives the moment turned and dragged to, to the minute
   await page.mouse.move(box.x + box.width / 2, box.y + box.height - 20 - ROW, { steps: 5 });
   await page.mouse.move(box.x + box.width / 2, box.y + box.height - 20 - 2 * ROW, { steps: 5 });
   await page.mouse.up();
-  await expect(page.getByTestId('picker-month').locator('[aria-selected="true"]')).toHaveText('3月');
+  await expect(page.getByTestId('picker-month').getByRole('radio', { checked: true })).toHaveText('3月');
 
   await page.getByText('确定').click();
   await expect(result(page)).toHaveText(`${year - 2}-03-01 00:59`);

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { seededStore } from '../demo-server/seed';
 import { servicePathPaths } from '../src/controller/net/service_paths';

@@ -62,10 +62,13 @@ export async function storeSession(page: Page, user: { userId: string; access: s
   );
 }
 
+/** The tabs of the main frame's bottom bar. */
+export const frameTabs = (page: Page) => page.getByTestId('home-tabs').filter({ visible: true }).getByRole('tab');
+
 /** The main frame is on screen: four tabs in `Home`, three in `HomeIos`. */
 export async function expectMainFrame(page: Page, name: 'Home' | 'HomeIos'): Promise<void> {
   await expect(page.getByTestId('home-frame').filter({ visible: true })).toBeVisible();
-  await expect(page.getByRole('tab').filter({ visible: true })).toHaveCount(name === 'Home' ? 4 : 3);
+  await expect(frameTabs(page)).toHaveCount(name === 'Home' ? 4 : 3);
 }
 
 /** Swipes the onboarding on to the next page, as a horizontal wheel or trackpad does. */

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Browser, type Page } from './fixtures';
 
 import { seededStore } from '../demo-server/seed';
 import { freshStart, signInAs, storeSession } from './helpers';

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 
 import { freshStart, signInAs, storeSession } from './helpers';
 
@@ -19,7 +19,7 @@ const toast = (page: Page, text: string) => expect(page.getByTestId('toast').get
 async function turn(page: Page, wheel: string, deltaY: number, row: string) {
   await byTestId(page, wheel).hover();
   await page.mouse.wheel(0, deltaY);
-  await expect(byTestId(page, wheel).locator('[aria-selected="true"]')).toHaveText(row);
+  await expect(byTestId(page, wheel).getByRole('radio', { checked: true })).toHaveText(row);
 }
 
 async function signedIn(page: Page, request: APIRequestContext, phone: string) {

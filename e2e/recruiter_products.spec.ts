@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import { serviceRecruitmentPaths } from '../src/controller/net/service_paths';
 import { freshStart } from './helpers';

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 
 import { freshStart, signInAs, storeSession } from './helpers';
 
@@ -16,7 +16,7 @@ const toast = (page: Page, text: string) => expect(page.getByTestId('toast').get
 async function turn(page: Page, wheel: string, deltaY: number, row: string) {
   await page.getByTestId(wheel).hover();
   await page.mouse.wheel(0, deltaY);
-  await expect(page.getByTestId(wheel).locator('[aria-selected="true"]')).toHaveText(row);
+  await expect(page.getByTestId(wheel).getByRole('radio', { checked: true })).toHaveText(row);
 }
 
 async function fillPersonal(page: Page) {

@@ -122,5 +122,5 @@ const styles = StyleSheet.create({
   pages: { flex: 1, backgroundColor: '#F2F2F2' },
   page: { marginBottom: 8, backgroundColor: '#FFFFFF' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  failed: { color: '#999999' },
+  failed: { color: '#6B6B6B' },
 });

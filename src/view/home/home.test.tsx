@@ -76,7 +76,7 @@ describe('tabs', () => {
     expect(labelColor('招聘')).toBe('#FE183C');
     expect(screen.getByTestId('tab-icon-recruitment-pre')).toBeTruthy();
     for (const [title, icon] of [['课程', 'course'], ['直播', 'live'], ['我的', 'mine']]) {
-      expect(labelColor(title)).toBe('#7E7E7E');
+      expect(labelColor(title)).toBe('#6B6B6B');
       expect(screen.getByTestId(`tab-icon-${icon}-def`)).toBeTruthy();
     }
   });

@@ -18,6 +18,7 @@ import { CompanyRecruitment } from './recruitment/company_recruitment/company_re
 import { Recruitment } from './recruitment/recruitment';
 import { TabIcon, type TabIconName } from './tab_icons';
 import { useHomeSetUp, type HomeSetUpOptions } from './use_home_set_up';
+import { selectedState } from '../widget/a11y_state';
 
 export interface FrameTab {
   icon: TabIconName;
@@ -34,7 +35,7 @@ export const mineTab: FrameTab = { icon: 'mine', title: '我的' };
 export const EXIT_WINDOW_MS = 2000;
 
 const SHOWN = '#FE183C';
-const OTHER = '#7E7E7E';
+const OTHER = '#6B6B6B';
 
 interface Props extends HomeSetUpOptions {
   tabs: readonly FrameTab[];
@@ -126,7 +127,7 @@ function BuildBottomNavigationBar({
 }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
+    <View role="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]} testID="home-tabs">
       {tabs.map((tab, index) => (
         <BuildBottomItem key={tab.title} tab={tab} index={index} selected={index === currentIndex} onTap={onTap} />
       ))}
@@ -148,7 +149,7 @@ function BuildBottomItem({
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      {...selectedState(selected)}
       testID={`home-tab-${index}`}
       onPress={() => onTap(index)}
       style={styles.item}

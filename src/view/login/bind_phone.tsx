@@ -131,6 +131,6 @@ const styles = StyleSheet.create({
   field: { width: w(400), fontSize: sp(28), color: '#333333', padding: 0 },
   split: { width: 1, height: h(46), backgroundColor: '#EEEEEE' },
   codeButton: { flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' },
-  codeText: { fontSize: sp(26), color: '#999999' },
+  codeText: { fontSize: sp(26), color: '#6B6B6B' },
   line: { width: w(686), height: 1, backgroundColor: '#EEEEEE' },
 });

@@ -113,5 +113,5 @@ const styles = StyleSheet.create({
     minWidth: w(120),
     alignItems: 'center',
   },
-  small: { fontSize: sp(20), color: '#999999' },
+  small: { fontSize: sp(20), color: '#6B6B6B' },
 });

@@ -194,7 +194,7 @@ const styles = StyleSheet.create({
   welcomeText: { fontSize: sp(48), fontWeight: '500', color: '#333333' },
   phone: { width: w(624), height: h(79), fontSize: sp(30), color: '#333333', padding: 0 },
   line: { width: w(624), height: 1, backgroundColor: '#EEEEEE' },
-  tips: { marginTop: h(30), fontSize: sp(24), color: '#999999', textAlign: 'center' },
+  tips: { marginTop: h(30), fontSize: sp(24), color: '#6B6B6B', textAlign: 'center' },
   filler: { width: '100%', alignItems: 'center', justifyContent: 'flex-end' },
   wx: {
     width: w(256),
@@ -209,6 +209,6 @@ const styles = StyleSheet.create({
   wxIcon: { width: w(40), height: w(40), marginRight: w(10) },
   wxText: { color: WECHAT_GREEN, fontSize: sp(24) },
   agree: { height: h(87), alignItems: 'center', justifyContent: 'center' },
-  agreeText: { fontSize: sp(20), color: '#999999', textAlign: 'center' },
+  agreeText: { fontSize: sp(20), color: '#6B6B6B', textAlign: 'center' },
   link: { color: '#333333' },
 });

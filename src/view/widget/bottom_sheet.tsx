@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 export function BottomSheet({ onDismiss, children }: { onDismiss: () => void; children: ReactNode }) {
   return (
     <View style={styles.sheet}>
-      <Pressable accessibilityLabel="关闭" testID="sheet-outside" onPress={onDismiss} style={styles.outside} />
+      <Pressable accessibilityRole="button" accessibilityLabel="关闭" testID="sheet-outside" onPress={onDismiss} style={styles.outside} />
       {children}
     </View>
   );

@@ -105,6 +105,8 @@ export function Carousel({ count, renderItem, itemWidthFraction, sideScale, auto
         <Animated.ScrollView
           ref={scroller}
           horizontal
+          // Reachable by keyboard, whose arrows then page it.
+          tabIndex={0}
           showsHorizontalScrollIndicator={false}
           snapToInterval={itemWidth}
           decelerationRate="fast"

@@ -4,6 +4,7 @@ import { settings } from '../../config/settings';
 import { ALIPAY, WECHAT_PAY, type PayMethod } from '../../controller/pay/order_pay';
 import { h, sp, w } from '../../help/screen_util';
 import { GradientButton } from './gradient_button';
+import { checkedState } from './a11y_state';
 import { Picture } from './picture';
 
 const COLORS = { block: '#FFFFFF', text: '#333333', price: '#FF371E', line: '#EEEEEE', ring: '#CCCCCC' };
@@ -25,7 +26,7 @@ export function PayChoice({ chosen, choose }: { chosen: PayMethod; choose: (meth
           {i > 0 && <View style={styles.line} />}
           <Pressable
             accessibilityRole="radio"
-            accessibilityState={{ checked: chosen === row.method }}
+            {...checkedState(chosen === row.method)}
             testID={`pay-method-${row.method}`}
             onPress={() => choose(row.method)}
             style={styles.payRow}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DialogControl } from '../../help/dialog';
 import { h, sp, w } from '../../help/screen_util';
 import { BottomSheet } from './bottom_sheet';
+import { hitArea } from './hit_area';
 import { SnapWheel } from './snap_wheel';
 
 const CANCEL = '#9E9E9E';
@@ -29,11 +30,11 @@ function ChooseClaim({ close }: { close: (range?: MoneyRange) => void }) {
   return (
     <View style={styles.panel} testID="choose-money">
       <View style={styles.header}>
-        <Pressable accessibilityRole="button" hitSlop={12} onPress={() => close()} style={styles.cancelBox}>
+        <Pressable accessibilityRole="button" onPress={() => close()} style={[styles.hit, styles.cancelBox]}>
           <Text style={styles.cancel}>取消</Text>
         </Pressable>
         <Text style={styles.title}>请选择薪资要求</Text>
-        <Pressable accessibilityRole="button" hitSlop={12} onPress={() => close([lowIndex, high + 1])} style={styles.confirmBox}>
+        <Pressable accessibilityRole="button" onPress={() => close([lowIndex, high + 1])} style={[styles.hit, styles.confirmBox]}>
           <Text style={styles.confirm}>确定</Text>
         </Pressable>
       </View>
@@ -74,6 +75,8 @@ export const chooseMoney = (dialog: DialogControl) => dialog.show<MoneyRange>((c
 const styles = StyleSheet.create({
   panel: { backgroundColor: '#FFFFFF' },
   header: { height: h(93), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // Two characters of the action text, grown to a thumb's size.
+  hit: hitArea(30, 15),
   cancelBox: { position: 'absolute', left: w(30) },
   confirmBox: { position: 'absolute', right: w(26) },
   cancel: { fontSize: sp(30), color: CANCEL },

@@ -14,7 +14,7 @@ import { Picture } from './picture';
 const cancelPicture = { uri: `${settings.imageHost}recruitment/course_complaints_icon_picture_cancel%402x.png` };
 const addPicture = { uri: `${settings.imageHost}course/course_complaints_icon_picture@2x.png` };
 
-const COLORS = { page: '#F7F7F7', grey: '#999999', text: '#333333', star: '#FF371E' };
+const COLORS = { page: '#F7F7F7', grey: '#6B6B6B', text: '#333333', star: '#FF371E' };
 
 export const COMPLAINT_MAX_LENGTH = 200;
 

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { h, sp, w } from '../../help/screen_util';
+import { hitArea } from './hit_area';
 
 const QUESTION = '#333333';
 const ACCENT = '#FF371E';
@@ -25,10 +26,10 @@ export function ConfirmDialog({
     <View style={styles.box} testID={testID}>
       <Text style={[styles.question, { color: textColor }]}>{question}</Text>
       <View style={styles.actions}>
-        <Pressable accessibilityRole="button" hitSlop={12} onPress={() => close()}>
+        <Pressable accessibilityRole="button" onPress={() => close()} style={HIT}>
           <Text style={[styles.action, { color: textColor }]}>取消</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" hitSlop={12} onPress={() => close(true)} style={styles.confirm}>
+        <Pressable accessibilityRole="button" onPress={() => close(true)} style={[HIT, styles.confirm]}>
           <Text style={[styles.action, { color: ACCENT }]}>确定</Text>
         </Pressable>
       </View>
@@ -36,10 +37,14 @@ export function ConfirmDialog({
   );
 }
 
+// Two characters of the action text, grown to a thumb's size.
+const HIT = hitArea(28, 14);
+
 const styles = StyleSheet.create({
   box: { width: w(600), backgroundColor: '#FFFFFF', borderRadius: 4, paddingHorizontal: w(40), paddingTop: h(44), paddingBottom: h(30) },
   question: { fontSize: sp(30), color: QUESTION, textAlign: 'left' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: h(60) },
   action: { fontSize: sp(28) },
-  confirm: { marginLeft: w(60) },
+  // The gap between the texts stays as drawn.
+  confirm: { marginLeft: w(60) - (HIT.paddingHorizontal as number) },
 });

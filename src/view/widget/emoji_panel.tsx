@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { h, sp, w } from '../../help/screen_util';
+import { selectedState } from './a11y_state';
 
 const COLUMNS = 7;
 const ROWS = 3;
@@ -43,7 +44,7 @@ export function EmojiPanel({ onPick, testID = 'emoji-panel' }: EmojiPanelProps) 
           </Pressable>
         ))}
       </ScrollView>
-      <View style={styles.tabs}>
+      <View role="tablist" style={styles.tabs}>
         {categories.map((c, at) => (
           <Pressable
             key={c.name}
@@ -51,7 +52,7 @@ export function EmojiPanel({ onPick, testID = 'emoji-panel' }: EmojiPanelProps) 
             onPress={() => setCurrent(at)}
             accessibilityRole="tab"
             accessibilityLabel={c.name}
-            accessibilityState={{ selected: at === current }}
+            {...selectedState(at === current)}
           >
             <Text style={styles.tabEmoji}>{c.emojis[0]}</Text>
           </Pressable>

@@ -42,5 +42,5 @@ export function LimitedTextArea({ value, onChangeText, maxLength, placeholder, m
 const styles = StyleSheet.create({
   box: { backgroundColor: '#FFFFFF', paddingHorizontal: w(30), paddingTop: h(20), paddingBottom: h(16) },
   field: { flex: 1, fontSize: FONT, lineHeight: LINE, color: '#333333', padding: 0, borderWidth: 0, textAlignVertical: 'top' },
-  count: { alignSelf: 'flex-end', fontSize: sp(24), color: '#999999', marginTop: h(8) },
+  count: { alignSelf: 'flex-end', fontSize: sp(24), color: '#6B6B6B', marginTop: h(8) },
 });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { settings } from '../../config/settings';
 import { h, sp, w } from '../../help/screen_util';
+import { hitArea, MIN_HIT } from './hit_area';
 import { Picture } from './picture';
 
 /** The back arrow most title bars show, from the image host. */
@@ -35,7 +36,7 @@ export interface PageFrameProps {
 /** A text button at the right end of a title bar, such as "保存". */
 export function BarAction({ text, onPress, testID }: { text: string; onPress: () => void; testID?: string }) {
   return (
-    <Pressable accessibilityRole="button" hitSlop={12} onPress={onPress} testID={testID}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.actionHit} testID={testID}>
       <Text style={styles.action}>{text}</Text>
     </Pressable>
   );
@@ -69,7 +70,7 @@ export function PageFrame({
           </View>
         )}
         {showBack && (
-          <Pressable accessibilityRole="button" accessibilityLabel="返回" testID="page-back" hitSlop={12} onPress={back} style={styles.back}>
+          <Pressable accessibilityRole="button" accessibilityLabel="返回" testID="page-back" onPress={back} style={styles.back}>
             <Picture source={backSource} style={[styles.backImage, backImageStyle]} resizeMode="contain" />
           </Pressable>
         )}
@@ -86,8 +87,10 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
   titleBox: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(120) },
   title: { fontSize: sp(34), color: '#333333', fontWeight: '500' },
-  back: { height: '100%', justifyContent: 'center', paddingLeft: w(30), paddingRight: w(30) },
+  back: { height: '100%', minWidth: MIN_HIT, minHeight: MIN_HIT, justifyContent: 'center', paddingLeft: w(30), paddingRight: w(30) },
   backImage: { width: w(24), height: h(36) },
+  // Two characters of the action's text, grown to a thumb's size.
+  actionHit: hitArea(28, 14),
   action: { fontSize: sp(28), color: '#333333' },
   spacer: { flex: 1 },
   right: { flexDirection: 'row', alignItems: 'center', paddingRight: w(30) },

@@ -2,7 +2,6 @@ import { useMemo, useRef, type ReactElement } from 'react';
 import {
   FlatList,
   Platform,
-  Pressable,
   RefreshControl,
   StyleSheet,
   Text,
@@ -14,6 +13,7 @@ import {
 
 import { h, sp } from '../../help/screen_util';
 import { FIRST_PAGE_FAILED, type PagedList } from '../../help/use_paged_list';
+import { useWebPull } from './use_web_pull';
 
 export const ACCENT = '#FF371E';
 
@@ -39,7 +39,7 @@ export interface PagedListViewProps<T> {
   ListLoadingComponent?: ReactElement | null;
   ListHeaderComponent?: ReactElement | null;
   contentContainerStyle?: StyleProp<ViewStyle>;
-  /** Prefix of the test ids; "<testID>-refresh" is the web refresh trigger. */
+  /** The list's test id. */
   testID?: string;
 }
 
@@ -78,14 +78,13 @@ export function PagedListView<T>({
   // Load-more follows a pull by the user, not a short list that happens to end on screen.
   const scrolled = useRef(false);
   const getItemLayout = useMemo(() => (rowHeight === undefined ? undefined : itemLayout(rowHeight)), [rowHeight]);
+  const scroller = useRef<FlatList<T>>(null);
+  useWebPull(scroller, list.refresh);
 
   return (
     <View style={styles.box}>
-      {Platform.OS === 'web' && (
-        // Browsers have no pull gesture; browser tests press this instead.
-        <Pressable testID={`${testID}-refresh`} accessibilityLabel="刷新" onPress={list.refresh} style={styles.webRefresh} />
-      )}
       <FlatList
+        ref={scroller}
         testID={testID}
         data={list.items ?? []}
         renderItem={renderItem}
@@ -126,7 +125,6 @@ function FirstPageFailed() {
 
 const styles = StyleSheet.create({
   failed: { alignItems: 'center', paddingVertical: h(120) },
-  failedText: { fontSize: sp(28), color: '#999999' },
+  failedText: { fontSize: sp(28), color: '#6B6B6B' },
   box: { flex: 1 },
-  webRefresh: { position: 'absolute', top: 0, left: 0, width: 1, height: 1, opacity: 0, zIndex: 1 },
 });

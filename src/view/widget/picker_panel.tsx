@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { h, sp, w } from '../../help/screen_util';
 import { BottomSheet } from './bottom_sheet';
+import { hitArea } from './hit_area';
 
 const CANCEL = '#9E9E9E';
 const CONFIRM = '#FF371E';
@@ -26,10 +27,10 @@ export function PickerPanel({
     <BottomSheet onDismiss={onCancel}>
       <View style={styles.panel} testID={testID}>
         <View style={styles.header}>
-          <Pressable accessibilityRole="button" hitSlop={12} onPress={onCancel}>
+          <Pressable accessibilityRole="button" onPress={onCancel} style={styles.hit}>
             <Text style={[styles.action, { color: CANCEL }]}>取消</Text>
           </Pressable>
-          <Pressable accessibilityRole="button" hitSlop={12} onPress={onConfirm}>
+          <Pressable accessibilityRole="button" onPress={onConfirm} style={styles.hit}>
             <Text style={[styles.action, { color: CONFIRM }]}>确定</Text>
           </Pressable>
         </View>
@@ -50,6 +51,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#EEEEEE',
   },
+  // Two characters of the action text, grown to a thumb's size.
+  hit: hitArea(30, 15),
   action: { fontSize: sp(30) },
   wheels: { flexDirection: 'row' },
 });

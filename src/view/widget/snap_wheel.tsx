@@ -15,10 +15,11 @@ import {
 import { NATIVE_DRIVER } from '../../animation/native_driver';
 import { logger } from '../../help/logger';
 import { sp } from '../../help/screen_util';
+import { checkedState } from './a11y_state';
 import { snapIndex, WHEEL_HEIGHT, WHEEL_PAD, WHEEL_ROW } from './snap_rule';
 
 const SELECTED = '#101010';
-const OTHER = '#8F8F8F';
+const OTHER = '#6B6B6B';
 const HAIRLINE = '#DEDEDE';
 const SETTLE_MS = 500;
 const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
@@ -145,9 +146,9 @@ export function SnapWheel({ rows, selected, onSelect, style, fontSize = sp(30), 
       onResponderTerminationRequest={() => false}
       {...webProps}
     >
-      <Animated.View style={{ transform: [{ translateY }] }}>
+      <Animated.View role="radiogroup" style={{ transform: [{ translateY }] }}>
         {rows.map((row, i) => (
-          <Pressable key={i} accessibilityRole="button" aria-selected={i === selected} onPress={() => choose(i)} style={styles.row}>
+          <Pressable key={i} role="radio" {...checkedState(i === selected)} onPress={() => choose(i)} style={styles.row}>
             <Text style={{ fontSize, color: i === selected ? SELECTED : OTHER }} numberOfLines={1}>
               {row}
             </Text>

@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { selectedState } from './a11y_state';
 import { ACCENT } from './paged_list';
 
 export interface TabBarProps {
@@ -34,14 +35,14 @@ export function TabBar({
 }: TabBarProps) {
   return (
     <View style={[styles.bar, { height }, style]}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} testID={testID} contentContainerStyle={styles.row}>
+      <ScrollView horizontal role="tablist" showsHorizontalScrollIndicator={false} testID={testID} contentContainerStyle={styles.row}>
         {labels.map((label, i) => {
           const selected = i === index;
           return (
             <Pressable
               key={`${i}-${label}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
+              accessibilityRole="tab"
+              {...selectedState(selected)}
               onPress={() => onPress(i)}
               style={[styles.tab, { paddingHorizontal: labelPadding }]}
               testID={`${testID}-${i}`}

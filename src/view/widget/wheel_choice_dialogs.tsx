@@ -5,6 +5,7 @@ import type { DialogControl } from '../../help/dialog';
 import { h, w } from '../../help/screen_util';
 import { recruitmentPositionAcademic, recruitmentWorkStatus } from '../../res/values/code_tables';
 import { BottomSheet } from './bottom_sheet';
+import { hitArea } from './hit_area';
 import { SnapWheel } from './snap_wheel';
 
 const CANCEL = '#9E9E9E';
@@ -22,10 +23,10 @@ export function WheelPanel({ onCancel, onConfirm, testID, children }: { onCancel
     <BottomSheet onDismiss={onCancel}>
       <View style={styles.panel} testID={testID}>
         <View style={styles.header}>
-          <Pressable accessibilityRole="button" hitSlop={12} onPress={onCancel}>
+          <Pressable accessibilityRole="button" onPress={onCancel} style={styles.hit}>
             <Text style={styles.cancel}>取消</Text>
           </Pressable>
-          <Pressable accessibilityRole="button" hitSlop={12} onPress={onConfirm}>
+          <Pressable accessibilityRole="button" onPress={onConfirm} style={styles.hit}>
             <Text style={styles.confirm}>确认</Text>
           </Pressable>
         </View>
@@ -77,6 +78,8 @@ export const chooseWorkStatus = (dialog: DialogControl) => dialog.show<number>((
 export const chooseSex = (dialog: DialogControl) => dialog.show<number>((close) => <ChooseSex close={close} />);
 
 const styles = StyleSheet.create({
+  // Two characters of the action text, grown to a thumb's size.
+  hit: hitArea(30, 15),
   panel: { height: PANEL_HEIGHT, backgroundColor: '#FFFFFF', borderTopLeftRadius: 8, borderTopRightRadius: 8 },
   header: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: h(20), paddingHorizontal: w(30) },
   cancel: { color: CANCEL },

@@ -4,7 +4,7 @@ import { DashedDecoration } from '../../../help/dashed_decoration';
 import { sp, w } from '../../../help/screen_util';
 import { Picture } from '../../widget/picture';
 
-export const CHECK_GREY = '#999999';
+export const CHECK_GREY = '#6B6B6B';
 
 /** The status picture of a review page, in its dashed box. */
 export function CheckPicture({ source }: { source: ImageSourcePropType }) {

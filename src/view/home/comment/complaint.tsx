@@ -13,7 +13,7 @@ import { Picture } from '../../widget/picture';
 const backPicture = { uri: `${settings.imageHost}mall/mall_nav_icon_back%402x.png` };
 const morePicture = { uri: `${settings.imageHost}course/course_complaints_icon_more%402x.png` };
 
-const COLORS = { band: '#F7F7F7', grey: '#999999', text: '#333333', line: '#EEEEEE' };
+const COLORS = { band: '#F7F7F7', grey: '#6B6B6B', text: '#333333', line: '#EEEEEE' };
 
 /** "投诉": the categories the server offers for a course or a job; a tap opens the form for one. */
 export function Complaint({ route }: NativeStackScreenProps<RootStackParamList, 'Complaint'>) {

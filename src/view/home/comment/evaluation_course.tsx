@@ -15,7 +15,7 @@ import { Picture } from '../../widget/picture';
 const starFilled = { uri: `${settings.imageHost}course/course_details_icon_star_pre@2x.png` };
 const starEmpty = { uri: `${settings.imageHost}course/course_details_icon_star_def@2x.png` };
 
-const COLORS = { page: '#F7F7F7', label: '#999999', text: '#333333' };
+const COLORS = { page: '#F7F7F7', label: '#6B6B6B', text: '#333333' };
 
 /** "课程评价": a score of one to five stars with its word, and a text, published with "发布". */
 export function EvaluationCourse({ route }: NativeStackScreenProps<RootStackParamList, 'EvaluationCourse'>) {

@@ -12,7 +12,7 @@ import { CourseRecommend } from './course_recommend/course_recommend';
 import { useCourseTabs, type CourseTab } from './use_course';
 import { CourseIcon } from './widget/course_icons';
 
-const COLORS = { box: '#F2F2F2', hint: '#999999', ground: '#F5F5F5' };
+const COLORS = { box: '#F2F2F2', hint: '#6B6B6B', ground: '#F5F5F5' };
 
 /** The course tab: the search row and one tab per category beside the home page. */
 export function Course() {
@@ -87,6 +87,6 @@ const styles = StyleSheet.create({
   hint: { marginLeft: w(12), fontSize: sp(26), color: COLORS.hint },
   message: { paddingHorizontal: w(30), height: '100%', justifyContent: 'center' },
   selected: { fontSize: sp(30), fontWeight: '600', color: '#000000' },
-  unselected: { fontSize: sp(28), fontWeight: '400', color: '#999999' },
+  unselected: { fontSize: sp(28), fontWeight: '400', color: '#6B6B6B' },
   pages: { backgroundColor: COLORS.ground },
 });

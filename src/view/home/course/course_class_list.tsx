@@ -9,7 +9,7 @@ import { PagedListView } from '../../widget/paged_list';
 import { ALL, useCourseClassList, type Filter } from './use_course_class_list';
 import { COURSE_ROW_HEIGHT, CourseListRow, pageOf } from './widget/single_course';
 
-const COLORS = { ground: '#F5F5F5', chip: '#EFEFEF', chosen: '#101010', other: '#808080', empty: '#999999' };
+const COLORS = { ground: '#F5F5F5', chip: '#EFEFEF', chosen: '#101010', other: '#808080', empty: '#6B6B6B' };
 
 const CHIPS: [text: string, value: Filter, delay: number][] = [
   ['全部', ALL, 0.2],

@@ -16,7 +16,7 @@ import { CourseIcon } from './widget/course_icons';
 import { CourseListRow } from './widget/single_course';
 import { Picture } from '../../widget/picture';
 
-const COLORS = { ground: '#F5F5F5', box: '#F2F2F2', hint: '#999999', text: '#222222', grey: '#999999', red: '#FF371E' };
+const COLORS = { ground: '#F5F5F5', box: '#F2F2F2', hint: '#6B6B6B', text: '#222222', grey: '#6B6B6B', red: '#FF371E' };
 const TABS = ['课程', '讲师'];
 
 /** Asks whether to clear the recent searches; closes with true for "确定". */

@@ -17,7 +17,7 @@ import { SearchButton } from './widget/course_list_page';
 import { firstImage } from './widget/single_course';
 import { Picture } from '../../widget/picture';
 
-const COLORS = { ground: '#F5F5F5', name: '#222222', grey: '#999999', pillFrom: '#FF282F', pillTo: '#FF6001' };
+const COLORS = { ground: '#F5F5F5', name: '#222222', grey: '#6B6B6B', pillFrom: '#FF282F', pillTo: '#FF6001' };
 
 const keyExtractor = (course: CourseListEntity.Records, index: number) => `${course.id ?? ''}-${index}`;
 

@@ -100,9 +100,9 @@ const styles = StyleSheet.create({
   },
   middle: { flex: 1 },
   name: { fontSize: sp(30), color: '#333333', fontWeight: '500' },
-  last: { fontSize: sp(26), color: '#999999', marginTop: h(10) },
+  last: { fontSize: sp(26), color: '#6B6B6B', marginTop: h(10) },
   right: { alignItems: 'flex-end', marginLeft: w(20), maxWidth: w(160) },
-  time: { fontSize: sp(24), color: '#999999' },
+  time: { fontSize: sp(24), color: '#6B6B6B' },
   badge: {
     minWidth: w(34),
     height: w(34),

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { h, sp, w } from '../../../help/screen_util';
 
-const GREY = '#999999';
+const GREY = '#6B6B6B';
 const ACCENT = '#FF371E';
 
 /** Asks for a new nickname; closes with the typed text on "确定", with none on "取消". The field starts empty. */

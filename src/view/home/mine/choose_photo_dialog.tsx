@@ -27,7 +27,7 @@ export function ChoosePhotoDialog({ close }: { close: (source?: PhotoSource) => 
 
 const styles = StyleSheet.create({
   card: { width: w(600), backgroundColor: '#FFFFFF', borderRadius: w(12), paddingHorizontal: w(40), paddingTop: w(40), paddingBottom: w(30) },
-  question: { fontSize: sp(30), color: '#999999', marginBottom: w(20) },
+  question: { fontSize: sp(30), color: '#6B6B6B', marginBottom: w(20) },
   row: { paddingVertical: w(22) },
   choice: { fontSize: sp(32), color: '#333333' },
   end: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: w(10) },

@@ -73,5 +73,5 @@ const styles = StyleSheet.create({
   },
   label: { marginLeft: w(20), fontSize: sp(30), color: '#333333' },
   end: { flex: 1, alignItems: 'flex-end' },
-  value: { fontSize: sp(26), color: '#999999' },
+  value: { fontSize: sp(26), color: '#6B6B6B' },
 });

@@ -23,7 +23,7 @@ export const NO_COURSE = '未找到该课程';
 const COLORS = {
   page: '#F5F5F5',
   card: '#FFFFFF',
-  grey: '#999999',
+  grey: '#6B6B6B',
   line: '#EEEEEE',
   name: '#333333',
   accent: '#FF371E',

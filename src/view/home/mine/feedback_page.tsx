@@ -11,7 +11,7 @@ const COLORS = {
   ground: '#F5F5F5',
   box: '#FFFFFF',
   text: '#333333',
-  hint: '#999999',
+  hint: '#6B6B6B',
   line: '#EEEEEE',
   star: '#FF371E',
   tile: '#F7F7F7',

@@ -16,7 +16,7 @@ type Income = IncomeModel.Records;
 
 export const NO_INCOME = '暂无内容';
 
-const COLORS = { page: '#FFFFFF', title: '#333333', grey: '#999999', line: '#EEEEEE' };
+const COLORS = { page: '#FFFFFF', title: '#333333', grey: '#6B6B6B', line: '#EEEEEE' };
 
 const moneyIcon = { uri: `${settings.imageHost}mine/mine_income_money@2x.png` };
 

@@ -68,5 +68,5 @@ export function LearningRecord() {
 
 const styles = StyleSheet.create({
   column: { flexGrow: 1, paddingHorizontal: w(30), paddingTop: h(20) },
-  message: { marginTop: h(300), textAlign: 'center', fontSize: sp(28), color: '#999999' },
+  message: { marginTop: h(300), textAlign: 'center', fontSize: sp(28), color: '#6B6B6B' },
 });

@@ -6,12 +6,13 @@ import type { IapProduct } from '../../../platform/iap';
 import { GradientButton } from '../../widget/gradient_button';
 import { PageFrame } from '../../widget/page_frame';
 import { useMoneyCenter } from './use_money_center';
+import { checkedState } from '../../widget/a11y_state';
 
 const COLORS = {
   page: '#FFFFFF',
   strip: '#F5F5F5',
   balance: '#000000',
-  grey: '#999999',
+  grey: '#6B6B6B',
   heading: '#333333',
   tileText: '#222222',
   tileBorder: '#E5E5E5',
@@ -74,7 +75,7 @@ function ListItem({ product, chosen, onPress }: { product: IapProduct; chosen: b
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
+      {...checkedState(chosen)}
       testID={`money-tile-${product.productId}`}
       onPress={onPress}
       style={[styles.tile, chosen && styles.tileChosen]}

@@ -15,7 +15,7 @@ const COLORS = {
   ground: '#F5F5F5',
   card: '#FFFFFF',
   name: '#222222',
-  grey: '#999999',
+  grey: '#6B6B6B',
   disc: '#EEEEEE',
   accent: '#FF371E',
 };

@@ -27,7 +27,7 @@ const COLORS = {
   ground: '#F5F5F5',
   card: '#FFFFFF',
   title: '#222222',
-  grey: '#999999',
+  grey: '#6B6B6B',
   disc: '#EEEEEE',
 };
 

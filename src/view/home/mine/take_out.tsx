@@ -17,6 +17,7 @@ import { showToast } from '../../../platform/toast/toast';
 import type { RootStackParamList } from '../../route_params';
 import { GradientButton } from '../../widget/gradient_button';
 import { PageFrame } from '../../widget/page_frame';
+import { checkedState } from '../../widget/a11y_state';
 import { Picture } from '../../widget/picture';
 
 export const INCOMPLETE = '请输入完整有效的数据';
@@ -26,7 +27,7 @@ const COLORS = {
   page: '#FFFFFF',
   text: '#333333',
   label: '#666666',
-  hint: '#BBBBBB',
+  hint: '#6B6B6B',
   line: '#EEEEEE',
 };
 
@@ -104,7 +105,7 @@ export function TakeOut({ route }: NativeStackScreenProps<RootStackParamList, 'T
         <View style={styles.way}>
           <Picture source={alipayLogo} style={styles.logo} />
           <Text style={styles.wayText}>支付宝</Text>
-          <Pressable accessibilityRole="radio" accessibilityState={{ checked: way === WAY_ALIPAY }} testID="take-out-way" onPress={() => setWay(WAY_ALIPAY)}>
+          <Pressable accessibilityRole="radio" {...checkedState(way === WAY_ALIPAY)} testID="take-out-way" onPress={() => setWay(WAY_ALIPAY)}>
             <Picture source={chosenMark} style={styles.mark} />
           </Pressable>
         </View>

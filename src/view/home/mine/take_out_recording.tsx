@@ -14,7 +14,7 @@ type Withdrawal = TakeOutModel.Records;
 
 export const NO_RECORDS = '暂无记录';
 
-const COLORS = { page: '#FFFFFF', dark: '#333333', grey: '#999999', line: '#EEEEEE' };
+const COLORS = { page: '#FFFFFF', dark: '#333333', grey: '#6B6B6B', line: '#EEEEEE' };
 
 /** The wallet a withdrawal goes to, by its `channel`. */
 export function walletText(channel: number | null): string {

@@ -11,7 +11,7 @@ import { GradientButton } from '../../widget/gradient_button';
 import { PageFrame } from '../../widget/page_frame';
 import { Picture } from '../../widget/picture';
 
-const COLORS = { page: '#FFFFFF', title: '#222222', grey: '#999999', text: '#333333', line: '#EEEEEE' };
+const COLORS = { page: '#FFFFFF', title: '#222222', grey: '#6B6B6B', text: '#333333', line: '#EEEEEE' };
 
 const successPicture = { uri: `${settings.imageHost}mine/mine_takeout_success@2x.png` };
 

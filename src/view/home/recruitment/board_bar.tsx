@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { h, sp, w } from '../../../help/screen_util';
+import { selectedState } from '../../widget/a11y_state';
 import { Picture } from '../../widget/picture';
 
 /*
@@ -16,10 +18,19 @@ export function BarIcon({ source, label, onPress, style, testID }: { source: Ima
   );
 }
 
+/** The row the fixed tabs stand in, so that a screen reader hears them as one set. */
+export function BarTabs({ children }: { children: ReactNode }) {
+  return (
+    <View role="tablist" style={styles.tabs}>
+      {children}
+    </View>
+  );
+}
+
 /** A tab's title: black and larger when selected, grey otherwise. */
 export function BarTab({ title, selected, onPress, style, testID }: { title: string; selected: boolean; onPress: () => void; style: StyleProp<ViewStyle>; testID: string }) {
   return (
-    <Pressable accessibilityRole="tab" accessibilityState={{ selected }} onPress={onPress} style={[styles.tab, style]} testID={testID}>
+    <Pressable accessibilityRole="tab" {...selectedState(selected)} onPress={onPress} style={[styles.tab, style]} testID={testID}>
       <Text numberOfLines={1} style={selected ? styles.tabSelected : styles.tabOther}>
         {title}
       </Text>
@@ -55,9 +66,10 @@ export function BarChip({
 const styles = StyleSheet.create({
   icon: { height: '100%', alignItems: 'center', justifyContent: 'center' },
   iconImage: { width: w(44), height: w(44) },
+  tabs: { flexDirection: 'row', alignSelf: 'stretch' },
   tab: { justifyContent: 'center', height: '100%' },
   tabSelected: { fontSize: sp(32), fontWeight: 'bold', color: '#000000' },
-  tabOther: { fontSize: sp(30), color: '#999999' },
+  tabOther: { fontSize: sp(30), color: '#6B6B6B' },
   chip: { height: h(50), minWidth: w(104), paddingHorizontal: w(18), marginLeft: w(16), justifyContent: 'center', alignItems: 'center' },
   chipMarker: { position: 'absolute', right: 0, bottom: 0, width: w(12), height: w(12) },
 });

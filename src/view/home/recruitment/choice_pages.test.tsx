@@ -26,7 +26,7 @@ async function openFilter(choices: Partial<Pick<SearchConditionBean, 'academic' 
 }
 
 const chosenIn = (group: string) =>
-  screen.getAllByTestId(new RegExp(`^filter-${group}-`)).filter((chip) => chip.props.accessibilityState?.selected).map((chip) => chip.props.testID);
+  screen.getAllByTestId(new RegExp(`^filter-${group}-`)).filter((chip) => chip.props.accessibilityState?.checked).map((chip) => chip.props.testID);
 
 describe('the filter page', () => {
   it('opens with the stored choices marked, "不限" where there is none', async () => {

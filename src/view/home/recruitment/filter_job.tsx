@@ -8,6 +8,7 @@ import { h, sp, w } from '../../../help/screen_util';
 import { ChoicePage, ResetConfirmBar } from './choice_page';
 import { ACCENT } from './job_card';
 import { academicOptions, experienceOptions, wageOptions } from './job_query';
+import { checkedState } from '../../widget/a11y_state';
 
 type Group = FilterField;
 
@@ -80,7 +81,7 @@ function SingleSelect({ chosen, label, onPress, testID }: { chosen: boolean; lab
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ selected: chosen }}
+      {...checkedState(chosen)}
       onPress={onPress}
       style={[styles.option, chosen ? styles.optionChosen : styles.optionPlain]}
       testID={testID}
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: '#FFFFFF' },
   areaContent: { paddingHorizontal: w(30), paddingBottom: h(40) },
   heading: { fontSize: sp(32), fontWeight: 'bold', color: '#333333', marginTop: h(40), marginBottom: h(24) },
-  note: { fontSize: sp(24), fontWeight: 'normal', color: '#999999' },
+  note: { fontSize: sp(24), fontWeight: 'normal', color: '#6B6B6B' },
   options: { flexDirection: 'row', flexWrap: 'wrap', columnGap: w(40), rowGap: h(24) },
   option: { width: w(203), height: h(74), borderRadius: w(2), borderWidth: w(2), alignItems: 'center', justifyContent: 'center' },
   optionChosen: { backgroundColor: '#FFFFFF', borderColor: ACCENT },

@@ -10,7 +10,7 @@ import { Picture } from '../../widget/picture';
 export const ACCENT = '#FF371E';
 const NEAR_BLACK = '#333333';
 const DARK_GREY = '#666666';
-const GREY = '#999999';
+const GREY = '#6B6B6B';
 const TAG_GROUND = '#F5F5F5';
 
 /** "3-5K·12薪": the rounded thousands and the salary months. */

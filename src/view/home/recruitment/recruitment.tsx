@@ -8,13 +8,13 @@ import { h, sp, w } from '../../../help/screen_util';
 import type { ListJob } from '../../../model/recruitment/list_job';
 import { RowFadeIn } from '../../../animation/fade_animation';
 import { PagedListView } from '../../widget/paged_list';
-import { BarChip, BarIcon, BarTab } from './board_bar';
+import { BarChip, BarIcon, BarTab, BarTabs } from './board_bar';
 import { JOB_ROW_HEIGHT, JobCard } from './job_card';
 import { jobIcons } from './job_icons';
 import { FIXED_TABS, useRecruitment, type RecruitmentState } from './use_recruitment';
 import { Picture } from '../../widget/picture';
 
-const COLORS = { ground: '#F7F7F7', box: '#F7F7F7', hint: '#999999', chip: '#333333' };
+const COLORS = { ground: '#F7F7F7', box: '#F7F7F7', hint: '#6B6B6B', chip: '#333333' };
 
 const jobKey = (job: ListJob.Records, index: number) => `${index}-${job.id ?? ''}`;
 
@@ -38,7 +38,7 @@ function Title({ state }: { state: RecruitmentState }) {
   return (
     <View style={styles.title}>
       {hasWishes ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.wishTabs} contentContainerStyle={styles.wishTabsRow}>
+        <ScrollView horizontal role="tablist" showsHorizontalScrollIndicator={false} style={styles.wishTabs} contentContainerStyle={styles.wishTabsRow}>
           {state.tabs.map((tab) => (
             <BarTab style={styles.tab} key={tab.key} title={tab.title} selected={tab.key === state.tabIndex} onPress={() => state.tapWishTab(tab.key)} testID={`recruitment-tab-${tab.key}`} />
           ))}
@@ -60,9 +60,11 @@ function Title({ state }: { state: RecruitmentState }) {
 function BodyBar({ state }: { state: RecruitmentState }) {
   return (
     <View style={styles.bar}>
-      {FIXED_TABS.map((title, key) => (
-        <BarTab style={styles.tab} key={title} title={title} selected={key === state.tabIndex} onPress={() => state.tapFixedTab(key)} testID={`recruitment-tab-${key}`} />
-      ))}
+      <BarTabs>
+        {FIXED_TABS.map((title, key) => (
+          <BarTab style={styles.tab} key={title} title={title} selected={key === state.tabIndex} onPress={() => state.tapFixedTab(key)} testID={`recruitment-tab-${key}`} />
+        ))}
+      </BarTabs>
       <View style={styles.spacer} />
       <BarChip style={styles.chip} textStyle={styles.chipText} text={state.city?.cityName ?? '城市'} marker={jobIcons.chooseRed} onPress={() => void state.changeCity()} testID="recruitment-city" />
       <BarChip style={styles.chip} textStyle={styles.chipText} text="筛选" marker={jobIcons.chooseGray} onPress={() => void state.openFilter()} testID="recruitment-filter" />

@@ -16,7 +16,7 @@ import { AddressMap, geocodedPoint } from './map_details';
 import { joinPlace, useRecruitmentDetails } from './use_recruitment_details';
 import { Picture } from '../../widget/picture';
 
-const COLORS = { text: '#333333', grey: '#999999', divider: '#EEEEEE' };
+const COLORS = { text: '#333333', grey: '#6B6B6B', divider: '#EEEEEE' };
 
 type Details = ReturnType<typeof useRecruitmentDetails>;
 

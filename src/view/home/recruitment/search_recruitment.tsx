@@ -13,6 +13,7 @@ import { PagedListView } from '../../widget/paged_list';
 import { ACCENT, JobCard } from './job_card';
 import { NoneData, SEARCH_GROUND, SearchTitle } from './search_title';
 import { useSearchRecruitment, type SearchState } from './use_search_recruitment';
+import { selectedState } from '../../widget/a11y_state';
 import { Picture } from '../../widget/picture';
 
 type Row =
@@ -77,7 +78,7 @@ export function SearchRecruitment() {
     <SafeAreaView edges={['top', 'left', 'right', 'bottom']} style={styles.page}>
       <SearchTitle text={state.text} setText={state.setText} placeholder="搜索职位" onSearch={search} field={field} />
       <View style={styles.strip} />
-      <View style={styles.tabs}>
+      <View role="tablist" style={styles.tabs}>
         <Tab title="职位" selected={state.jobTab} onPress={() => state.setJobTab(true)} />
         <Tab title="公司" selected={!state.jobTab} onPress={() => state.setJobTab(false)} />
       </View>
@@ -93,7 +94,7 @@ export function SearchRecruitment() {
 
 function Tab({ title, selected, onPress }: { title: string; selected: boolean; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="tab" accessibilityState={{ selected }} onPress={onPress} style={styles.tab} testID={`search-tab-${title}`}>
+    <Pressable accessibilityRole="tab" {...selectedState(selected)} onPress={onPress} style={styles.tab} testID={`search-tab-${title}`}>
       <Text style={selected ? styles.tabSelected : styles.tabOther}>{title}</Text>
       <View style={[styles.pill, { backgroundColor: selected ? ACCENT : 'transparent' }]} />
     </Pressable>
@@ -137,7 +138,7 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', backgroundColor: '#FFFFFF', height: h(70) },
   tab: { width: w(140), alignItems: 'center', justifyContent: 'center' },
   tabSelected: { fontSize: sp(30), fontWeight: 'bold', color: '#000000' },
-  tabOther: { fontSize: sp(28), color: '#999999' },
+  tabOther: { fontSize: sp(28), color: '#6B6B6B' },
   pill: { width: w(44), height: h(6), borderRadius: h(3), marginTop: h(8) },
   heading: { fontSize: sp(34), fontWeight: 'bold', color: '#000000', paddingHorizontal: w(30), paddingVertical: h(20) },
   companyCell: { width: w(750), alignItems: 'center', paddingVertical: h(10) },
@@ -148,6 +149,6 @@ const styles = StyleSheet.create({
   companyPlace: { fontSize: sp(28), color: '#666666', marginTop: h(8) },
   rule: { height: 1, backgroundColor: '#EEEEEE', marginVertical: h(14) },
   hotLine: { flexDirection: 'row' },
-  hot: { fontSize: sp(22), color: '#999999' },
+  hot: { fontSize: sp(22), color: '#6B6B6B' },
   hotJob: { color: ACCENT, maxWidth: w(300) },
 });

@@ -69,5 +69,5 @@ const styles = StyleSheet.create({
   searchText: { fontSize: sp(28), color: '#333333' },
   none: { height: h(380), backgroundColor: SEARCH_GROUND, alignItems: 'center', justifyContent: 'center' },
   noneTitle: { fontSize: sp(28), fontWeight: 'bold', color: '#333333' },
-  noneHint: { fontSize: sp(28), color: '#999999', marginTop: h(12) },
+  noneHint: { fontSize: sp(28), color: '#6B6B6B', marginTop: h(12) },
 });

@@ -88,7 +88,7 @@ describe('opening the player', () => {
     expect(loads()).toHaveLength(1);
     expect(sharedPlayer().status.playing).toBe(true);
     expect(showsPlaying()).toBe(true);
-    expect(screen.getByTestId('audio-seek').props.accessibilityValue.now).toBe(25);
+    expect(screen.getByTestId('audio-seek').props['aria-valuenow']).toBe(25);
     // The texts follow the player's next report.
     expect(text('audio-position')).toBe('0:00:00');
     act(() => sharedPlayer().update({ position: 151.9 }));
@@ -250,7 +250,7 @@ describe('times, seeking and completion', () => {
     act(() => sharedPlayer().update({ duration: 4365.9, position: 187.999 }));
     expect(text('audio-duration')).toBe('1:12:45');
     expect(text('audio-position')).toBe('0:03:07');
-    expect(screen.getByTestId('audio-seek').props.accessibilityValue.now).toBe(4);
+    expect(screen.getByTestId('audio-seek').props['aria-valuenow']).toBe(4);
   });
 
   it('a lesson played to its end shows paused, keeps its place and its position', async () => {

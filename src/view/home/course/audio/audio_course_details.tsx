@@ -77,6 +77,7 @@ function CenterView(parts: Parts) {
           activeColor={COLORS.played}
           inactiveColor={COLORS.rest}
           thumbColor={COLORS.thumb}
+          label="播放进度"
           style={styles.seekBar}
           testID="audio-seek"
         />
@@ -109,7 +110,7 @@ function CenterView(parts: Parts) {
 
 function BarButton({ icon, text, onPress, badge }: { icon: ImageSourcePropType; text: string; onPress: () => void; badge?: string }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={text} testID={`audio-bar-${text}`} onPress={onPress} style={styles.barButton}>
+    <Pressable accessibilityRole="button" testID={`audio-bar-${text}`} onPress={onPress} style={styles.barButton}>
       <View>
         <Picture source={icon} style={styles.barIcon} />
         {badge !== undefined && <Text style={styles.badge}>{badge}</Text>}

@@ -10,7 +10,7 @@ import { AUDIO_LESSON, mayPlay } from './audio_course_details_state';
 import { audioIcons } from './audio_icons';
 import { Picture } from '../../../widget/picture';
 
-const COLORS = { title: '#999999', text: '#191919', current: '#FF371E', currentRow: '#F4F4F4', line: '#EEEEEE' };
+const COLORS = { title: '#6B6B6B', text: '#191919', current: '#FF371E', currentRow: '#F4F4F4', line: '#EEEEEE' };
 
 interface ListProps {
   courseDetails: CourseDetailsEntity;

@@ -8,7 +8,7 @@ import { h, sp, w } from '../../../../help/screen_util';
 import { audioIcons } from './audio_icons';
 import { Picture } from '../../../widget/picture';
 
-const COLORS = { note: '#999999', text: '#191919', marked: '#FF371E', markedRow: '#F1F1F1', line: '#EEEEEE' };
+const COLORS = { note: '#6B6B6B', text: '#191919', marked: '#FF371E', markedRow: '#F1F1F1', line: '#EEEEEE' };
 
 /** The options top to bottom; a number of minutes starts a countdown, none switches it off. */
 const OPTIONS: { text: string; minutes: number | null }[] = [

@@ -47,7 +47,7 @@ export function chooseSpeed(dialog: DialogControl, speed: number): Promise<numbe
 const styles = StyleSheet.create({
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
   card: { width: w(750), height: h(704), backgroundColor: '#FFFFFF', borderRadius: 5, alignItems: 'center' },
-  title: { marginTop: h(36), fontSize: sp(30), color: '#999999' },
+  title: { marginTop: h(36), fontSize: sp(30), color: '#6B6B6B' },
   list: { width: w(750), height: h(530), marginTop: h(20), alignItems: 'center' },
   row: { width: w(750), height: h(106), justifyContent: 'center', paddingLeft: w(30) },
   rate: { fontSize: sp(30), color: '#000000' },

@@ -20,6 +20,7 @@ import { HtmlView } from '../../../../platform/html';
 import { showToast } from '../../../../platform/toast/toast';
 import type { VideoController } from '../../../../platform/video';
 import { GradientView } from '../../../widget/gradient_view';
+import { hitArea } from '../../../widget/hit_area';
 import { singleCourse } from '../widget/single_course';
 import { Picture } from '../../../widget/picture';
 
@@ -129,15 +130,17 @@ function TeacherInformation({
   const following = (teacher?.isFavorite ?? 0) !== 0;
   const label = <Text style={styles.followText}>{following ? '已关注' : '关注'}</Text>;
   return (
-    <Pressable accessibilityRole="button" onPress={onOpen} style={styles.card} testID="teacher-card">
-      <Picture source={avatar.length >= 6 ? { uri: avatar } : fallbackAvatar} style={styles.avatar} testID="teacher-avatar" />
-      <View style={styles.names}>
-        <Text style={styles.name} numberOfLines={1}>
-          {teacher?.realName ?? ''}
-        </Text>
-        <Text style={styles.count} numberOfLines={1}>{`关注人数：${teacher?.favoriteCount ?? 0}`}</Text>
-      </View>
-      <Pressable accessibilityRole="button" onPress={onFollow} testID="teacher-follow">
+    <View style={styles.card}>
+      <Pressable accessibilityRole="button" onPress={onOpen} style={styles.open} testID="teacher-card">
+        <Picture source={avatar.length >= 6 ? { uri: avatar } : fallbackAvatar} style={styles.avatar} testID="teacher-avatar" />
+        <View style={styles.names}>
+          <Text style={styles.name} numberOfLines={1}>
+            {teacher?.realName ?? ''}
+          </Text>
+          <Text style={styles.count} numberOfLines={1}>{`关注人数：${teacher?.favoriteCount ?? 0}`}</Text>
+        </View>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={onFollow} style={hitArea(w(140), h(56))} testID="teacher-follow">
         {following ? (
           <View style={[styles.follow, styles.followed]}>{label}</View>
         ) : (
@@ -146,7 +149,7 @@ function TeacherInformation({
           </GradientView>
         )}
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 
@@ -167,12 +170,13 @@ function RecommendCourse({ hotCourses, onOpen }: { hotCourses: CourseListEntity;
 const styles = StyleSheet.create({
   column: { backgroundColor: GROUND },
   card: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(30), paddingVertical: h(24), backgroundColor: '#FFFFFF' },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   avatar: { width: w(100), height: w(100), borderRadius: w(50) },
   names: { flex: 1, marginLeft: w(24) },
   name: { fontSize: sp(30), color: '#222222', fontWeight: '500' },
-  count: { fontSize: sp(24), color: '#999999', marginTop: h(10) },
+  count: { fontSize: sp(24), color: '#6B6B6B', marginTop: h(10) },
   follow: { width: w(140), height: h(56), borderRadius: h(28), alignItems: 'center', justifyContent: 'center' },
-  followed: { backgroundColor: '#BBBBBB' },
+  followed: { backgroundColor: '#767676' },
   followText: { fontSize: sp(26), color: '#FFFFFF' },
   strip: { height: h(20), backgroundColor: GROUND },
   detail: { paddingHorizontal: w(30), paddingVertical: h(24), backgroundColor: '#FFFFFF' },

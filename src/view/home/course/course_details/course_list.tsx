@@ -6,6 +6,7 @@ import { GradientView } from '../../../widget/gradient_view';
 import { courseIcons } from './course_icons';
 import type { CourseDetailsState } from './course_details_state';
 import { lessonStatus, type Lesson } from './lesson_rules';
+import { selectedState } from '../../../widget/a11y_state';
 import { Picture } from '../../../widget/picture';
 
 const RED = '#FF371E';
@@ -20,7 +21,7 @@ function Tab({ label, index, state, width }: { label: string; index: number; sta
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      {...selectedState(selected)}
       onPress={() => state.selectTab(index)}
       style={[styles.tab, { width }]}
       testID={`course-tab-${index}`}
@@ -36,7 +37,7 @@ export function CenterView({ state }: { state: CourseDetailsState }) {
   const single = state.courseDetails?.data?.singleFlag === 1;
   const width = single ? w(375) : w(250);
   return (
-    <View style={styles.bar}>
+    <View role="tablist" style={styles.bar}>
       <Tab label="课程介绍" index={0} state={state} width={width} />
       {!single && <Tab label="课程列表" index={1} state={state} width={w(250)} />}
       <Tab label={reviewsLabel(state)} index={2} state={state} width={width} />
@@ -124,14 +125,14 @@ const styles = StyleSheet.create({
   bar: { width: w(750), height: h(100), flexDirection: 'row', backgroundColor: '#FFFFFF', borderBottomWidth: 1, borderBottomColor: '#EEEEEE' },
   tab: { alignItems: 'center', justifyContent: 'center' },
   selected: { fontSize: sp(30), color: '#222222', fontWeight: '500' },
-  other: { fontSize: sp(30), color: '#999999', fontWeight: '300' },
+  other: { fontSize: sp(30), color: '#6B6B6B', fontWeight: '300' },
   mark: { position: 'absolute', bottom: h(10), width: w(44), height: h(6), borderRadius: h(3), backgroundColor: RED },
   list: { width: w(750), paddingTop: h(20), paddingBottom: h(40) },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: h(120) },
   column: { width: w(600), paddingLeft: w(30), paddingVertical: h(20), justifyContent: 'center' },
   title: { fontSize: sp(28), color: '#333333' },
-  status: { fontSize: sp(22), color: '#999999', marginTop: h(10) },
-  minutes: { fontSize: sp(22), color: '#999999' },
+  status: { fontSize: sp(22), color: '#6B6B6B', marginTop: h(10) },
+  minutes: { fontSize: sp(22), color: '#6B6B6B' },
   emptyStatus: { height: sp(22), marginTop: h(10) },
   duration: { flexDirection: 'row', alignItems: 'center', marginTop: h(10) },
   clock: { width: w(24), height: w(24), marginRight: w(6) },

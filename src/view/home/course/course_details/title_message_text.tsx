@@ -9,7 +9,7 @@ import { courseIcons } from './course_icons';
 import type { CourseDetailsState } from './course_details_state';
 import { Picture } from '../../../widget/picture';
 
-const GREY = '#999999';
+const GREY = '#6B6B6B';
 
 /** Each label followed by four spaces, the last one too. */
 export function labelLine(labels: CourseDetailsEntity.LabelList[] | null): string {

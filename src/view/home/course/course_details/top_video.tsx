@@ -57,7 +57,7 @@ function ShareBadge({ course, onPress }: { course: CourseDetailsEntity.Data; onP
 /** Turned by swiping sideways; no indicator, no turning by itself, no wrapping. */
 function VideoPageView({ state }: { state: CourseDetailsState }) {
   return (
-    <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} style={styles.media} testID="banner">
+    <ScrollView horizontal pagingEnabled tabIndex={0} showsHorizontalScrollIndicator={false} style={styles.media} testID="banner">
       {state.bannerItems.map((item, i) => (
         <BannerPage key={i} item={item} state={state} />
       ))}

@@ -7,6 +7,7 @@ import { toCourseDetails } from '../../../../help/to_course_details';
 import type { CourseListEntity } from '../../../../model/course/course_list_entity';
 import { Carousel } from '../../../widget/carousel';
 import { GradientView } from '../../../widget/gradient_view';
+import { hitArea } from '../../../widget/hit_area';
 import { CourseIcon, type CourseIconName } from '../widget/course_icons';
 import { HeadingRow } from '../widget/heading_row';
 import { courseAt, firstImage } from '../widget/single_course';
@@ -18,7 +19,7 @@ const COLORS = {
   followTo: '#FF6001',
   followed: '#9E9E9E',
   name: '#222222',
-  grey: '#999999',
+  grey: '#6B6B6B',
 };
 
 interface Shortcut {
@@ -102,23 +103,26 @@ function SingleRecommendTeacher({ index, teacherList, parentContext, onFollow }:
   const teacher = record.teacher;
   const avatar = teacher?.avatar ?? '';
   return (
-    <Pressable
-      onPress={() => void pushPage(parentContext, 'TeacherCenter', { id: record.teacherId ?? '' })}
-      style={styles.teacherCard}
-      testID={`teacher-card-${index}`}
-    >
+    <View style={styles.teacherCard} testID={`teacher-card-${index}`}>
       <View style={styles.teacherTop}>
-        <Picture source={avatar !== '' ? { uri: avatar } : undefined} style={styles.avatar} />
-        <View style={styles.teacherTexts}>
-          <Text style={styles.teacherName} numberOfLines={1}>
-            {teacher?.realName ?? ''}
-          </Text>
-          <Text style={styles.fans}>{`关注人数: ${teacher?.favoriteCount ?? 0}`}</Text>
-        </View>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void pushPage(parentContext, 'TeacherCenter', { id: record.teacherId ?? '' })}
+          style={styles.teacherOpen}
+          testID={`teacher-open-${index}`}
+        >
+          <Picture source={avatar !== '' ? { uri: avatar } : undefined} style={styles.avatar} />
+          <View style={styles.teacherTexts}>
+            <Text style={styles.teacherName} numberOfLines={1}>
+              {teacher?.realName ?? ''}
+            </Text>
+            <Text style={styles.fans}>{`关注人数: ${teacher?.favoriteCount ?? 0}`}</Text>
+          </View>
+        </Pressable>
         {teacher && <FollowButton teacher={teacher} onFollow={onFollow} />}
       </View>
       <SingleVideo index={index} teacherList={teacherList} parentContext={parentContext} />
-    </Pressable>
+    </View>
   );
 }
 
@@ -126,7 +130,7 @@ function FollowButton({ teacher, onFollow }: { teacher: CourseListEntity.Teacher
   const followed = teacher.isFavorite !== 0;
   const label = <Text style={styles.followText}>{followed ? '已关注' : '关注'}</Text>;
   return (
-    <Pressable accessibilityRole="button" onPress={() => onFollow(teacher)} testID="teacher-follow">
+    <Pressable accessibilityRole="button" onPress={() => onFollow(teacher)} style={hitArea(0, h(52))} testID="teacher-follow">
       {followed ? (
         <View style={[styles.follow, { backgroundColor: COLORS.followed }]}>{label}</View>
       ) : (
@@ -143,7 +147,7 @@ function SingleVideo({ index, teacherList, parentContext }: { index: number; tea
   const record = courseAt(teacherList, index);
   const cover = firstImage(record);
   return (
-    <Pressable onPress={() => toCourseDetails(parentContext, teacherList, index)} testID={`teacher-course-${index}`}>
+    <Pressable accessibilityRole="button" onPress={() => toCourseDetails(parentContext, teacherList, index)} testID={`teacher-course-${index}`}>
       <Picture source={cover !== '' ? { uri: cover } : undefined} style={styles.cover} resizeMode="cover" />
       <Text style={styles.description} numberOfLines={1} ellipsizeMode="tail">
         {record?.description ?? ''}
@@ -163,6 +167,7 @@ const styles = StyleSheet.create({
   teacherCard: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 4, padding: w(20) },
   teacherTop: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: w(84), height: w(84), borderRadius: w(42), backgroundColor: '#EEEEEE' },
+  teacherOpen: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   teacherTexts: { flex: 1, marginLeft: w(16) },
   teacherName: { fontSize: sp(30), fontWeight: '600', color: COLORS.name },
   fans: { marginTop: h(6), fontSize: sp(22), color: COLORS.grey },

@@ -47,7 +47,7 @@ describe('the course tab', () => {
   it('has "推荐" first and then one tab per category, in reply order', async () => {
     start([], {}, { courseClassList: envelope([{ id: 'c1', name: '中医基础' }, { id: 'c2', name: '临床技能' }]) });
     await openFrame();
-    const labels = within(screen.getByTestId('course-tabs')).getAllByRole('button').map((tab) => within(tab).getByText(/.+/).props.children);
+    const labels = within(screen.getByTestId('course-tabs')).getAllByRole('tab').map((tab) => within(tab).getByText(/.+/).props.children);
     expect(labels).toEqual(['推荐', '中医基础', '临床技能']);
   });
 
@@ -57,7 +57,7 @@ describe('the course tab', () => {
   ])('builds "推荐" alone from %s', async (_case, categories, tabs) => {
     start([], {}, { courseClassList: categories });
     await openFrame();
-    expect(within(screen.getByTestId('course-tabs')).getAllByRole('button')).toHaveLength(tabs.length);
+    expect(within(screen.getByTestId('course-tabs')).getAllByRole('tab')).toHaveLength(tabs.length);
     expect(screen.getByTestId('course-recommend')).toBeTruthy();
   });
 

@@ -16,7 +16,7 @@ export { getMainImage };
 const COLORS = {
   ground: '#F5F5F5',
   title: '#222222',
-  grey: '#999999',
+  grey: '#6B6B6B',
   red: '#FF371E',
   band: 'rgba(0, 0, 0, 0.4)',
 };

@@ -17,7 +17,7 @@ const COLORS = {
   progress: '#F44336',
   track: '#E5E5E5',
   title: '#333333',
-  grey: '#999999',
+  grey: '#6B6B6B',
   coverBack: '#B7C3CF',
   coverFront: '#8E9EAE',
   finishedCover: ['#E2E2E2', '#D2D2D2', '#C2C2C2'],

@@ -16,8 +16,8 @@ const COLORS = {
   accent: '#FF371E',
   ground: '#F5F5F5',
   pill: '#F0F0F0',
-  hint: '#AAAAAA',
-  label: '#999999',
+  hint: '#6B6B6B',
+  label: '#6B6B6B',
   avatar: '#DDDDDD',
   text: '#222222',
 };

@@ -15,6 +15,7 @@ import { courseIcons } from '../course_details/course_icons';
 import { Announcement, Chat } from './live_chat';
 import type { LiveDetailsState } from './live_details_state';
 import { useLiveDetails } from './use_live_details';
+import { selectedState } from '../../../widget/a11y_state';
 import { Picture } from '../../../widget/picture';
 
 export const liveColors = {
@@ -23,7 +24,7 @@ export const liveColors = {
   strip: 'rgba(0, 0, 0, 0.5)',
   ground: '#F5F5F5',
   selected: '#000000',
-  other: '#999999',
+  other: '#6B6B6B',
 };
 
 const TABS = ['聊天', '公告', '简介'] as const;
@@ -72,14 +73,14 @@ function HowManyStudy({ signUp, startTime }: { signUp: number; startTime: string
 
 function TabBar({ state }: { state: LiveDetailsState }) {
   return (
-    <View style={styles.tabs}>
+    <View role="tablist" style={styles.tabs}>
       {TABS.map((label, index) => {
         const selected = state.tabIndex === index;
         return (
           <Pressable
             key={label}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            {...selectedState(selected)}
             onPress={() => state.selectTab(index)}
             style={styles.tab}
             testID={`live-tab-${index}`}

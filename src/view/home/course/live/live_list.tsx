@@ -63,5 +63,5 @@ const styles = StyleSheet.create({
   title: { fontSize: sp(34), color: '#000000', fontWeight: 'normal' },
   body: { flex: 1, backgroundColor: '#F5F5F5' },
   list: { flexGrow: 1 },
-  none: { marginTop: h(300), textAlign: 'center', fontSize: sp(28), color: '#999999' },
+  none: { marginTop: h(300), textAlign: 'center', fontSize: sp(28), color: '#6B6B6B' },
 });

@@ -6,7 +6,7 @@ import { h, sp, w } from '../../../../help/screen_util';
 import type { PromotionDetailsModel } from '../../../../model/course/promotion_details_model';
 import { Picture } from '../../../widget/picture';
 
-const COLORS = { band: '#F7F7F7', text: '#333333', red: '#FF371E', grey: '#999999', rule: '#DDDDDD', box: '#333333', white: '#FFFFFF' };
+const COLORS = { band: '#F7F7F7', text: '#333333', red: '#FF371E', grey: '#6B6B6B', rule: '#DDDDDD', box: '#333333', white: '#FFFFFF' };
 
 /** The empty place of a member who has not joined yet. */
 export const MEMBER_PLACEHOLDER = `${settings.objectStorageHost}images/mine/%E8%AF%BE%E7%A8%8B%E8%AF%A6%E6%83%85-%E7%BB%84%E9%98%9F%402x.png`;

@@ -15,7 +15,7 @@ export const starEmpty = { uri: `${settings.imageHost}course/course_details_icon
 const COLORS = {
   box: '#F7F7F7',
   name: '#1A1A1A',
-  grey: '#999999',
+  grey: '#6B6B6B',
   amber: '#FFA000',
   text: '#333333',
 };

@@ -65,6 +65,6 @@ export function CourseListPage({ title, list, testID, emptyText, backgroundColor
 const styles = StyleSheet.create({
   search: { width: w(40), height: w(40) },
   body: { flex: 1 },
-  empty: { marginTop: h(400), textAlign: 'center', fontSize: sp(28), color: '#999999' },
+  empty: { marginTop: h(400), textAlign: 'center', fontSize: sp(28), color: '#6B6B6B' },
   list: { paddingTop: h(20), paddingHorizontal: w(20) },
 });

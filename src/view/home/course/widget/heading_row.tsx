@@ -20,5 +20,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: h(90), paddingHorizontal: w(30) },
   title: { fontSize: sp(34), fontWeight: '600', color: '#000000' },
   more: { flexDirection: 'row', alignItems: 'center' },
-  moreText: { fontSize: sp(24), color: '#999999' },
+  moreText: { fontSize: sp(24), color: '#6B6B6B' },
 });

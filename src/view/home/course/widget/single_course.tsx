@@ -15,7 +15,7 @@ const COLORS = {
   card: '#FFFFFF',
   band: '#F5F5F5',
   title: '#222222',
-  grey: '#999999',
+  grey: '#6B6B6B',
   red: '#FF371E',
   chipFrom: '#FF9A2E',
   chipTo: '#FF3B30',

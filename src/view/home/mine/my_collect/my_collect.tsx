@@ -19,7 +19,7 @@ const COLORS = {
   ground: '#F5F5F5',
   card: '#FFFFFF',
   title: '#222222',
-  grey: '#999999',
+  grey: '#6B6B6B',
   band: 'rgba(255, 255, 255, 0.85)',
   cover: '#EEEEEE',
   accent: '#FF371E',

@@ -6,7 +6,7 @@ import { hostImage } from '../resume/form_rows';
 import { Picture } from '../../../widget/picture';
 
 const INK = '#333333';
-const GREY = '#999999';
+const GREY = '#6B6B6B';
 
 /** The heading of the add and edit pages. */
 export function WishHeading({ title }: { title: string }) {

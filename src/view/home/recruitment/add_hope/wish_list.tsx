@@ -20,7 +20,7 @@ export const MAX_WISHES = 3;
 
 const ACCENT = '#FF371E';
 const INK = '#333333';
-const GREY = '#999999';
+const GREY = '#6B6B6B';
 
 /** A wish's name: its deepest category that has one. */
 export function wishTitle(wish: WorkHopeModel.Data): string {

@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
   phrase: { fontSize: sp(28), color: '#333333', lineHeight: sp(40) },
   edit: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginTop: h(16) },
   editIcon: { width: w(28), height: w(28), marginRight: w(8) },
-  editText: { fontSize: sp(24), color: '#999999' },
+  editText: { fontSize: sp(24), color: '#6B6B6B' },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginHorizontal: w(30) },
   delete: { flex: 1, backgroundColor: '#FF3B30', alignItems: 'center', justifyContent: 'center' },
   bin: { width: w(44), height: w(44) },

@@ -10,7 +10,7 @@ import { chatColors } from './chat_rows';
 import { Picture } from '../../../widget/picture';
 
 const WECHAT_GREEN = '#1AAD19';
-const REFUSE_GREY = '#999999';
+const REFUSE_GREY = '#6B6B6B';
 
 const picture = (name: string) => ({ uri: `${settings.imageHost}recruitment/${name}@2x.png` });
 

@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   name: { fontSize: sp(32), fontWeight: 'bold', color: chatColors.text },
-  subtitle: { marginTop: h(4), fontSize: sp(22), color: '#999999' },
+  subtitle: { marginTop: h(4), fontSize: sp(22), color: '#6B6B6B' },
   back: { height: '100%', justifyContent: 'center', paddingHorizontal: w(30) },
   backImage: { width: w(24), height: h(36) },
 });

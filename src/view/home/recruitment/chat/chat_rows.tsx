@@ -11,7 +11,7 @@ export const chatColors = {
   listGround: '#F4F4F4',
   avatarGround: '#DDDDDD',
   text: '#333333',
-  notice: '#AAAAAA',
+  notice: '#6B6B6B',
   white: '#FFFFFF',
 };
 

@@ -5,7 +5,7 @@ import { h, sp, w } from '../../../../help/screen_util';
 import { chatColors } from './chat_rows';
 import { Picture } from '../../../widget/picture';
 
-const SET_GREY = '#BBBBBB';
+const SET_GREY = '#6B6B6B';
 const BANNER = '#FF8C3A';
 
 export interface TabButton {

@@ -118,7 +118,7 @@ describe('tabs, city and filters', () => {
     await openTab();
     expect(bodies()[0].degree).toBeNull();
     await press('company-filter');
-    expect(screen.getByTestId('filter-academic-0').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('filter-academic-0').props.accessibilityState).toMatchObject({ checked: true });
     await press('filter-academic-5');
     await press('page-back');
     expect(stackNames()).toEqual(['Home']);

@@ -5,13 +5,13 @@ import { useDialog } from '../../../../help/dialog';
 import { h, sp, w } from '../../../../help/screen_util';
 import type { ResumeListModel } from '../../../../model/recruitment/resume_list_model';
 import { PagedListView } from '../../../widget/paged_list';
-import { BarChip, BarIcon, BarTab } from '../board_bar';
+import { BarChip, BarIcon, BarTab, BarTabs } from '../board_bar';
 import { jobIcons } from '../job_icons';
 import { SingleRecruitment } from './single_recruitment';
 import { FIXED_TABS, useCompanyRecruitment, type CompanyRecruitmentState } from './use_company_recruitment';
 import { Picture } from '../../../widget/picture';
 
-const COLORS = { bar: '#F5F5F5', box: '#EAEAEA', hint: '#999999', city: '#FF371E', chip: '#FFFFFF', filter: '#999999', status: '#000000' };
+const COLORS = { bar: '#F5F5F5', box: '#EAEAEA', hint: '#6B6B6B', city: '#FF371E', chip: '#FFFFFF', filter: '#6B6B6B', status: '#000000' };
 
 const resumeKey = (resume: ResumeListModel.Records, index: number) => `${index}-${resume.id ?? ''}`;
 
@@ -35,7 +35,7 @@ function TopBar({ state }: { state: CompanyRecruitmentState }) {
   return (
     <View style={styles.topBar}>
       {hasJobs ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.jobTabs} contentContainerStyle={styles.jobTabsRow}>
+        <ScrollView horizontal role="tablist" showsHorizontalScrollIndicator={false} style={styles.jobTabs} contentContainerStyle={styles.jobTabsRow}>
           {state.jobTabs.map((tab) => {
             const selected = tab.key === state.tabIndex;
             return (
@@ -69,9 +69,11 @@ function TopBar({ state }: { state: CompanyRecruitmentState }) {
 function Body({ state }: { state: CompanyRecruitmentState }) {
   return (
     <View style={styles.bar}>
-      {FIXED_TABS.map((title, key) => (
-        <BarTab style={styles.tab} key={title} title={title} selected={key === state.tabIndex} onPress={() => state.tapFixedTab(key)} testID={`company-tab-${key}`} />
-      ))}
+      <BarTabs>
+        {FIXED_TABS.map((title, key) => (
+          <BarTab style={styles.tab} key={title} title={title} selected={key === state.tabIndex} onPress={() => state.tapFixedTab(key)} testID={`company-tab-${key}`} />
+        ))}
+      </BarTabs>
       <View style={styles.spacer} />
       <Leading state={state} />
     </View>

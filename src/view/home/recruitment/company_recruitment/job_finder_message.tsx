@@ -14,7 +14,7 @@ import { CARD_COLORS } from './single_recruitment';
 import { useJobFinderMessage, type JobFinderState } from './use_job_finder_message';
 import { Picture } from '../../../widget/picture';
 
-const COLORS = { ink: '#222222', text: '#666666', grey: '#999999', line: '#EEEEEE', accent: CARD_COLORS.accent, callGround: '#FFF1EE' } as const;
+const COLORS = { ink: '#222222', text: '#666666', grey: '#6B6B6B', line: '#EEEEEE', accent: CARD_COLORS.accent, callGround: '#FFF1EE' } as const;
 
 const manIcon = require('../../../../../images/man.png') as number;
 const womanIcon = require('../../../../../images/woman.png') as number;

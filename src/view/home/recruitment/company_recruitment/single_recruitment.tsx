@@ -14,7 +14,7 @@ import { hostImage } from '../job_icons';
 import { RESUME_VIEWED, talkTo } from './company_methods/look_and_talk';
 import { Picture } from '../../../widget/picture';
 
-export const CARD_COLORS = { ground: '#F7F7F7', card: '#FFFFFF', title: '#222222', summary: '#666666', text: '#999999', chip: '#F5F5F5', accent: '#FF371E' } as const;
+export const CARD_COLORS = { ground: '#F7F7F7', card: '#FFFFFF', title: '#222222', summary: '#666666', text: '#6B6B6B', chip: '#F5F5F5', accent: '#FF371E' } as const;
 
 const workIcon = hostImage('recruitment/company/jobs_icon_interview_work%402x.png');
 const manIcon = require('../../../../../images/man.png') as number;

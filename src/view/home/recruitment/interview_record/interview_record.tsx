@@ -11,7 +11,7 @@ import { Picture } from '../../../widget/picture';
 
 type Invitation = MeetingListModel.Records;
 
-const COLORS = { text: '#333333', grey: '#999999', line: '#EEEEEE', disc: '#EEEEEE' };
+const COLORS = { text: '#333333', grey: '#6B6B6B', line: '#EEEEEE', disc: '#EEEEEE' };
 
 /** "面试记录": the seeker's invitations waiting for the interview, then those that ended. */
 export function InterviewRecord() {

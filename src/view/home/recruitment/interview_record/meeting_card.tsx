@@ -7,7 +7,7 @@ import { h, sp, w } from '../../../../help/screen_util';
 import type { MeetingDetailsModel } from '../../../../model/recruitment/meeting_details_model';
 import { Picture } from '../../../widget/picture';
 
-const COLORS = { text: '#333333', label: '#999999', line: '#EEEEEE', disc: '#EEEEEE' };
+const COLORS = { text: '#333333', label: '#6B6B6B', line: '#EEEEEE', disc: '#EEEEEE' };
 
 function Round({ uri, size }: { uri: string | null; size: number }) {
   return (

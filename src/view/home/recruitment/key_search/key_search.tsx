@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { h, w } from '../../../../help/screen_util';
 import { ChoicePage, ResetConfirmBar } from '../choice_page';
 import { useKeySearch, type OfferedKey } from './use_key_search';
+import { checkedState } from '../../../widget/a11y_state';
 
 const CHIP_GAP = 10;
 const SIDE = 16;
@@ -26,7 +27,7 @@ function SingleKey({ keyword, chosen, onPress }: { keyword: OfferedKey; chosen: 
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: chosen }}
+      {...checkedState(chosen)}
       onPress={onPress}
       style={[styles.chip, chosen ? styles.chosen : styles.plain]}
       testID={`key-${keyword.id}`}

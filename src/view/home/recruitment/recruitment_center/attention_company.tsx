@@ -9,7 +9,7 @@ import { Picture } from '../../../widget/picture';
 
 type Company = CompanyListModel.Data;
 
-const COLORS = { ground: '#F5F5F5', card: '#FFFFFF', name: '#333333', grey: '#999999', border: '#CCCCCC', logo: '#EEEEEE' };
+const COLORS = { ground: '#F5F5F5', card: '#FFFFFF', name: '#333333', grey: '#6B6B6B', border: '#CCCCCC', logo: '#EEEEEE' };
 
 const keyExtractor = (company: Company, index: number) => `${company.id ?? ''}-${index}`;
 

@@ -11,7 +11,7 @@ type Entry = ShieldCompanyModel.Data;
 
 const removeIcon = { uri: `${settings.imageHost}recruitment/shield_company_remove@2x.png` };
 
-const COLORS = { heading: '#333333', name: '#666666', grey: '#999999', line: '#EEEEEE' };
+const COLORS = { heading: '#333333', name: '#666666', grey: '#6B6B6B', line: '#EEEEEE' };
 
 const keyExtractor = (entry: Entry, index: number) => `${entry.id ?? ''}-${index}`;
 

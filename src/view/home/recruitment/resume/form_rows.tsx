@@ -7,8 +7,8 @@ import { GradientButton } from '../../../widget/gradient_button';
 
 export const FORM_COLORS = {
   ink: '#333333',
-  caption: '#999999',
-  hint: '#BBBBBB',
+  caption: '#6B6B6B',
+  hint: '#6B6B6B',
   line: '#EEEEEE',
   accent: '#FF371E',
 } as const;

@@ -8,7 +8,7 @@ import { hostImage } from './form_rows';
 import { Picture } from '../../../widget/picture';
 
 const INK = '#333333';
-const GREY = '#999999';
+const GREY = '#6B6B6B';
 const LINE = '#EEEEEE';
 
 const editIcon = hostImage('recruitment/jobs_icon_resume_alter_big');

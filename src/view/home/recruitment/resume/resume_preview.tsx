@@ -75,5 +75,5 @@ const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'center', marginRight: w(40) },
   itemIcon: { width: w(26), height: w(26), marginRight: w(8) },
   itemText: { fontSize: sp(26), color: '#666666' },
-  description: { fontSize: sp(26), color: '#999999', marginTop: h(20), lineHeight: sp(40) },
+  description: { fontSize: sp(26), color: '#6B6B6B', marginTop: h(20), lineHeight: sp(40) },
 });

@@ -11,7 +11,7 @@ import { GradientButton } from '../../../../widget/gradient_button';
 import { PageFrame } from '../../../../widget/page_frame';
 import { interviewTimeText, placeText, useSendMeetingInvite, type JobEntry } from './use_send_meeting_invite';
 
-const colors = { ink: '#333333', label: '#666666', hint: '#AAAAAA', ground: '#F5F5F5', line: '#EEEEEE', white: '#FFFFFF' };
+const colors = { ink: '#333333', label: '#666666', hint: '#6B6B6B', ground: '#F5F5F5', line: '#EEEEEE', white: '#FFFFFF' };
 
 type Form = ReturnType<typeof useSendMeetingInvite>;
 

@@ -7,9 +7,10 @@ import type { ListJob } from '../../../../../model/recruitment/list_job';
 import { PageFrame } from '../../../../widget/page_frame';
 import { hostImage } from '../../job_icons';
 import { useAddJobLight } from './use_add_job_light';
+import { checkedState } from '../../../../widget/a11y_state';
 import { Picture } from '../../../../widget/picture';
 
-const COLORS = { page: '#FFFFFF', name: '#333333', salary: '#FF371E', grey: '#999999', line: '#EEEEEE', bar: '#FFFFFF', button: '#FF371E', buttonText: '#FFFFFF' };
+const COLORS = { page: '#FFFFFF', name: '#333333', salary: '#FF371E', grey: '#6B6B6B', line: '#EEEEEE', bar: '#FFFFFF', button: '#FF371E', buttonText: '#FFFFFF' };
 
 const ticked = hostImage('recruitment/company/job_light_check_pre%402x.png');
 
@@ -32,7 +33,7 @@ export function AddJobLight() {
         }}
       />
       <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
-        <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: state.selection.all }} testID="job-light-all" onPress={state.chooseAll} style={styles.allBox}>
+        <Pressable accessibilityRole="checkbox" accessibilityLabel="全选" {...checkedState(state.selection.all)} testID="job-light-all" onPress={state.chooseAll} style={styles.allBox}>
           <Circle ticked={state.selection.all} />
         </Pressable>
         <View style={styles.counts}>
@@ -53,7 +54,7 @@ function Circle({ ticked: on }: { ticked: boolean }) {
 
 function SingleJob({ job, selected, onPress }: { job: ListJob.Records; selected: boolean; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: selected }} testID={`job-light-${job.id ?? ''}`} onPress={onPress} style={styles.row}>
+    <Pressable accessibilityRole="checkbox" {...checkedState(selected)} testID={`job-light-${job.id ?? ''}`} onPress={onPress} style={styles.row}>
       <Circle ticked={selected} />
       <View style={styles.texts}>
         <View style={styles.titleRow}>

@@ -12,7 +12,7 @@ import { BuyProductHistoryModel } from '../../../../../model/recruitment/buy_pro
 import { PageFrame } from '../../../../widget/page_frame';
 import { PagedListView } from '../../../../widget/paged_list';
 
-const COLORS = { page: '#FFFFFF', name: '#333333', time: '#999999', price: '#FF371E', line: '#EEEEEE' };
+const COLORS = { page: '#FFFFFF', name: '#333333', time: '#6B6B6B', price: '#FF371E', line: '#EEEEEE' };
 
 /** Purchases that were paid for. */
 const BOUGHT = 2;

@@ -52,5 +52,5 @@ export function CompanyRecruitmentCenter() {
 const styles = StyleSheet.create({
   // The counter card is 690 by 186.
   counters: { width: w(690), height: h(186), paddingVertical: 0, alignSelf: 'center' },
-  jobs: { marginRight: w(12), fontSize: sp(26), color: '#999999' },
+  jobs: { marginRight: w(12), fontSize: sp(26), color: '#6B6B6B' },
 });

@@ -21,7 +21,7 @@ const COLORS = {
   band: '#F5F5F5',
   name: '#333333',
   text: '#666666',
-  empty: '#999999',
+  empty: '#6B6B6B',
 };
 
 const WEEKDAY_LABELS = ['一', '二', '三', '四', '五', '六', '日'];

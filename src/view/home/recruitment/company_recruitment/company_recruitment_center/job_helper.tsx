@@ -7,7 +7,7 @@ import { hostImage } from '../../job_icons';
 import { useJobHelper } from './use_job_helper';
 import { Picture } from '../../../../widget/picture';
 
-const COLORS = { page: '#F5F5F5', card: '#FFFFFF', title: '#333333', subtitle: '#999999', line: '#EEEEEE' };
+const COLORS = { page: '#F5F5F5', card: '#FFFFFF', title: '#333333', subtitle: '#6B6B6B', line: '#EEEEEE' };
 
 const icon = (name: string) => hostImage(`recruitment/company/job_helper_${name}%402x.png`);
 const comboPicture = require('../../../../../../images/taocan.png') as number;

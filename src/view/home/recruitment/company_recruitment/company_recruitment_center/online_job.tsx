@@ -11,7 +11,7 @@ import { jobIcons } from '../../job_icons';
 import { useOnlineJob } from './use_online_job';
 import { Picture } from '../../../../widget/picture';
 
-const COLORS = { page: '#FFFFFF', name: '#333333', grey: '#999999', open: '#FF371E', line: '#EEEEEE', button: '#FF371E', buttonText: '#FFFFFF' };
+const COLORS = { page: '#FFFFFF', name: '#333333', grey: '#6B6B6B', open: '#FF371E', line: '#EEEEEE', button: '#FF371E', buttonText: '#FFFFFF' };
 
 /** `JobStatus` of an open job. */
 const OPEN = 2;

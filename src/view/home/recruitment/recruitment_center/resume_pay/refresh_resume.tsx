@@ -9,7 +9,7 @@ import { GradientButton } from '../../../../widget/gradient_button';
 import { PageFrame } from '../../../../widget/page_frame';
 import { useRefreshResume, type RefreshPackage } from './use_refresh_resume';
 
-const COLORS = { page: '#F5F5F5', text: '#333333', grey: '#999999', price: '#FF371E' };
+const COLORS = { page: '#F5F5F5', text: '#333333', grey: '#6B6B6B', price: '#FF371E' };
 
 /** The résumé-refresh packages, each with its "购买". */
 export function RefreshResume() {

@@ -30,5 +30,5 @@ const styles = StyleSheet.create({
   icon: { width: w(88), height: w(88) },
   texts: { flex: 1, marginLeft: w(28) },
   title: { fontSize: sp(32), fontWeight: 'bold', color: '#333333' },
-  line: { marginTop: h(12), fontSize: sp(24), color: '#999999' },
+  line: { marginTop: h(12), fontSize: sp(24), color: '#6B6B6B' },
 });

@@ -9,11 +9,12 @@ import { BarAction, PageFrame } from '../../../../../widget/page_frame';
 import { jobIcons } from '../../../job_icons';
 import { chooseTime } from './choose_time';
 import type { WorkTimeChoice } from './company_body';
+import { checkedState } from '../../../../../widget/a11y_state';
 import { Picture } from '../../../../../widget/picture';
 
 const ACCENT = '#FF371E';
 const INK = '#333333';
-const GREY = '#999999';
+const GREY = '#6B6B6B';
 
 /** The rest types the page offers; "排班轮休" is the chip's own text. */
 const REST_TYPES: readonly [code: number, text: string][] = [
@@ -52,7 +53,7 @@ export function ChooseWorkTime() {
       <Pressable
         key={code}
         accessibilityRole="radio"
-        accessibilityState={{ checked: chosen }}
+        {...checkedState(chosen)}
         onPress={() => setRestType(code)}
         style={[styles.chip, chosen && styles.chosenChip]}
         testID={`rest-type-${code}`}

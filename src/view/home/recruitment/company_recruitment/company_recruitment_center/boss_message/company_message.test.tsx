@@ -316,7 +316,7 @@ describe('the working hours page', () => {
     await press('确认');
     expect(hoursLine()).toBe('18点至9点');
     await press('work-time-hours');
-    expect(within(front(screen.getAllByTestId('choose-time-1')).findByProps({ 'aria-selected': true })).getByText(/:00:00$/).props.children).toBe('0:00:00');
+    expect(within(front(screen.getAllByTestId('choose-time-1')).findByProps({ 'aria-checked': true })).getByText(/:00:00$/).props.children).toBe('0:00:00');
     await tapRow('choose-time-1', '7:00:00');
     await press('取消');
     expect(hoursLine()).toBe('18点至9点');

@@ -10,7 +10,7 @@ import { useBuyCompanyTop } from './use_buy_company_top';
 import { chosenProduct } from './use_product_checkout';
 import { Picture } from '../../../../../widget/picture';
 
-const COLORS = { band: '#F7F7F7', block: '#FFFFFF', label: '#333333', value: '#999999', line: '#EEEEEE' };
+const COLORS = { band: '#F7F7F7', block: '#FFFFFF', label: '#333333', value: '#6B6B6B', line: '#EEEEEE' };
 
 const arrow = { uri: `${settings.imageHost}recruitment/jobs_icon_more_gray@2x.png` };
 

@@ -9,16 +9,17 @@ import { GradientButton } from '../../../../../widget/gradient_button';
 import { GradientView } from '../../../../../widget/gradient_view';
 import { PageFrame } from '../../../../../widget/page_frame';
 import { useBuyMealProduct, type MealChoice } from './use_buy_meal_product';
+import { checkedState } from '../../../../../widget/a11y_state';
 import { Picture } from '../../../../../widget/picture';
 
 const COLORS = {
   page: '#F5F5F5',
   heading: '#222222',
-  line: '#999999',
+  line: '#6B6B6B',
   onHead: '#FFFFFF',
   body: '#FFFFFF',
   month: '#333333',
-  money: '#AAAAAA',
+  money: '#6B6B6B',
   divider: '#EEEEEE',
   box: '#CCCCCC',
   bar: '#FFFFFF',
@@ -102,7 +103,7 @@ function BuildMealBody({ meal, index, selected, choose }: SingleMealProps) {
           <Pressable
             key={option.id ?? j}
             accessibilityRole="radio"
-            accessibilityState={{ checked: isSelected }}
+            {...checkedState(isSelected)}
             testID={`meal-option-${index}-${j}`}
             onPress={() => choose({ mealIndex: index, monthIndex: j })}
             style={[styles.option, j > 0 && styles.divided]}

@@ -11,6 +11,7 @@ import { ListJob } from '../../../../../../model/recruitment/list_job';
 import { showToast } from '../../../../../../platform/toast/toast';
 import { GradientButton } from '../../../../../widget/gradient_button';
 import { publisherJobs } from './publisher_jobs';
+import { checkedState } from '../../../../../widget/a11y_state';
 import { Picture } from '../../../../../widget/picture';
 
 const COLORS = { panel: '#FFFFFF', title: '#333333', name: '#333333', ring: '#CCCCCC', line: '#EEEEEE' };
@@ -72,7 +73,7 @@ export function ChooseJob({ close }: { close: (job?: ListJob.Records) => void })
 
 function SingleJob({ job, marked, last, onPress }: { job: ListJob.Records; marked: boolean; last: boolean; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="radio" accessibilityState={{ checked: marked }} onPress={onPress} style={[styles.row, !last && styles.divided]}>
+    <Pressable accessibilityRole="radio" {...checkedState(marked)} onPress={onPress} style={[styles.row, !last && styles.divided]}>
       <Text style={styles.name} numberOfLines={1}>
         {job.name ?? ''}
       </Text>

@@ -11,7 +11,7 @@ import { monthTitle, swipeStep, type DayCell } from './top_days';
 import { useChooseDate } from './use_choose_date';
 import { Picture } from '../../../../../widget/picture';
 
-const COLORS = { panel: '#FFFFFF', title: '#333333', weekday: '#999999', day: '#222222', picked: '#FF371E', unavailable: '#C8C8C8', onBadge: '#FFFFFF' };
+const COLORS = { panel: '#FFFFFF', title: '#333333', weekday: '#6B6B6B', day: '#222222', picked: '#FF371E', unavailable: '#C8C8C8', onBadge: '#FFFFFF' };
 
 const WEEKDAYS = ['一', '二', '三', '四', '五', '六', '日'];
 const chevron = { uri: `${settings.imageHost}recruitment/jobs_icon_more_black@2x.png` };

@@ -14,7 +14,7 @@ import { mealPicture } from './confirm_buy_meal_product';
 import { NO_FIGURES, RECRUITER_VIEW, toolFigures, type TopCard } from './my_tools_figures';
 import { Picture } from '../../../../../widget/picture';
 
-const COLORS = { page: '#F5F5F5', card: '#FFFFFF', title: '#222222', detail: '#999999', footer: '#999999', line: '#EEEEEE' };
+const COLORS = { page: '#F5F5F5', card: '#FFFFFF', title: '#222222', detail: '#6B6B6B', footer: '#6B6B6B', line: '#EEEEEE' };
 
 const icon = (name: string): ImageSourcePropType => ({ uri: `${settings.imageHost}recruitment/${name}@2x.png` });
 const refreshIcon = icon('product_refresh');

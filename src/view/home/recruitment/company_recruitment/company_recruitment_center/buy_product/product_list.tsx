@@ -12,7 +12,7 @@ import { RefreshModel } from '../../../../../../model/recruitment/RefreshModel';
 import { GradientButton } from '../../../../../widget/gradient_button';
 import { PageFrame } from '../../../../../widget/page_frame';
 
-const COLORS = { page: '#F5F5F5', card: '#FFFFFF', heading: '#222222', line: '#999999', number: '#222222', unit: '#666666', price: '#FF371E' };
+const COLORS = { page: '#F5F5F5', card: '#FFFFFF', heading: '#222222', line: '#6B6B6B', number: '#222222', unit: '#666666', price: '#FF371E' };
 
 export interface ProductListProps {
   /** The title bar's and the heading's text. */

@@ -12,7 +12,7 @@ import { requirementTexts, type Requirements } from './job_body';
 const ACCENT = '#FF371E';
 const TINT = '#FFF5F4';
 const INK = '#333333';
-const GREY = '#999999';
+const GREY = '#6B6B6B';
 
 const EXPERIENCE_ROWS = recruitmentPositionExperience;
 // "不限" is not offered as a minimum education.
@@ -36,7 +36,7 @@ function ChooseClaim({ close }: { close: Close }) {
   const texts = requirementTexts(rows);
   return (
     <View style={styles.sheet} testID="choose-claim">
-      <View style={styles.tabs}>
+      <View role="tablist" style={styles.tabs}>
         {TABS.map((label, i) => (
           <Pressable
             key={label}

@@ -13,6 +13,7 @@ import { JobKeyModel } from '../../../../../../model/recruitment/job_key_model';
 import { showToast } from '../../../../../../platform/toast/toast';
 import type { RootStackParamList } from '../../../../../route_params';
 import { BarAction, PageFrame } from '../../../../../widget/page_frame';
+import { checkedState } from '../../../../../widget/a11y_state';
 
 const ACCENT = '#FF371E';
 const MAX_KEYS = 8;
@@ -80,7 +81,7 @@ export function JobKey({ route }: NativeStackScreenProps<RootStackParamList, 'Jo
               <Pressable
                 key={`${i}-${name}`}
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: selected }}
+                {...checkedState(selected)}
                 onPress={() => singleKey(i)}
                 style={[styles.chip, selected && styles.selectedChip]}
                 testID={`job-key-${i}`}
@@ -99,7 +100,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { paddingHorizontal: w(30), paddingBottom: h(60) },
   heading: { fontSize: sp(46), fontWeight: 'bold', color: '#333333', marginTop: h(20) },
-  tip: { fontSize: sp(26), color: '#999999', marginTop: h(16), marginBottom: h(50) },
+  tip: { fontSize: sp(26), color: '#6B6B6B', marginTop: h(16), marginBottom: h(50) },
   chips: { width: w(690), flexDirection: 'row', flexWrap: 'wrap', columnGap: w(20), rowGap: h(21) },
   chip: { borderWidth: 1, borderColor: '#CCCCCC', borderRadius: 2, paddingHorizontal: w(24), paddingVertical: h(12) },
   selectedChip: { borderColor: ACCENT },

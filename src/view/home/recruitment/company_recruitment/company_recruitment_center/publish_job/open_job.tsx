@@ -15,7 +15,7 @@ import { useOpenJob } from './use_open_job';
 import { Picture } from '../../../../../widget/picture';
 
 const INK = '#333333';
-const GREY = '#999999';
+const GREY = '#6B6B6B';
 
 type State = ReturnType<typeof useOpenJob>;
 
