@@ -14,3 +14,10 @@ export function hitArea(width: number, height: number): ViewStyle {
   const y = Math.max(0, (MIN_HIT - height) / 2);
   return { paddingHorizontal: x, paddingVertical: y, marginHorizontal: -x, marginVertical: -y };
 }
+
+/** A box of a fixed `width` × `height` grown the same way about its centre, what it holds centred in it. */
+export function hitBox(width: number, height: number): ViewStyle {
+  const x = Math.max(0, (MIN_HIT - width) / 2);
+  const y = Math.max(0, (MIN_HIT - height) / 2);
+  return { width: width + 2 * x, height: height + 2 * y, marginHorizontal: -x, marginVertical: -y, alignItems: 'center', justifyContent: 'center' };
+}

@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { selectedState } from './a11y_state';
+import { MIN_HIT } from './hit_area';
 import { ACCENT } from './paged_list';
 
 export interface TabBarProps {
@@ -33,9 +34,11 @@ export function TabBar({
   style,
   testID = 'tab-bar',
 }: TabBarProps) {
+  // A bar lower than a thumb lets its tabs reach over its edges; the labels stay where they are.
+  const reach = Math.max(0, (MIN_HIT - height) / 2);
   return (
     <View style={[styles.bar, { height }, style]}>
-      <ScrollView horizontal role="tablist" showsHorizontalScrollIndicator={false} testID={testID} contentContainerStyle={styles.row}>
+      <ScrollView horizontal role="tablist" showsHorizontalScrollIndicator={false} testID={testID} style={{ marginVertical: -reach }} contentContainerStyle={styles.row}>
         {labels.map((label, i) => {
           const selected = i === index;
           return (
@@ -44,7 +47,7 @@ export function TabBar({
               accessibilityRole="tab"
               {...selectedState(selected)}
               onPress={() => onPress(i)}
-              style={[styles.tab, { paddingHorizontal: labelPadding }]}
+              style={[styles.tab, { paddingHorizontal: labelPadding, paddingVertical: reach }]}
               testID={`${testID}-${i}`}
             >
               <View style={styles.labelBox}>

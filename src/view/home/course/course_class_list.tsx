@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-na
 import { FadeIn } from '../../../animation/fade_animation';
 import type { Navigation } from '../../../help/navigator';
 import { h, sp, w } from '../../../help/screen_util';
+import { checkedState } from '../../widget/a11y_state';
+import { hitArea, MIN_HIT } from '../../widget/hit_area';
 import type { CourseListEntity } from '../../../model/course/course_list_entity';
 import { PagedListView } from '../../widget/paged_list';
 import { ALL, useCourseClassList, type Filter } from './use_course_class_list';
@@ -67,8 +69,16 @@ function Choose({ singleFlag, onChoose }: { singleFlag: Filter; onChoose: (value
     <View style={styles.chips}>
       {CHIPS.map(([text, value, delay]) => (
         <FadeIn key={value} delay={delay}>
-          <Pressable accessibilityRole="button" onPress={() => onChoose(value)} style={styles.chip} testID={`class-chip-${value}`}>
-            <Text style={[styles.chipText, { color: value === singleFlag ? COLORS.chosen : COLORS.other }]}>{text}</Text>
+          <Pressable
+            accessibilityRole="radio"
+            {...checkedState(value === singleFlag)}
+            onPress={() => onChoose(value)}
+            style={styles.chipHit}
+            testID={`class-chip-${value}`}
+          >
+            <View style={styles.chip}>
+              <Text style={[styles.chipText, { color: value === singleFlag ? COLORS.chosen : COLORS.other }]}>{text}</Text>
+            </View>
           </Pressable>
         </FadeIn>
       ))}
@@ -81,7 +91,8 @@ const styles = StyleSheet.create({
   content: { paddingBottom: h(20) },
   gap: { height: h(20) },
   chips: { flexDirection: 'row', paddingHorizontal: w(20), marginBottom: h(20) },
-  chip: { height: h(56), paddingHorizontal: w(30), marginRight: w(20), borderRadius: h(28), backgroundColor: COLORS.chip, justifyContent: 'center' },
+  chipHit: { ...hitArea(MIN_HIT, h(56)), marginRight: w(20) },
+  chip: { height: h(56), paddingHorizontal: w(30), borderRadius: h(28), backgroundColor: COLORS.chip, justifyContent: 'center' },
   chipText: { fontSize: sp(26) },
   emptyBox: { height: h(300), alignItems: 'center', justifyContent: 'flex-end' },
   emptyText: { fontSize: sp(30), color: COLORS.empty },

@@ -8,10 +8,14 @@ import { useReadHolder, useWatchHolder } from '../../../controller/provider/hold
 import { UserLoginBean } from '../../../controller/provider/user_login_bean';
 import { pushPage } from '../../../help/navigator';
 import { h, sp, w } from '../../../help/screen_util';
+import { hitArea } from '../../widget/hit_area';
 import { PageFrame } from '../../widget/page_frame';
 import { MineIcon, type MineIconName } from './mine_icons';
 import { useProfileEdit } from './use_profile_edit';
 import { Picture } from '../../widget/picture';
+
+// The settings icon, grown to a thumb's size.
+const SETTINGS_HIT = hitArea(w(44), w(44));
 
 const COLORS = {
   ground: '#F5F5F5',
@@ -138,7 +142,7 @@ export function Mine() {
       showBack={false}
       backgroundColor={COLORS.ground}
       right={
-        <Pressable accessibilityRole="button" accessibilityLabel="设置" testID="mine-settings" hitSlop={12} onPress={() => void pushPage(navigation, 'SetPage')}>
+        <Pressable accessibilityRole="button" accessibilityLabel="设置" testID="mine-settings" style={SETTINGS_HIT} onPress={() => void pushPage(navigation, 'SetPage')}>
           <MineIcon name="settings" size={w(44)} />
         </Pressable>
       }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type ImageSourcePropType, type Style
 
 import { h, sp, w } from '../../../help/screen_util';
 import { selectedState } from '../../widget/a11y_state';
+import { MIN_HIT } from '../../widget/hit_area';
 import { Picture } from '../../widget/picture';
 
 /*
@@ -66,7 +67,8 @@ export function BarChip({
 const styles = StyleSheet.create({
   icon: { height: '100%', alignItems: 'center', justifyContent: 'center' },
   iconImage: { width: w(44), height: w(44) },
-  tabs: { flexDirection: 'row', alignSelf: 'stretch' },
+  // The fixed tabs' bar is lower than a thumb: they reach over its edges, their titles where they were.
+  tabs: { flexDirection: 'row', alignSelf: 'stretch', marginVertical: -Math.max(0, (MIN_HIT - h(80)) / 2) },
   tab: { justifyContent: 'center', height: '100%' },
   tabSelected: { fontSize: sp(32), fontWeight: 'bold', color: '#000000' },
   tabOther: { fontSize: sp(30), color: '#6B6B6B' },

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { w } from '../../../../help/screen_util';
+import { hitBox } from '../../../widget/hit_area';
 import { download, share, toggleFavourite } from './course_actions';
 import { courseIcons } from './course_icons';
 import type { CourseDetailsState } from './course_details_state';
@@ -39,6 +40,6 @@ export function Actions({ state }: { state: CourseDetailsState }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  slot: { width: w(64), alignItems: 'center', justifyContent: 'center' },
+  slot: hitBox(w(64), w(40)),
   icon: { width: w(40), height: w(40) },
 });

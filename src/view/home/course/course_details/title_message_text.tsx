@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DialogControl } from '../../../../help/dialog';
 import { realText } from '../../../../help/real_text';
 import { h, sp, w } from '../../../../help/screen_util';
+import { hitArea, MIN_HIT } from '../../../widget/hit_area';
 import type { CourseDetailsEntity } from '../../../../model/course/course_details_entity';
 import { chooseSpeed } from './change_speed_dialog';
 import { courseIcons } from './course_icons';
@@ -39,10 +40,10 @@ export function learnersText(state: CourseDetailsState): string {
 function Complaint({ onPress }: { onPress: () => void }) {
   return (
     <View style={styles.complaint}>
-      <Pressable accessibilityRole="button" accessibilityLabel="投诉图标" onPress={onPress} hitSlop={6}>
+      <Pressable accessibilityRole="button" accessibilityLabel="投诉图标" onPress={onPress} style={styles.iconHit}>
         <Picture source={courseIcons.complaint} style={styles.icon} />
       </Pressable>
-      <Pressable accessibilityRole="button" onPress={onPress} hitSlop={6}>
+      <Pressable accessibilityRole="button" onPress={onPress} style={styles.textHit}>
         <Text style={styles.complaintText}>投诉</Text>
       </Pressable>
     </View>
@@ -81,9 +82,11 @@ export function TitleMessageText({ state, dialog, onComplaint }: { state: Course
         </View>
       )}
       {state.variant.speedChoice && (
-        <Pressable accessibilityRole="button" onPress={() => void pickSpeed()} style={styles.speed} testID="speed-button">
-          <Text style={styles.speedText}>{` ${realText(state.playSpeed)}倍速播放`}</Text>
-          <Picture source={courseIcons.arrowDown} style={styles.arrow} />
+        <Pressable accessibilityRole="button" onPress={() => void pickSpeed()} style={styles.speedHit} testID="speed-button">
+          <View style={styles.speed}>
+            <Text style={styles.speedText}>{` ${realText(state.playSpeed)}倍速播放`}</Text>
+            <Picture source={courseIcons.arrowDown} style={styles.arrow} />
+          </View>
         </Pressable>
       )}
     </View>
@@ -111,11 +114,14 @@ const styles = StyleSheet.create({
   count: { flex: 1, fontSize: sp(24), color: '#666666', marginLeft: w(6) },
   complaint: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
   complaintText: { fontSize: sp(24), color: GREY, marginLeft: w(6) },
+  iconHit: hitArea(w(28), w(28)),
+  // Two characters of the complaint text.
+  textHit: hitArea(w(54), sp(24)),
+  // The bordered button is about 22 high.
+  speedHit: { ...hitArea(MIN_HIT, 22), alignSelf: 'flex-start', marginTop: h(16) - (MIN_HIT - 22) / 2 },
   speed: {
     flexDirection: 'row',
     alignItems: 'center',
-    alignSelf: 'flex-start',
-    marginTop: h(16),
     paddingHorizontal: w(14),
     paddingVertical: h(6),
     borderWidth: 1,

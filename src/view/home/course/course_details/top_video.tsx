@@ -5,6 +5,7 @@ import { h, sp, w } from '../../../../help/screen_util';
 import { yuanDigits } from '../../../../help/money';
 import type { CourseDetailsEntity } from '../../../../model/course/course_details_entity';
 import { VideoView, type VideoStatus } from '../../../../platform/video';
+import { MIN_HIT } from '../../../widget/hit_area';
 import type { BannerItem, CourseDetailsState } from './course_details_state';
 import { HowManyStudy } from './title_message_text';
 import { Picture } from '../../../widget/picture';
@@ -109,7 +110,8 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
   cover: { width: w(750), height: '100%' },
   strip: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  badge: { position: 'absolute', top: 0, right: w(10) },
+  // The badge reaches down to a thumb's height below what it draws.
+  badge: { position: 'absolute', top: 0, right: w(10), paddingBottom: Math.max(0, MIN_HIT - h(80)) },
   badgeBox: { height: h(80), paddingLeft: w(20), paddingTop: h(10), paddingRight: w(20), alignItems: 'center', justifyContent: 'center' },
   badgeText: { color: '#FFFFFF', fontSize: sp(20), textAlign: 'center' },
 });
