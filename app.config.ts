@@ -65,6 +65,8 @@ const config: ExpoConfig = {
     ['./plugins/with_amap', { androidKey: mapKeyAndroid }],
     // Lesson downloads go on after the app is closed: the downloader's services and the iOS background session hand-off.
     '@kesha-antonov/react-native-background-downloader',
+    // Alipay comes back to the app through this scheme on iOS.
+    ['./plugins/with_url_schemes', { schemes: [process.env.EXPO_PUBLIC_ALIPAY_SCHEME || 'corbenialipay'] }],
   ],
 };
 

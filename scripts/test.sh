@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Type check, lint, unit tests, web exports (cache cleared: settings are inlined at build), the bundle-size gate and browser tests; ends with one "N passed, N failed" line.
+# Type check, lint, unit tests, the phone projects' entries, web exports (cache cleared: settings are inlined at build), the bundle-size gate and browser tests; ends with one "N passed, N failed" line.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
@@ -21,6 +21,8 @@ step() {
 step typecheck npx tsc --noEmit
 step lint npx eslint . --max-warnings 0
 step jest npx jest --ci
+# The phone projects are generated (not compiled) and checked for each outside service's entries.
+step prebuild npx tsx scripts/prebuild/prebuild_check.ts
 step export env EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --clear --platform web --output-dir dist
 step export-ios env EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 EXPO_PUBLIC_PLATFORM_VARIANT=ios npx expo export --clear --platform web --output-dir dist-ios
 # Sizes only, on the web export just built and an Android export of its own (about half a minute).

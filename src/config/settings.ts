@@ -60,6 +60,8 @@ export const settings = {
   miniProgramId: orDefault(process.env.EXPO_PUBLIC_MINI_PROGRAM_ID, 'gh_000000000000'),
   wechatAppId: orDefault(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx0000000000000000'),
   wechatUniversalLink: orDefault(process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK, 'https://example.invalid/app/'),
+  /** The URL scheme Alipay returns to on iOS after a payment. */
+  alipayScheme: orDefault(process.env.EXPO_PUBLIC_ALIPAY_SCHEME, 'corbenialipay'),
   /** WebSocket address of the message relay the web build uses in place of the messaging SDK. */
   imRelayUrl: orDefault(process.env.EXPO_PUBLIC_IM_RELAY_URL, `${(webOrigin() ?? DEMO_SERVER).replace(/^http/, 'ws')}/im`),
   imAppKey: orDefault(process.env.EXPO_PUBLIC_IM_APP_KEY, 'demo000000000'),

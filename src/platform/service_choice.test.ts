@@ -24,6 +24,7 @@ interface Service {
 
 /** Every outside service with a device binding. */
 const services: Service[] = [
+  { folder: 'alipay', pick: (index) => ({ used: index.alipay, standIn: index.fakeAlipay }) },
   { folder: 'iap', pick: (index) => ({ used: index.inAppPurchase, standIn: index.fakeInAppPurchase }) },
   { folder: 'push', pick: (index) => ({ used: index.push, standIn: index.fakePushService }) },
   { folder: 'map', pick: (index) => ({ used: index.mapSdk, standIn: index.fakeMapSdk }) },

@@ -1,4 +1,8 @@
+import { settings } from '../../config/settings';
+import { settlePayment } from '../demo_pay_gateway';
 import type { FakeAlipay } from './alipay.web';
 
-/** Browser-only controls of the stand-in; nothing outside the web build. */
-export function applyDemoControls(_fake: FakeAlipay): void {}
+/** A phone built with the demo services tells the demo server each outcome, as Alipay tells the platform's server. */
+export function applyDemoControls(fake: FakeAlipay): void {
+  if (settings.demoServices) fake.settle = (orderText, resultStatus) => settlePayment('alipay', { orderText, resultStatus });
+}

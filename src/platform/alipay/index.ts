@@ -1,10 +1,11 @@
+import { chooseService } from '../service_choice';
 import { FakeAlipay } from './alipay.web';
 import { applyDemoControls } from './demo_controls';
+import { createDeviceAlipay } from './device';
 import type { Alipay } from './types';
 
 export type * from './types';
 
-// A device build links the Alipay SDK here; web and tests use the stand-in.
 export const fakeAlipay = new FakeAlipay();
 applyDemoControls(fakeAlipay);
-export const alipay: Alipay = fakeAlipay;
+export const alipay: Alipay = chooseService(createDeviceAlipay, fakeAlipay);
