@@ -1,5 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
 
+// The outside services' ids where a build sets none, as the app's settings have them.
+import PLACEHOLDER_IDS from './src/config/placeholder_ids.json';
+
 // Identifiers differ per distribution channel, so they come from the build environment.
 const androidPackage = process.env.APP_ANDROID_PACKAGE ?? 'com.corbeni.app';
 const iosBundleId = process.env.APP_IOS_BUNDLE_ID ?? 'com.corbeni.app';
@@ -65,8 +68,15 @@ const config: ExpoConfig = {
     ['./plugins/with_amap', { androidKey: mapKeyAndroid }],
     // Lesson downloads go on after the app is closed: the downloader's services and the iOS background session hand-off.
     '@kesha-antonov/react-native-background-downloader',
+    [
+      './plugins/with_wechat',
+      {
+        appId: process.env.EXPO_PUBLIC_WECHAT_APP_ID || PLACEHOLDER_IDS.wechatAppId,
+        universalLink: process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK || PLACEHOLDER_IDS.wechatUniversalLink,
+      },
+    ],
     // Alipay comes back to the app through this scheme on iOS.
-    ['./plugins/with_url_schemes', { schemes: [process.env.EXPO_PUBLIC_ALIPAY_SCHEME || 'corbenialipay'] }],
+    ['./plugins/with_url_schemes', { schemes: [process.env.EXPO_PUBLIC_ALIPAY_SCHEME || PLACEHOLDER_IDS.alipayScheme] }],
   ],
 };
 

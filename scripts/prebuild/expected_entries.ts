@@ -6,6 +6,8 @@
 /** Build settings the check passes to the prebuild: made-up values, so each entry shows where it came from. */
 export const prebuildSettings: Record<string, string> = {
   EXPO_PUBLIC_ALIPAY_SCHEME: 'corbenicheckpay',
+  EXPO_PUBLIC_WECHAT_APP_ID: 'wx0123456789abcdef',
+  EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK: 'https://links.check.example/wx/',
 };
 
 /** An Android component or item as the manifest parser gives it: attributes under `$`, children by tag. */
@@ -22,7 +24,7 @@ export interface PrebuildOutput {
   infoPlist: Record<string, unknown>;
   /** The app's entitlements. */
   entitlements: Record<string, unknown>;
-  /** Any generated file by its path under the project, as text (e.g. "android/app/build.gradle"). */
+  /** Any generated file by its path under the project, as text (e.g. "android/app/build.gradle"); empty when it is not there. */
   text(relative: string): string;
 }
 
@@ -49,6 +51,11 @@ export function androidQueriedPackages(output: PrebuildOutput): string[] {
   return children(output.manifest, 'queries').flatMap((queries) => children(queries, 'package').map((item) => item.$?.['android:name'] ?? ''));
 }
 
+/** The Android activity of this class name (".wxapi.WXEntryActivity"), exported to other apps. */
+export function exportedActivity(output: PrebuildOutput, name: string): boolean {
+  return androidComponents(output, 'activity').some((activity) => activity.$?.['android:name'] === name && activity.$?.['android:exported'] === 'true');
+}
+
 /** URL schemes the iOS app answers to. */
 export function iosUrlSchemes(output: PrebuildOutput): string[] {
   const types = Array.isArray(output.infoPlist.CFBundleURLTypes) ? (output.infoPlist.CFBundleURLTypes as Record<string, unknown>[]) : [];
@@ -61,7 +68,26 @@ export function iosQueriedSchemes(output: PrebuildOutput): string[] {
   return Array.isArray(schemes) ? (schemes as string[]) : [];
 }
 
+/** Domains whose links open the iOS app. */
+export function iosAssociatedDomains(output: PrebuildOutput): string[] {
+  const domains = output.entitlements['com.apple.developer.associated-domains'];
+  return Array.isArray(domains) ? (domains as string[]) : [];
+}
+
+const wechatEntrySource = (output: PrebuildOutput, name: string) => output.text(`android/app/src/main/java/com/corbeni/app/wxapi/${name}.java`);
+
 export const expectedEntries: ExpectedEntry[] = [
+  ...['WXEntryActivity', 'WXPayEntryActivity'].flatMap((name): ExpectedEntry[] => [
+    { what: `Android: WeChat's ${name}, exported`, found: (o) => exportedActivity(o, `.wxapi.${name}`) },
+    {
+      what: `Android: ${name} hands WeChat's answer to this app only`,
+      found: (o) => /package com\.corbeni\.app\.wxapi;/.test(wechatEntrySource(o, name)) && wechatEntrySource(o, name).includes('setPackage(getPackageName())'),
+    },
+  ]),
+  { what: 'Android: the WeChat app is visible', found: (o) => androidQueriedPackages(o).includes('com.tencent.mm') },
+  { what: 'iOS: the wx<appid> URL type from its setting', found: (o) => iosUrlSchemes(o).includes(prebuildSettings.EXPO_PUBLIC_WECHAT_APP_ID) },
+  { what: 'iOS: the WeChat app may be asked about', found: (o) => ['weixin', 'weixinULAPI', 'weixinURLParamsAPI'].every((scheme) => iosQueriedSchemes(o).includes(scheme)) },
+  { what: 'iOS: the universal link domain from its setting', found: (o) => iosAssociatedDomains(o).includes('applinks:links.check.example') },
   { what: 'Android: the Alipay app is visible', found: (o) => androidQueriedPackages(o).includes('com.eg.android.AlipayGphone') },
   { what: 'iOS: the Alipay app may be asked about', found: (o) => iosQueriedSchemes(o).includes('alipay') },
   { what: 'iOS: the Alipay return scheme from its setting', found: (o) => iosUrlSchemes(o).includes(prebuildSettings.EXPO_PUBLIC_ALIPAY_SCHEME) },

@@ -15,7 +15,7 @@ import { expectedEntries, prebuildSettings, type ManifestNode, type PrebuildOutp
 
 const root = path.resolve(__dirname, '../..');
 /** What the app's config reads: the config, its plugins and the pictures it names. */
-const projectFiles = ['app.config.ts', 'package.json', 'tsconfig.json', 'plugins', 'assets'];
+const projectFiles = ['app.config.ts', 'package.json', 'tsconfig.json', 'plugins', 'assets', 'src/config'];
 
 function makeProjects(folder: string): void {
   for (const name of projectFiles) fs.cpSync(path.join(root, name), path.join(folder, name), { recursive: true });
@@ -44,7 +44,10 @@ async function readProjects(folder: string): Promise<PrebuildOutput> {
     manifest: manifest.manifest as unknown as ManifestNode,
     infoPlist: readPlist(path.join(app, 'Info.plist')),
     entitlements: entitlementsFile === undefined ? {} : readPlist(path.join(app, entitlementsFile)),
-    text: (relative) => fs.readFileSync(path.join(folder, relative), 'utf8'),
+    text: (relative) => {
+      const file = path.join(folder, relative);
+      return fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
+    },
   };
 }
 

@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+// The outside services' ids where a build sets none; the native projects' config reads the same file.
+import PLACEHOLDER_IDS from './placeholder_ids.json';
 import { DEFAULT_PLUMET_APP_STORE_IDS, DEFAULT_PLUMET_SERVER_IDS, pairPlumetProducts } from './plumet_products';
 
 /**
@@ -58,10 +60,10 @@ export const settings = {
   geocodeHost: orDefault(process.env.EXPO_PUBLIC_GEOCODE_HOST, webOrigin() ?? DEMO_SERVER),
   geocodeKey: orDefault(process.env.EXPO_PUBLIC_GEOCODE_KEY, '00000000000000000000000000000000'),
   miniProgramId: orDefault(process.env.EXPO_PUBLIC_MINI_PROGRAM_ID, 'gh_000000000000'),
-  wechatAppId: orDefault(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx0000000000000000'),
-  wechatUniversalLink: orDefault(process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK, 'https://example.invalid/app/'),
+  wechatAppId: orDefault(process.env.EXPO_PUBLIC_WECHAT_APP_ID, PLACEHOLDER_IDS.wechatAppId),
+  wechatUniversalLink: orDefault(process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK, PLACEHOLDER_IDS.wechatUniversalLink),
   /** The URL scheme Alipay returns to on iOS after a payment. */
-  alipayScheme: orDefault(process.env.EXPO_PUBLIC_ALIPAY_SCHEME, 'corbenialipay'),
+  alipayScheme: orDefault(process.env.EXPO_PUBLIC_ALIPAY_SCHEME, PLACEHOLDER_IDS.alipayScheme),
   /** WebSocket address of the message relay the web build uses in place of the messaging SDK. */
   imRelayUrl: orDefault(process.env.EXPO_PUBLIC_IM_RELAY_URL, `${(webOrigin() ?? DEMO_SERVER).replace(/^http/, 'ws')}/im`),
   imAppKey: orDefault(process.env.EXPO_PUBLIC_IM_APP_KEY, 'demo000000000'),

@@ -35,6 +35,16 @@ export async function settlePayment(service: 'alipay' | 'wechat', outcome: Recor
   await tellDemoServer(demoPayPaths[service], outcome);
 }
 
+/** A WeChat Pay outcome, told as WeChat tells the platform's server. */
+export function settleWeChatPay(request: { prepayId: string; sign: string }, errCode: number): Promise<void> {
+  return settlePayment('wechat', { prepayId: request.prepayId, sign: request.sign, errCode });
+}
+
+/** An Alipay outcome, told as Alipay tells the platform's server. */
+export function settleAlipay(orderText: string, resultStatus: string): Promise<void> {
+  return settlePayment('alipay', { orderText, resultStatus });
+}
+
 /**
  * Buys a product at the store for the signed-in user, as the store charges
  * the account signed in on the phone: the store issues the transaction and

@@ -29,6 +29,7 @@ const services: Service[] = [
   { folder: 'push', pick: (index) => ({ used: index.push, standIn: index.fakePushService }) },
   { folder: 'map', pick: (index) => ({ used: index.mapSdk, standIn: index.fakeMapSdk }) },
   { folder: 'map', pick: (index) => ({ used: index.MapView, standIn: index.StandInMapView }) },
+  { folder: 'wechat', pick: (index) => ({ used: index.wechat, standIn: index.fakeWeChat }) },
 ];
 
 const builds: { os: Os; demo: boolean; device: boolean }[] = [

@@ -1,5 +1,5 @@
 import { answersInQuery } from '../demo_answers';
-import { settlePayment } from '../demo_pay_gateway';
+import { settleAlipay } from '../demo_pay_gateway';
 import { ALIPAY_RESULT, type FakeAlipay } from './alipay.web';
 
 /**
@@ -17,5 +17,5 @@ export function applyDemoControls(fake: FakeAlipay): void {
     fake.resultStatus = answers.last;
     fake.nextResults.push(...answers.next);
   }
-  fake.settle = (orderText, resultStatus) => settlePayment('alipay', { orderText, resultStatus });
+  fake.settle = settleAlipay;
 }

@@ -1,4 +1,8 @@
+import { settings } from '../../config/settings';
+import { settleWeChatPay } from '../demo_pay_gateway';
 import type { FakeWeChat } from './wechat.web';
 
-/** Browser-only controls of the stand-in; nothing outside the web build. */
-export function applyDemoControls(_fake: FakeWeChat): void {}
+/** A phone built with the demo services tells the demo server each payment's outcome, as WeChat tells the platform's server. */
+export function applyDemoControls(fake: FakeWeChat): void {
+  if (settings.demoServices) fake.settlePay = settleWeChatPay;
+}

@@ -1,5 +1,5 @@
 import { answersInQuery } from '../demo_answers';
-import { settlePayment } from '../demo_pay_gateway';
+import { settleWeChatPay } from '../demo_pay_gateway';
 import { WECHAT_PAY_RESULT, type AuthAnswer, type FakeWeChat } from './wechat.web';
 
 const ANSWERS: readonly AuthAnswer[] = ['code', 'cancel', 'duplicate', 'foreign'];
@@ -22,5 +22,5 @@ export function applyDemoControls(fake: FakeWeChat): void {
     fake.payErrCode = payAnswers.last;
     fake.nextPayErrCodes.push(...payAnswers.next);
   }
-  fake.settlePay = (request, errCode) => settlePayment('wechat', { prepayId: request.prepayId, sign: request.sign, errCode });
+  fake.settlePay = settleWeChatPay;
 }
