@@ -5,6 +5,7 @@
 
 /** Build settings the check passes to the prebuild: made-up values, so each entry shows where it came from. */
 export const prebuildSettings: Record<string, string> = {
+  APP_ANDROID_PACKAGE: 'com.corbeni.check',
   EXPO_PUBLIC_ALIPAY_SCHEME: 'corbenicheckpay',
   EXPO_PUBLIC_WECHAT_APP_ID: 'wx0123456789abcdef',
   EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK: 'https://links.check.example/wx/',
@@ -74,14 +75,16 @@ export function iosAssociatedDomains(output: PrebuildOutput): string[] {
   return Array.isArray(domains) ? (domains as string[]) : [];
 }
 
-const wechatEntrySource = (output: PrebuildOutput, name: string) => output.text(`android/app/src/main/java/com/corbeni/app/wxapi/${name}.java`);
+const androidPackage = prebuildSettings.APP_ANDROID_PACKAGE;
+const wechatEntrySource = (output: PrebuildOutput, name: string) =>
+  output.text(`android/app/src/main/java/${androidPackage.replaceAll('.', '/')}/wxapi/${name}.java`);
 
 export const expectedEntries: ExpectedEntry[] = [
   ...['WXEntryActivity', 'WXPayEntryActivity'].flatMap((name): ExpectedEntry[] => [
     { what: `Android: WeChat's ${name}, exported`, found: (o) => exportedActivity(o, `.wxapi.${name}`) },
     {
       what: `Android: ${name} hands WeChat's answer to this app only`,
-      found: (o) => /package com\.corbeni\.app\.wxapi;/.test(wechatEntrySource(o, name)) && wechatEntrySource(o, name).includes('setPackage(getPackageName())'),
+      found: (o) => wechatEntrySource(o, name).includes(`package ${androidPackage}.wxapi;`) && wechatEntrySource(o, name).includes('setPackage(getPackageName())'),
     },
   ]),
   { what: 'Android: the WeChat app is visible', found: (o) => androidQueriedPackages(o).includes('com.tencent.mm') },
