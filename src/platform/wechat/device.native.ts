@@ -1,4 +1,5 @@
-import { requireOptionalNativeModule } from 'expo';
+// From expo-modules-core itself: the expo package would bring its start-up effects into every test that loads this file.
+import { requireOptionalNativeModule } from 'expo-modules-core';
 import { Platform } from 'react-native';
 
 import { Listeners } from '../emitter/emitter';
