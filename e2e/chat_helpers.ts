@@ -1,5 +1,6 @@
 import { expect, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 
+import { watchOrigin } from './fixture';
 import { sendImAs, signInAs, storeSession } from './helpers';
 
 export const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -8,6 +9,7 @@ export const button = (page: Page, name: string) => page.getByRole('button', { n
 /** A browser of its own for one side, so that each keeps its own session, opened on the frame. */
 export async function openSide(browser: Browser, baseURL: string, user: { userId: string; access: string }, phone: string, recruiter: boolean) {
   const context = await browser.newContext({ baseURL, viewport: { width: 375, height: 667 }, locale: 'zh-CN' });
+  watchOrigin(context, baseURL);
   const page = await context.newPage();
   await page.goto('/');
   await page.evaluate(() => localStorage.clear());

@@ -1,6 +1,5 @@
-import { test as base } from '@playwright/test';
-
 import { auditScreens } from './a11y';
+import { test as base } from './fixture';
 
 export { expect } from '@playwright/test';
 export type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';

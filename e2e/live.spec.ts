@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Browser, type Page } from './fixtures';
 
 import { seededStore } from '../demo-server/seed';
+import { watchOrigin } from './fixture';
 import { freshStart, signInAs, storeSession } from './helpers';
 
 const PHONE_A = '13900001611';
@@ -21,6 +22,7 @@ const visible = (page: Page, testId: string) => page.getByTestId(testId).filter(
 async function openRoom(browser: Browser, baseURL: string, request: APIRequestContext, phone: string): Promise<{ page: Page; userId: string }> {
   const user = await signInAs(request, phone);
   const context = await browser.newContext({ baseURL, viewport: { width: 375, height: 667 }, locale: 'zh-CN' });
+  watchOrigin(context, baseURL);
   const page = await context.newPage();
   await page.goto('/');
   await page.evaluate(() => localStorage.clear());

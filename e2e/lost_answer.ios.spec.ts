@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import { serviceMinePaths } from '../src/controller/net/service_paths';
 import { boughtCourses, leaveSuccessPage, openCheckout, payButton } from './checkout_helpers';
