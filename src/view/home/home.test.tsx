@@ -235,17 +235,15 @@ describe('job wishes', () => {
     expect(readHolder(JobWishBean).workHopeModel).toBe(before);
   });
 
-  it('a tourist has no wishes and asks for none; the side check and jobs go out without the token', async () => {
+  it.each(['Home', 'HomeIos'] as const)('a tourist on %s asks for nothing that needs a user; the holders keep their values', async (route) => {
+    const jobs = readHolder(JobPublishBean).listJob;
     start();
-    await openFrame('Home');
+    await openFrame(route);
     expect(readHolder(JobWishBean).workHopeModel).toBeNull();
-    expect(server.keyed('getWorkHope')).toHaveLength(0);
-    expect(server.keyed('getIMToken')).toHaveLength(0);
-    for (const key of ['isHr', 'getMyPublishJob']) {
-      expect(server.keyed(key)).toHaveLength(1);
-      expect(server.keyed(key)[0].headers['blade-auth']).toBeUndefined();
-    }
-    expect(JSON.parse(String(server.keyed('getMyPublishJob')[0].body))).toEqual({ publisher: '' });
+    for (const key of ['isHr', 'getMyPublishJob', 'getWorkHope', 'getIMToken']) expect(server.keyed(key)).toHaveLength(0);
+    expect(readHolder(CompanyChooseBean).isCompany).toBe(false);
+    expect(readHolder(JobPublishBean).listJob).toBe(jobs);
+    expect(preferences.values.has('isCompany')).toBe(false);
   });
 });
 

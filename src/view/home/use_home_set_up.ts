@@ -101,6 +101,8 @@ async function confirmIsCompany(token: string): Promise<boolean | null> {
 
 /** Keeps the recruiter side only when the server confirms it and the user chose it last. */
 async function setHistoryCompany(frame: Frame): Promise<void> {
+  // The server refuses the check without a user; a tourist keeps the seeker side.
+  if (frame.signIn.token === '') return;
   const answer = await confirmIsCompany(frame.signIn.token);
   if (answer === null || !frame.alive) return;
   const isCompany = answer && (await getBool('isCompany')) === true;
@@ -116,6 +118,7 @@ async function setHistoryCompany(frame: Frame): Promise<void> {
 /** The recruiter's open jobs into their holder. */
 async function getPublishJob(frame: Frame): Promise<void> {
   const { token, userId } = frame.signIn;
+  if (token === '') return;
   const result = await postHasToken({ publisher: userId }, serviceRecruitment.getMyPublishJob, token);
   if (!frame.alive) return;
   const all = decodeOk(result, ListJob.fromJson);
