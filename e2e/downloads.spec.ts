@@ -52,3 +52,21 @@ test('two lessons download with progress; one pauses and goes on, one is removed
   await shown(page, 'batch-card-0').click();
   await expect(page.getByText('此课程已经下载或者不允许下载')).toBeVisible();
 });
+
+test('enrolled in a free album, its lessons download at once, without opening the course again', async ({ page, request }) => {
+  await freshStart(page, request);
+  await storeSession(page, await signInAs(request, PHONE), PHONE);
+  await page.goto(`/?open=MainAudioCourseDetails&id=${seededCourseId('经络养生十讲')}`);
+  await shown(page, 'buy-enrol').click();
+  await expect(page.getByText('报名成功')).toBeVisible();
+  await expect(shown(page, 'buy-enrol')).toContainText('已报名');
+
+  await page.getByTestId('course-tab-1').click();
+  await page.getByTestId('lesson-play-0').click();
+  await shown(page, 'audio-bar-下载').click();
+  await shown(page, 'batch-select-all').click();
+  for (const card of [0, 1, 2]) await expect(shown(page, `batch-card-${card}`)).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByText('报名之后才能下载')).toHaveCount(0);
+  await shown(page, 'batch-download').click();
+  await expect(shown(page, 'download-title-2')).toContainText('足阳明胃经');
+});

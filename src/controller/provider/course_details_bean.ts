@@ -12,6 +12,16 @@ export class CourseDetailsBean extends ChangeNotifier {
     this.courseDetails = courseDetails;
     this.notifyListeners();
   }
+
+  /**
+   * The user has just joined the course (enrolled or paid): its record says so
+   * from now on, so every page that reads it here decides from the new state
+   * without waiting for the server's next copy.
+   */
+  markEnrolled(courseDetails: CourseDetailsEntity): void {
+    if (courseDetails.data) courseDetails.data.isLearning = 1;
+    this.setCourseDetails(courseDetails);
+  }
 }
 
 /** The home frame's page-level scope: `<HolderProvider entries={courseDetailsProviders}>`. */

@@ -74,6 +74,11 @@ function unpaidOrderId(reply: JsonObject): string | null {
   return typeof id === 'number' || typeof id === 'bigint' ? String(id) : null;
 }
 
+/** The record is the opening detail page's own: marked here, it reads as joined there once this page closes. */
+function markPaid(course: CourseDetailsEntity): void {
+  if (course.data) course.data.isLearning = 1;
+}
+
 /** State and purchase flows of the course checkout. */
 export function useBuyCourse(course: CourseDetailsEntity) {
   const [token] = useState(useReadHolder(TokenBean).token);
@@ -82,7 +87,7 @@ export function useBuyCourse(course: CourseDetailsEntity) {
   const recruiterMode = useReadHolder(CompanyChooseBean);
   const [ios] = useState(isIos);
   const [payMethod, setPayMethod] = useState<PayMethod>(ALIPAY);
-  const checkout = useCheckout();
+  const checkout = useCheckout({ onPaid: () => markPaid(course) });
   const { isOpen, payMoney } = checkout;
 
   const data = course.data;

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { audioLesson } from '../../../../../test/audio_fixture';
 import { COURSE_ID, courseReply, courseServer, lessonJson, openCourse, openServed, press, resetCoursePage } from '../../../../../test/course_details_fixture';
 import { reply, settle, signIn, stackNames, USER_ID } from '../../../../../test/home_frame_fixture';
+import { checked } from '../../../../../test/page_stack';
 import { CourseListBean } from '../../../../controller/provider/course_list_bean';
 import { readHolder } from '../../../../controller/provider/providers';
 import { UserLoginBean } from '../../../../controller/provider/user_login_bean';
@@ -155,6 +157,52 @@ describe('the bottom bar', () => {
     await press('buy-listen');
     expect(current()?.name).toBe('AudioCourseDetails');
     expect(current()?.params).toMatchObject({ index: null });
+  });
+});
+
+describe('after joining, the pages opened next decide from the new state at once', () => {
+  type Replies = Parameters<typeof courseServer>[1];
+
+  // Once `joinKey` has answered, the server holds back every course record until the end: the pages decide from what the app knows.
+  function slowAfterJoining(fields: Record<string, JsonValue>, joinKey: string, replies: Replies = {}) {
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    let joined = false;
+    const record = () => (joined ? held.then(() => reply(courseReply({ ...fields, isLearning: 1 }))) : reply(courseReply(fields)));
+    const join = () => ((joined = true), ok);
+    server = courseServer(courseReply(fields), { ...replies, getCourseDetails: record, getCourseDetails2: record, [joinKey]: join });
+    return answer;
+  }
+
+  it('a free audio album: the player moves on to a paid lesson and its batch download ticks it', async () => {
+    signIn();
+    const answer = slowAfterJoining({ price: 0, courseItemList: [audioLesson(1, { trialFlag: 1 }), audioLesson(2)] }, 'addCourseLesson');
+    await openCourse('MainAudioCourseDetails');
+    await press('buy-enrol');
+    await press('buy-listen');
+    await press('audio-next');
+    expect(screen.queryByText('请先报名')).toBeNull();
+    expect(screen.getByText('正在切换')).toBeTruthy();
+    await press('audio-bar-下载');
+    await press('batch-card-1');
+    expect(screen.queryByText('报名之后才能下载')).toBeNull();
+    expect(checked(screen.getByTestId('batch-card-1'))).toBe(true);
+    answer();
+  });
+
+  it('a paid video course: back from the payment, its download ticks a paid lesson', async () => {
+    signIn();
+    const answer = slowAfterJoining({ price: 9900 }, 'buyCoursePlumet', { getMyPlumetCount: reply({ code: 200, success: true, data: 50000 }) });
+    await openCourse('CourseDetails');
+    await press('buy-enrol');
+    await press('buy-course-pay');
+    fireEvent.press(await screen.findByText('返回'));
+    await settle();
+    expect(current()?.name).toBe('CourseDetails');
+    await press('action-download');
+    await press('batch-card-1');
+    expect(checked(screen.getByTestId('batch-card-1'))).toBe(true);
+    answer();
   });
 });
 

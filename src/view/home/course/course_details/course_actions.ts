@@ -104,9 +104,7 @@ export async function addToCourse(state: CourseDetailsState): Promise<void> {
     return;
   }
   showToast('报名成功');
-  if (state.isClosed) return;
-  state.enrolled = true;
-  state.redraw();
+  state.markEnrolled();
 }
 
 function reloadAfterBuy(state: CourseDetailsState): void {
@@ -126,6 +124,8 @@ export async function enrol(state: CourseDetailsState): Promise<void> {
   }
   if (!isFree(course.data?.price)) {
     await pushPage(state.navigation, 'BuyCourse', { course });
+    // A paid order has marked the record already; the reload brings the server's copy.
+    if (course.data?.isLearning === 1) state.markEnrolled();
     reloadAfterBuy(state);
     return;
   }

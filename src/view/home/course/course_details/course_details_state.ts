@@ -207,6 +207,14 @@ export class CourseDetailsState extends ChangeNotifier {
     return true;
   }
 
+  /** The user has joined the course: the page, its record and the pages reading the holder follow at once. */
+  markEnrolled(): void {
+    if (this.closed) return;
+    this.enrolled = true;
+    if (this.courseDetails) this.deps.courseDetailsBean.markEnrolled(this.courseDetails);
+    this.redraw();
+  }
+
   /** The lesson page; false when no reply came. */
   async getCourseList(): Promise<boolean> {
     const result = await getHttp(withValue(servicePath.getAudioCourseList, this.courseId), this.token);
