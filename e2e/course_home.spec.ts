@@ -37,3 +37,17 @@ test('the course tab shows the server’s categories, banners and blocks, switch
     await expect(home).toBeVisible();
   }
 });
+
+test('a course opened from a category tab comes back to the same tab', async ({ page, request }) => {
+  await signInThroughApp(page, request, PHONE, 'Home');
+  const tabs = page.getByTestId('course-tabs');
+  await tabs.getByText('临床技能', { exact: true }).click();
+  const category = page.locator('[data-testid^="course-class-list-"]').filter({ visible: true });
+  await category.getByText('推拿手法直播课').click();
+  await expect(page.getByTestId('page-LiveCourseDetails')).toBeVisible();
+  await page.getByTestId('page-back').filter({ visible: true }).click();
+  await expect(category.getByText('推拿手法直播课')).toBeInViewport();
+  await expect(page.getByTestId('course-recommend')).not.toBeInViewport();
+  // The label's own colour tells the selected tab.
+  await expect(page.getByTestId('course-tabs-2').getByText('临床技能')).toHaveCSS('color', 'rgb(0, 0, 0)');
+});

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
@@ -49,6 +50,27 @@ export function TabPager({ count, index, onIndexChange, renderPage, style, testI
     scroller.current?.scrollTo({ x: index * width, animated: true });
   }, [index, width]);
 
+  // A covered page is hidden, and a hidden scroller may lose its place and settle back on the
+  // first page once shown again (browsers do): that is no choice, and the page is put back.
+  const navigation = useNavigation();
+  const covered = useRef(false);
+  const uncovered = useRef(false);
+  useEffect(() => {
+    const offBlur = navigation.addListener('blur', () => {
+      covered.current = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!covered.current) return;
+      covered.current = false;
+      uncovered.current = true;
+      scroller.current?.scrollTo({ x: shown.current * width, animated: false });
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, width]);
+
   const onLayout = (e: LayoutChangeEvent) => {
     setHeight(e.nativeEvent.layout.height);
     const next = e.nativeEvent.layout.width;
@@ -59,9 +81,15 @@ export function TabPager({ count, index, onIndexChange, renderPage, style, testI
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width === 0) return;
+    if (width === 0 || covered.current) return;
     const position = e.nativeEvent.contentOffset.x / width;
     const nearest = Math.min(count - 1, Math.max(0, Math.round(position)));
+    const lostPlace = uncovered.current && Math.abs(position - nearest) <= 0.01 && nearest !== shown.current;
+    uncovered.current = false;
+    if (lostPlace) {
+      scroller.current?.scrollTo({ x: shown.current * width, animated: false });
+      return;
+    }
     if (target.current !== null) {
       if (Math.abs(position - target.current) < 0.01) target.current = null;
       return;
