@@ -47,3 +47,29 @@ test('a recruiter narrows the résumé feed, opens a résumé and starts a chat 
   await expect(page.getByText('沟通点不够了')).toBeVisible();
   await expect(shown(page, 'job-helper-职位刷新')).toBeVisible();
 });
+
+test('the job tabs show whole titles and scroll sideways, clear of the icons beside them', async ({ page, request }) => {
+  await freshStart(page, request);
+  await storeSession(page, await signInAs(request, '13700000001'), '13700000001');
+  await page.evaluate(() => localStorage.setItem('isCompany', 'true'));
+  await page.goto('/?open=Home');
+  await page.getByRole('tab', { name: '招聘' }).filter({ visible: true }).click();
+  await expect(shown(page, 'company-tab-6')).toBeAttached();
+  const row = shown(page, 'company-job-tabs');
+  for (const tab of await row.locator('[data-testid^="company-tab-"]').all()) {
+    // A cut title would be wider than its box.
+    const [full, room] = await tab.locator('div[dir]').first().evaluate((text) => [text.scrollWidth, text.clientWidth]);
+    expect(full).toBeLessThanOrEqual(room);
+  }
+  // Scrolled to its end, the row's last tab ends where the icons begin.
+  await shown(page, 'company-tab-6').evaluate((tab) => {
+    let scroller = tab.parentElement;
+    while (scroller && scroller.scrollWidth <= scroller.clientWidth) scroller = scroller.parentElement;
+    if (scroller) scroller.scrollLeft = scroller.scrollWidth;
+  });
+  const search = await shown(page, 'company-search').boundingBox();
+  await expect.poll(async () => {
+    const last = await shown(page, 'company-tab-6').boundingBox();
+    return last!.x + last!.width;
+  }).toBeLessThanOrEqual(search!.x);
+});

@@ -179,9 +179,10 @@ const styles = StyleSheet.create({
   name: { fontSize: sp(32), color: COLORS.name, textAlign: 'center', fontWeight: '500' },
   center: { height: h(416) },
   timeBand: { height: h(140), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  position: { width: w(120), textAlign: 'right', fontSize: sp(24), color: COLORS.time },
+  // The band is a little narrower than its parts: the position keeps its box and the duration gives way.
+  position: { width: w(120), flexShrink: 0, textAlign: 'right', fontSize: sp(24), color: COLORS.time },
   seekBar: { marginHorizontal: w(16) },
-  duration: { width: w(120), fontSize: sp(24), color: COLORS.time },
+  duration: { flexShrink: 1, fontSize: sp(24), color: COLORS.time },
   controls: { height: h(120), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', paddingHorizontal: w(20) },
   iconButton: { width: w(100), alignItems: 'center' },
   controlIcon: { width: w(44), height: w(44) },

@@ -35,13 +35,21 @@ function TopBar({ state }: { state: CompanyRecruitmentState }) {
   return (
     <View style={styles.topBar}>
       {hasJobs ? (
-        <ScrollView horizontal role="tablist" showsHorizontalScrollIndicator={false} style={styles.jobTabs} contentContainerStyle={styles.jobTabsRow}>
+        <ScrollView
+          horizontal
+          role="tablist"
+          showsHorizontalScrollIndicator={false}
+          style={styles.jobTabs}
+          contentContainerStyle={styles.jobTabsRow}
+          testID="company-job-tabs"
+        >
           {state.jobTabs.map((tab) => {
             const selected = tab.key === state.tabIndex;
+            // A slot is at least its width; a longer title widens it instead of being cut.
             return (
               <BarTab
                 key={tab.key}
-                style={[styles.tab, styles.jobTab, { width: w(selected ? 163 : 115) }]}
+                style={[styles.tab, { minWidth: w(selected ? 163 : 115) }]}
                 title={tab.title}
                 selected={selected}
                 onPress={() => state.tapJobTab(tab.key)}
@@ -121,7 +129,6 @@ const styles = StyleSheet.create({
   icon: { width: w(70) },
   iconSlot: { height: '100%' },
   tab: { paddingHorizontal: w(20), alignItems: 'center' },
-  jobTab: { paddingHorizontal: w(6) },
   bar: { flexDirection: 'row', alignItems: 'center', height: h(80), paddingLeft: w(10), paddingRight: w(30), backgroundColor: COLORS.bar },
   spacer: { flex: 1 },
   chip: { maxWidth: w(200), borderRadius: w(6), backgroundColor: COLORS.chip, overflow: 'hidden' },

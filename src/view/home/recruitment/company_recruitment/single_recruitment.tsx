@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
   markUnread: { color: CARD_COLORS.accent, borderColor: CARD_COLORS.accent },
   summary: { height: h(50), lineHeight: h(50), fontSize: sp(28), color: CARD_COLORS.summary },
   workRow: { marginTop: h(20), height: h(90), flexDirection: 'row', alignItems: 'center' },
-  workSlot: { width: w(70), alignItems: 'center', marginLeft: -w(15) },
+  workSlot: { width: w(70), alignItems: 'center' },
   workIcon: { width: w(40), height: w(40) },
   work: { flex: 1, fontSize: sp(28), color: CARD_COLORS.title },
   tags: { height: h(50), flexGrow: 0 },
