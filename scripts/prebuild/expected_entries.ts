@@ -9,6 +9,8 @@ export const prebuildSettings: Record<string, string> = {
   EXPO_PUBLIC_ALIPAY_SCHEME: 'corbenicheckpay',
   EXPO_PUBLIC_WECHAT_APP_ID: 'wx0123456789abcdef',
   EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK: 'https://links.check.example/wx/',
+  EXPO_PUBLIC_PUSH_APP_KEY: 'checkpushkey0123456789ab',
+  EXPO_PUBLIC_MAP_KEY_ANDROID: 'checkmapkey0123456789abcdef0123',
 };
 
 /** An Android component or item as the manifest parser gives it: attributes under `$`, children by tag. */
@@ -25,6 +27,8 @@ export interface PrebuildOutput {
   infoPlist: Record<string, unknown>;
   /** The app's entitlements. */
   entitlements: Record<string, unknown>;
+  /** The iOS app's folder under the project ("ios/<name>"); its Xcode project is "<folder>.xcodeproj". */
+  iosApp: string;
   /** Any generated file by its path under the project, as text (e.g. "android/app/build.gradle"); empty when it is not there. */
   text(relative: string): string;
 }
@@ -75,6 +79,14 @@ export function iosAssociatedDomains(output: PrebuildOutput): string[] {
   return Array.isArray(domains) ? (domains as string[]) : [];
 }
 
+/** What the push SDK's manifest merges in and the app does not use. */
+const REMOVED_PERMISSIONS = [
+  'android.permission.ACCESS_BACKGROUND_LOCATION',
+  'android.permission.READ_PHONE_STATE',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
 const androidPackage = prebuildSettings.APP_ANDROID_PACKAGE;
 const wechatEntrySource = (output: PrebuildOutput, name: string) =>
   output.text(`android/app/src/main/java/${androidPackage.replaceAll('.', '/')}/wxapi/${name}.java`);
@@ -94,4 +106,24 @@ export const expectedEntries: ExpectedEntry[] = [
   { what: 'Android: the Alipay app is visible', found: (o) => androidQueriedPackages(o).includes('com.eg.android.AlipayGphone') },
   { what: 'iOS: the Alipay app may be asked about', found: (o) => iosQueriedSchemes(o).includes('alipay') },
   { what: 'iOS: the Alipay return scheme from its setting', found: (o) => iosUrlSchemes(o).includes(prebuildSettings.EXPO_PUBLIC_ALIPAY_SCHEME) },
+  {
+    what: 'Android: the push key and channel as manifest placeholders, the key from its setting',
+    found: (o) => {
+      const gradle = o.text('android/app/build.gradle');
+      return gradle.includes(`JPUSH_APPKEY: "${prebuildSettings.EXPO_PUBLIC_PUSH_APP_KEY}"`) && gradle.includes('JPUSH_CHANNEL:');
+    },
+  },
+  ...REMOVED_PERMISSIONS.map(
+    (name): ExpectedEntry => ({
+      what: `Android: ${name}, which the push SDK merges in, taken out`,
+      found: (o) => children(o.manifest, 'uses-permission').some((item) => item.$?.['android:name'] === name && item.$?.['tools:node'] === 'remove'),
+    }),
+  ),
+  {
+    what: 'Android: the map key from its setting',
+    found: (o) => androidComponents(o, 'meta-data').some((item) => item.$?.['android:name'] === 'com.amap.api.v2.apikey' && item.$?.['android:value'] === prebuildSettings.EXPO_PUBLIC_MAP_KEY_ANDROID),
+  },
+  { what: 'iOS: the push entitlement', found: (o) => typeof o.entitlements['aps-environment'] === 'string' },
+  { what: 'iOS: the app delegate hands the device token to the push SDK', found: (o) => o.text(`${o.iosApp}/AppDelegate.swift`).includes('registerDeviceToken') },
+  { what: 'iOS: the in-app purchase capability', found: (o) => o.text(`${o.iosApp}.xcodeproj/project.pbxproj`).includes('com.apple.InAppPurchase') },
 ];

@@ -44,6 +44,7 @@ async function readProjects(folder: string): Promise<PrebuildOutput> {
     manifest: manifest.manifest as unknown as ManifestNode,
     infoPlist: readPlist(path.join(app, 'Info.plist')),
     entitlements: entitlementsFile === undefined ? {} : readPlist(path.join(app, entitlementsFile)),
+    iosApp: path.relative(folder, app),
     text: (relative) => {
       const file = path.join(folder, relative);
       return fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
