@@ -1,9 +1,5 @@
 import type { PageTable } from '../page_table';
-
-export type GuildParams = {
-  MyHomePage: undefined;
-  InitView: undefined;
-};
+import type { GuildParams } from './route_params';
 
 export const guildPages: PageTable<GuildParams> = {
   MyHomePage: { getComponent: () => require('../../my_home_page').MyHomePage },

@@ -1,10 +1,5 @@
 import type { PageTable } from '../page_table';
-
-export type HomeParams = {
-  Home: undefined;
-  HomeIos: undefined;
-  NotificationDialog: { title: string | null; body: string | null; signedIn: boolean };
-};
+import type { HomeParams } from './route_params';
 
 export const homePages: PageTable<HomeParams> = {
   Home: { getComponent: () => require('./home').Home },

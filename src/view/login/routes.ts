@@ -1,12 +1,5 @@
 import type { PageTable } from '../page_table';
-
-export type LoginParams = {
-  Login: { userLogin?: boolean; popUsual?: boolean } | undefined;
-  GetCode: { phone: string };
-  BindPhone: { unionId: string };
-  Agree: undefined;
-  YingSi: undefined;
-};
+import type { LoginParams } from './route_params';
 
 export const loginPages: PageTable<LoginParams> = {
   Login: { getComponent: () => require('./login').Login },

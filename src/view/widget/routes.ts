@@ -1,8 +1,5 @@
 import type { PageTable } from '../page_table';
-
-export type WidgetParams = {
-  ChoiceWidgets: undefined;
-};
+import type { WidgetParams } from './route_params';
 
 export const widgetPages: PageTable<WidgetParams> = {
   ChoiceWidgets: { getComponent: () => require('./choice_widgets_page').ChoiceWidgetsPage },

@@ -1,11 +1,5 @@
 import type { PageTable } from '../../page_table';
-
-export type CertificationParams = {
-  EnterpriseCertification: undefined;
-  WaitCkeck: undefined;
-  /** The review's remark, when the opener has one. */
-  FailCheck: { reason?: string } | undefined;
-};
+import type { CertificationParams } from './route_params';
 
 export const certificationPages: PageTable<CertificationParams> = {
   EnterpriseCertification: { getComponent: () => require('./enterprise_certification').EnterpriseCertification },

@@ -6,7 +6,7 @@ import { openPage, press, renderPages, settle, stackNames, toastTexts } from '..
 import { envelope } from '../../../../test/resume_fixtures';
 import { courseDetailsProviders } from '../../../controller/provider/course_details_bean';
 import { navigationRef, popPage } from '../../../help/navigator';
-import type { CommentParams } from './routes';
+import type { CommentParams } from './route_params';
 
 jest.setTimeout(20_000);
 

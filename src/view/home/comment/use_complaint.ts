@@ -8,7 +8,7 @@ import { useMounted } from '../../../help/use_in_flight';
 import { useSignInCopy } from '../../../help/use_sign_in';
 import { ReportTypeModel } from '../../../model/course/report_type_model';
 import { showToast } from '../../../platform/toast/toast';
-import type { CommentParams } from './routes';
+import type { CommentParams } from './route_params';
 
 /** The complaint categories of a course (type 1) or a job (any other type), and the form each opens. */
 export function useComplaint({ type, positionId = '', tenantId = '' }: CommentParams['Complaint']) {

@@ -1,8 +1,5 @@
 import type { PageTable } from '../../page_table';
-
-export type MessageParams = {
-  MessageCenter: undefined;
-};
+import type { MessageParams } from './route_params';
 
 export const messagePages: PageTable<MessageParams> = {
   MessageCenter: { getComponent: () => require('./message_center').MessageCenter },

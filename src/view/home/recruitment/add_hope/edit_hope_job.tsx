@@ -19,7 +19,7 @@ import { chooseMoney } from '../../../widget/choose_money_dialog';
 import { pickCity } from '../../../widget/city_picker';
 import { GradientButton } from '../../../widget/gradient_button';
 import { PageFrame } from '../../../widget/page_frame';
-import type { ResumeParams } from '../resume/routes';
+import type { ResumeParams } from '../resume/route_params';
 import { toastReply } from '../resume/reply_toast';
 import { useSignInCopy } from '../../../../help/use_sign_in';
 import { selectedJobTitle } from './choose_job_class';

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import type { RecruitmentParams } from '../routes';
+import type { RecruitmentParams } from '../route_params';
 import { PhraseEditor } from './phrase_editor';
 
 /** One stock reply changed; "保存" hands back the text. */

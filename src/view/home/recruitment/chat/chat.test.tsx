@@ -22,7 +22,7 @@ import { preferences, reply, serve, type Replies } from '../../../../../test/hom
 import { isConversationOnScreen } from '../../../../help/im_connection';
 import { navigationRef } from '../../../../help/navigator';
 import { fakeKeyboard } from '../../../../platform/keyboard';
-import type { RecruitmentParams } from '../routes';
+import type { RecruitmentParams } from '../route_params';
 
 const fromJobPage: RecruitmentParams['Chat'] = {
   targetId: PARTNER,

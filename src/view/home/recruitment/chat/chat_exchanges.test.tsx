@@ -18,7 +18,7 @@ import { reply, serve, type Replies } from '../../../../../test/home_frame_fixtu
 import type { JsonValue } from '../../../../model/json';
 import { FakeLinks, links } from '../../../../platform/system/links';
 import { navigationRef } from '../../../../help/navigator';
-import type { RecruitmentParams } from '../routes';
+import type { RecruitmentParams } from '../route_params';
 
 const JOB_ID = '1523242833722655123';
 const RESUME_ID = '1523242833722655777';

@@ -6,7 +6,7 @@ import { UserLoginBean } from '../../../../controller/provider/user_login_bean';
 import { useDialog } from '../../../../help/dialog';
 import { pushPage } from '../../../../help/navigator';
 import { showToast } from '../../../../platform/toast/toast';
-import type { RecruitmentParams } from '../routes';
+import type { RecruitmentParams } from '../route_params';
 import { ContactRequestCard, LookCard, PhoneNumberCard, ResumeRequestCard, WxNumberCard } from './chat_cards';
 import { SendResume, SureChangePhone, SureChangeWeChat } from './chat_dialogs';
 import { postResume, receiveResume } from './chat_event';

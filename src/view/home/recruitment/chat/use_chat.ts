@@ -7,7 +7,7 @@ import { JobDetails } from '../../../../model/recruitment/job_details';
 import { ResumeDetails } from '../../../../model/recruitment/resume_details';
 import { ConversationType, im } from '../../../../platform/im';
 import { showToast } from '../../../../platform/toast/toast';
-import type { RecruitmentParams } from '../routes';
+import type { RecruitmentParams } from '../route_params';
 import { HISTORY_COUNT, rowsOfHistory, type ChatRow } from './chat_phrase';
 import { useChatList } from './chat_list';
 import { useChatField, useChatInput } from './use_chat_input';

@@ -1,20 +1,5 @@
 import type { PageTable } from '../../../page_table';
-
-/** The job seeker's centre and the pages reached from it. */
-export type SeekerCentreParams = {
-  /** Pops true after a switch to the job seeker's side. */
-  ChangeIdentity: undefined;
-  TalkedBoss: undefined;
-  PostedPage: undefined;
-  LikeJob: undefined;
-  AttentionCompany: undefined;
-  DislikeCompany: undefined;
-  JobAssistant: undefined;
-  RefreshResume: undefined;
-  /** One résumé-refresh package: its refreshes, its price in hundredths, its id and its tenant. */
-  RefreshPay: { number: number; price: number; id: string; tenantId: string };
-  AddLight: undefined;
-};
+import type { SeekerCentreParams } from './route_params';
 
 export const seekerCentrePages: PageTable<SeekerCentreParams> = {
   ChangeIdentity: { getComponent: () => require('./change_identity').ChangeIdentity },

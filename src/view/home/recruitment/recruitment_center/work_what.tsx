@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import type { ResumeParams } from '../resume/routes';
+import type { ResumeParams } from '../resume/route_params';
 import { LongTextPage } from '../resume/long_text_page';
 
 /** The content of one job of the work history ("工作内容"); gives back the typed text. */

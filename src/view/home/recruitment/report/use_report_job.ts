@@ -2,7 +2,7 @@ import { servicePath } from '../../../../controller/net/service_url';
 import { useComplaintForm, type ComplaintFormState } from '../../../../help/use_complaint_form';
 import { useSignInCopy } from '../../../../help/use_sign_in';
 import { ReportJobModel } from '../../../../model/recruitment/report_job_Model';
-import type { RecruitmentParams } from '../routes';
+import type { RecruitmentParams } from '../route_params';
 
 export interface ReportJobValues {
   userId: string;

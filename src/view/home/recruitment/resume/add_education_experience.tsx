@@ -6,7 +6,7 @@ import { usePopPage } from '../../../../help/navigator';
 import { useMounted } from '../../../../help/use_in_flight';
 import { EducationForm } from './education_form';
 import { toastReply } from './reply_toast';
-import type { ResumeParams } from './routes';
+import type { ResumeParams } from './route_params';
 import { useSignInCopy } from '../../../../help/use_sign_in';
 
 /** Adds one education entry to the saved résumé and closes. */

@@ -6,7 +6,7 @@ import { logger } from '../../../../help/logger';
 import { usePopPage } from '../../../../help/navigator';
 import { useMounted } from '../../../../help/use_in_flight';
 import { toastReply } from './reply_toast';
-import type { ResumeParams } from './routes';
+import type { ResumeParams } from './route_params';
 import { addWorkCheck } from './step_checks';
 import { useSignInCopy } from '../../../../help/use_sign_in';
 import { WorkForm } from './work_form';

@@ -18,7 +18,7 @@ import { PageFrame } from '../../../widget/page_frame';
 import { FormButton, LabelInput, LabelRow } from './form_rows';
 import { AvatarRow, ChoiceRow, ContactHint } from './personal_rows';
 import { toastReply } from './reply_toast';
-import type { PersonalEdit, ResumeParams } from './routes';
+import type { PersonalEdit, ResumeParams } from './route_params';
 import { personalEditCheck } from './step_checks';
 import { usePersonalChoices, type ChoiceTexts } from './use_personal_choices';
 

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import type { ResumeParams } from './routes';
+import type { ResumeParams } from './route_params';
 import { LongTextPage } from './long_text_page';
 
 /** The job seeker's advantages ("我的优势"); gives back the typed text. */

@@ -9,7 +9,7 @@ import { codeText, recruitmentPositionAcademic, recruitmentWorkStatus } from '..
 import { PageFrame } from '../../../widget/page_frame';
 import { hostImage } from './form_rows';
 import { AdvantageBlock, BlockLine, EducationBlock, PersonalBlock, WishBlock, WorkBlock } from './resume_blocks';
-import type { ResumeParams } from './routes';
+import type { ResumeParams } from './route_params';
 import { Picture } from '../../../widget/picture';
 
 const workIcon = hostImage('recruitment/jobs_icon_resume_work');

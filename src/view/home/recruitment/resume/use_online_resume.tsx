@@ -13,7 +13,7 @@ import { ResumeDetails } from '../../../../model/recruitment/resume_details';
 import { confirmDeleteWork } from '../recruitment_center/delete_work_dialog';
 import { confirmDeleteEducation } from './delete_education_dialog';
 import { toastReply } from './reply_toast';
-import type { PersonalEdit } from './routes';
+import type { PersonalEdit } from './route_params';
 
 /** The personal record as the online résumé sends it: twelve keys, an absent value as null. */
 export function personalBody(d: ResumeDetails.Data): JsonObject {

@@ -16,7 +16,7 @@ import type { CardRow } from '../../chat/chat_list';
 import { ChatPhrase } from '../../chat/chat_phrase';
 import type { TabButton } from '../../chat/chat_tab';
 import { holdsResume, present, useOpenFlag } from '../../chat/use_chat_page';
-import type { RecruitmentParams } from '../../routes';
+import type { RecruitmentParams } from '../../route_params';
 import type { useChatCompany } from './use_chat_company';
 
 /** The recruiter's side of the exchanges: the action row, the request flags and the cards. */

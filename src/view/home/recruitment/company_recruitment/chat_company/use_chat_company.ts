@@ -7,7 +7,7 @@ import { chatRowOf, HISTORY_COUNT, rowsOfHistory, type ChatReader, type ChatRow 
 import { useChatList } from '../../chat/chat_list';
 import { senderOf, useClearUnreadOnClose, useConversationOnScreen, useMe, useOpenFlag } from '../../chat/use_chat_page';
 import { useChatField, useChatInput } from '../../chat/use_chat_input';
-import type { RecruitmentParams } from '../../routes';
+import type { RecruitmentParams } from '../../route_params';
 
 /** The recruiter's side of a chat: the conversation read once, then each sent and received message appended. */
 export function useChatCompany(params: RecruitmentParams['ChatCompany']) {

@@ -16,7 +16,7 @@ import { showToast } from '../../../../../platform/toast/toast';
 import { pickCity, type Place } from '../../../../widget/city_picker';
 import { pickDateTime } from '../../../../widget/date_picker';
 import { useOpenFlag } from '../../chat/use_chat_page';
-import type { RecruitmentParams } from '../../routes';
+import type { RecruitmentParams } from '../../route_params';
 
 export interface JobEntry {
   id: string;

@@ -1,15 +1,5 @@
 import type { PageTable } from '../../../../page_table';
-
-/** The recruiter's centre: its résumé lists, the interview schedule, the boost and the purchase records. */
-export type CompanyCentreParams = {
-  Talked: undefined;
-  ReceivedResume: undefined;
-  MyLikeResume: undefined;
-  ResumeLookHistory: undefined;
-  InterviewDay: undefined;
-  AddJobLight: undefined;
-  BuyProductHistory: undefined;
-};
+import type { CompanyCentreParams } from './route_params';
 
 export const companyCentrePages: PageTable<CompanyCentreParams> = {
   Talked: { getComponent: () => require('./talked').Talked },

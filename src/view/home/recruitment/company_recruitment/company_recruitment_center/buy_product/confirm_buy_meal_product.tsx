@@ -7,7 +7,7 @@ import { MonthPrice } from '../../../../../../model/recruitment/meal_product_mod
 import type { RootStackParamList } from '../../../../../route_params';
 import { CheckoutFrame } from './checkout_frame';
 import { plumetProductBody, productOrderBody } from './product_orders';
-import type { BuyProductParams } from './routes';
+import type { BuyProductParams } from './route_params';
 import { useProductCheckout } from './use_product_checkout';
 
 /** The package picture shipped with the app. */

@@ -14,7 +14,7 @@ import type { JsonObject } from '../../../../../../model/json';
 import { RefreshModel } from '../../../../../../model/recruitment/RefreshModel';
 import { showToast } from '../../../../../../platform/toast/toast';
 import type { Buyer } from './product_orders';
-import type { ChosenProduct } from './routes';
+import type { ChosenProduct } from './route_params';
 
 /** The chosen product; an empty one should the position name none. */
 export function chosenProduct({ products, index }: ChosenProduct): RefreshModel.Data {

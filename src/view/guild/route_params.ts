@@ -1,0 +1,4 @@
+export type GuildParams = {
+  MyHomePage: undefined;
+  InitView: undefined;
+};

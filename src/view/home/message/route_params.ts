@@ -1,0 +1,3 @@
+export type MessageParams = {
+  MessageCenter: undefined;
+};

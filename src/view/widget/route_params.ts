@@ -1,0 +1,3 @@
+export type WidgetParams = {
+  ChoiceWidgets: undefined;
+};
