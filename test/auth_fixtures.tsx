@@ -1,8 +1,8 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppHolderScope } from '../src/controller/provider/providers';
-import { navigationRef, type RouteName } from '../src/help/navigator';
+import { navigationRef, whenStackReady, type RouteName } from '../src/help/navigator';
 import type { JsonObject, JsonValue } from '../src/model/json';
 import { ToastHost } from '../src/platform/toast/toast';
 import { AppNavigator } from '../src/view/app_navigator';
@@ -49,9 +49,9 @@ export function fakeAuthServer(grant: (form: Record<string, string>) => Answer |
   };
 }
 
-/** The app's stack with the toasts, from one page. */
-export function renderApp(initialRouteName: RouteName = 'Home') {
-  return render(
+/** The app's stack with the toasts, from one page, once the stack holds every page. */
+export async function renderApp(initialRouteName: RouteName = 'Home') {
+  const view = render(
     <SafeAreaProvider>
       <AppHolderScope>
         <AppNavigator initialRouteName={initialRouteName} />
@@ -59,6 +59,11 @@ export function renderApp(initialRouteName: RouteName = 'Home') {
       </AppHolderScope>
     </SafeAreaProvider>,
   );
+  // The pages come within a few turns of the event loop; no clock is moved, so a splash keeps its second.
+  let ready = false;
+  void whenStackReady().then(() => (ready = true));
+  for (let turn = 0; turn < 20 && !ready; turn += 1) await act(() => Promise.resolve());
+  return view;
 }
 
 /** The page names of the stack, bottom first. */

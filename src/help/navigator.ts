@@ -77,6 +77,18 @@ export function popPage(navigation: Navigation, route: { params?: object }, valu
   navigation.dispatch(StackActions.pop());
 }
 
+let stackReady: Promise<void> = Promise.resolve();
+
+/** The app shell says here until when its stack still lacks pages; nothing waits outside the app shell. */
+export function setStackReady(ready: Promise<void>): void {
+  stackReady = ready;
+}
+
+/** Resolves once the stack holds every page, so that a page may leave for any other. */
+export function whenStackReady(): Promise<void> {
+  return stackReady;
+}
+
 /** Replaces the whole stack with one page. */
 export function replaceStack<N extends RouteName>(navigation: Navigation, name: N, ...args: ParamArgs<N>): void {
   navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: args[0] }] }));

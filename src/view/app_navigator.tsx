@@ -4,29 +4,101 @@ import { useEffect, useState, type ComponentType } from 'react';
 
 import { settings } from '../config/settings';
 import { AboveFrameScope } from '../controller/provider/frame_holders';
-import { navigationRef } from '../help/navigator';
-import { testEntryPage, testEntryState } from '../help/test_entry';
+import { logger } from '../help/logger';
+import { navigationRef, setStackReady } from '../help/navigator';
+import { MyHomePage } from '../my_home_page';
+import { requestedPage } from '../platform/test_entry';
+import { loadStackPages } from './load_stack_pages';
+import type { PageTable } from './page_table';
 import type { RootStackParamList } from './route_params';
-import { pages } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: '#FFFFFF' } };
 
-const names = Object.keys(pages) as (keyof RootStackParamList)[];
+type StackPages = typeof import('./stack_pages');
+
+/** A failed load of the pages is tried again after this long. */
+const RETRY_MS = 2000;
+
+/** The splash alone, until the other pages have come. */
+const splashOnly: Partial<PageTable<RootStackParamList>> = { MyHomePage: { getComponent: () => MyHomePage } };
+
+let loaded: StackPages | null = null;
+let loading: Promise<StackPages> | null = null;
+
+function loadPages(): Promise<StackPages> {
+  loading ??= loadStackPages().then(
+    (pages) => (loaded = pages),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** The pages of the stack, loaded once; a failed load is tried again while the stack is shown. */
+function useStackPages(): StackPages | null {
+  const [pages, setPages] = useState(loaded);
+  useEffect(() => {
+    if (pages !== null) return;
+    let open = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const attempt = () => {
+      loadPages().then(
+        (ready) => {
+          if (open) setPages(ready);
+        },
+        (error: unknown) => {
+          logger.d('页面加载失败', error);
+          if (open) retry = setTimeout(attempt, RETRY_MS);
+        },
+      );
+    };
+    attempt();
+    return () => {
+      open = false;
+      clearTimeout(retry);
+    };
+  }, [pages]);
+  return pages;
+}
 
 type EntryState = PartialState<NavigationState> | undefined;
 
 /** The one navigation stack; every page draws its own title bar. */
 export function AppNavigator({ initialRouteName = 'MyHomePage' }: { initialRouteName?: keyof RootStackParamList }) {
-  const [entry] = useState(testEntryPage);
-  const [initialState, setInitialState] = useState<EntryState | 'waiting'>(entry ? 'waiting' : undefined);
+  const stackPages = useStackPages();
+  const [requested] = useState(requestedPage);
+  const [entryState, setEntryState] = useState<EntryState | 'waiting'>('waiting');
+  const [ready] = useState(() => {
+    let done: () => void = () => undefined;
+    return { promise: new Promise<void>((resolve) => (done = resolve)), done };
+  });
 
   useEffect(() => {
-    if (entry) testEntryState(entry).then(setInitialState, () => setInitialState(undefined));
-  }, [entry]);
+    if (stackPages === null) setStackReady(ready.promise);
+    // Only the first render can find the pages missing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
-  if (initialState === 'waiting') return null;
+  useEffect(() => {
+    if (stackPages !== null) ready.done();
+  }, [stackPages, ready]);
+
+  // A browser test's page, once the pages have come to tell whether it is one.
+  const entry = requested !== null && stackPages !== null ? stackPages.testEntryPage() : null;
+  useEffect(() => {
+    if (entry !== null && stackPages !== null) stackPages.testEntryState(entry).then(setEntryState, () => setEntryState(undefined));
+  }, [entry, stackPages]);
+  const waiting = requested !== null && (stackPages === null || (entry !== null && entryState === 'waiting'));
+  const initialState = entry !== null && entryState !== 'waiting' ? entryState : undefined;
+
+  // Only the splash can be drawn before the pages have come.
+  const table = stackPages?.pages ?? (initialRouteName === 'MyHomePage' ? splashOnly : null);
+  if (waiting || table === null) return null;
+  const names = Object.keys(table) as (keyof RootStackParamList)[];
   return (
     <NavigationContainer ref={navigationRef} theme={theme} initialState={initialState} documentTitle={{ formatter: () => settings.appTitle }}>
       <Stack.Navigator
@@ -35,12 +107,7 @@ export function AppNavigator({ initialRouteName = 'MyHomePage' }: { initialRoute
         screenLayout={({ children }) => <AboveFrameScope>{children}</AboveFrameScope>}
       >
         {names.map((name) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            getComponent={pages[name].getComponent as () => ComponentType}
-            options={pages[name].options}
-          />
+          <Stack.Screen key={name} name={name} getComponent={table[name]?.getComponent as () => ComponentType} options={table[name]?.options} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

@@ -21,7 +21,7 @@ beforeEach(() => {
 });
 
 async function openOnboarding() {
-  renderApp('InitView');
+  await renderApp('InitView');
   await screen.findByTestId('init-view-pager');
 }
 

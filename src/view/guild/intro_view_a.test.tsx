@@ -56,7 +56,7 @@ afterEach(() => {
 });
 
 async function start() {
-  renderApp('MyHomePage');
+  await renderApp('MyHomePage');
   await screen.findByTestId('intro-view-a');
 }
 

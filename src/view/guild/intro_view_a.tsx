@@ -18,7 +18,7 @@ import {
   type StoredSession,
 } from '../../controller/share_preference/share_preference';
 import { logger } from '../../help/logger';
-import { replaceStack, type Navigation } from '../../help/navigator';
+import { replaceStack, whenStackReady, type Navigation } from '../../help/navigator';
 import { w } from '../../help/screen_util';
 import { isJsonObject, stringifyJson } from '../../model/json';
 import type { UserEntity } from '../../model/user_entity';
@@ -74,6 +74,8 @@ async function readSession(): Promise<StoredSession | null> {
 /** Restores the stored session into the holders and replaces the stack with the page it leads to. */
 async function init(navigation: Navigation): Promise<void> {
   const session = await readSession();
+  // The page it leads to must be on the stack.
+  await whenStackReady();
   readHolder(TokenBean).change(session?.accessToken ?? '');
   if (session === null || !hasStoredSession(session)) {
     logger.d('未登录过');

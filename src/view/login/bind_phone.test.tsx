@@ -39,7 +39,7 @@ async function wait(ms: number) {
 }
 
 async function openBindPhone() {
-  renderApp('Home');
+  await renderApp('Home');
   await act(async () => {
     void pushPage(navigationRef, 'Login');
   });
@@ -139,7 +139,7 @@ describe('binding', () => {
 describe('the WeChat road through the binding', () => {
   it('a WeChat account without a phone opens the binding with its union id; back returns to the sign-in page', async () => {
     grantAnswer = () => ok({ code: 7014, msg: 'union-77', data: null, success: false });
-    renderApp('Home');
+    await renderApp('Home');
     await act(async () => {
       void pushPage(navigationRef, 'Login');
     });

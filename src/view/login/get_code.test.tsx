@@ -38,7 +38,7 @@ async function wait(ms: number) {
 
 /** The sign-in page with the code page pushed over it, as the sign-in page opens it. */
 async function openGetCode(phone = '13800138000') {
-  renderApp('Home');
+  await renderApp('Home');
   await act(async () => {
     void pushPage(navigationRef, 'Login');
   });

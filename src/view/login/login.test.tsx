@@ -35,7 +35,7 @@ beforeEach(() => {
 afterEach(() => server.restore());
 
 async function openLogin(params: RootStackParamList['Login'] = undefined, below: 'Home' | 'Agree' = 'Home') {
-  renderApp(below);
+  await renderApp(below);
   await act(async () => {
     void pushPage(navigationRef, 'Login', params);
   });

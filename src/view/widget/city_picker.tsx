@@ -2,16 +2,16 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { DialogControl } from '../../help/dialog';
+import { logger } from '../../help/logger';
 import { sp, w } from '../../help/screen_util';
 import { PickerPanel } from './picker_panel';
-import { places, type Place } from './place_data';
+import { loadPlaces, type Place, type PlaceProvince } from './place_data';
 import { SnapWheel } from './snap_wheel';
 
 export type { Place } from './place_data';
 
 /** Province, city and county wheels; a new province or city starts its lower wheels on their first row. */
-export function CityPickerDialog({ close }: { close: (place?: Place) => void }) {
-  const all = places();
+export function CityPickerDialog({ all, close }: { all: readonly PlaceProvince[]; close: (place?: Place) => void }) {
   const [provinceIndex, setProvinceIndex] = useState(0);
   const [cityIndex, setCityIndex] = useState(0);
   const [countyIndex, setCountyIndex] = useState(0);
@@ -60,7 +60,17 @@ export function CityPickerDialog({ close }: { close: (place?: Place) => void }) 
 }
 
 /** Resolves with the three names, or null when the picker was closed without a choice. */
-export const pickCity = (dialog: DialogControl) => dialog.show<Place>((close) => <CityPickerDialog close={close} />);
+export async function pickCity(dialog: DialogControl): Promise<Place | null> {
+  let all: PlaceProvince[];
+  try {
+    all = await loadPlaces();
+  } catch (error) {
+    // Without the region data there is nothing to pick from.
+    logger.d('地区数据加载失败', error);
+    return null;
+  }
+  return dialog.show<Place>((close) => <CityPickerDialog all={all} close={close} />);
+}
 
 const styles = StyleSheet.create({
   column: { flex: 1, paddingHorizontal: w(4) },

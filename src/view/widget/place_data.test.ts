@@ -1,4 +1,4 @@
-import { buildPlaces, places, WHOLE_CITY, type AreaList } from './place_data';
+import { buildPlaces, loadPlaces, WHOLE_CITY, type AreaList } from './place_data';
 
 const area: AreaList = {
   province_list: { '500000': '重庆市', '110000': '北京市', '330000': '浙江省', '990000': '空省' },
@@ -45,8 +45,8 @@ describe('places', () => {
     ['上海市', '上海城区', '黄浦区'],
     ['浙江省', '杭州市', '西湖区'],
     ['广东省', '东莞市', WHOLE_CITY],
-  ])('offers %s / %s / %s', (provinceName, cityName, countyName) => {
-    const city = places()
+  ])('offers %s / %s / %s', async (provinceName, cityName, countyName) => {
+    const city = (await loadPlaces())
       .find((p) => p.name === provinceName)
       ?.cities.find((c) => c.name === cityName);
     expect(city?.counties).toContain(countyName);

@@ -1,4 +1,6 @@
-import { areaList } from '@vant/area-data';
+import { loadAreaList, type AreaList } from './area_list';
+
+export type { AreaList } from './area_list';
 
 /** A place as the pickers give it: the three names. */
 export interface Place {
@@ -19,13 +21,6 @@ export interface PlaceProvince {
 
 /** The county entry that stands for a whole city; the job list leaves the county out for it. */
 export const WHOLE_CITY = '全市';
-
-/** Region codes to names: provinces end in "0000", cities in "00", the rest are counties. */
-export interface AreaList {
-  province_list: Record<string, string>;
-  city_list: Record<string, string>;
-  county_list: Record<string, string>;
-}
 
 function sortedCodes(list: Record<string, string>): string[] {
   return Object.keys(list).sort();
@@ -62,10 +57,17 @@ export function buildPlaces(area: AreaList): PlaceProvince[] {
   });
 }
 
-let built: PlaceProvince[] | null = null;
+let built: Promise<PlaceProvince[]> | null = null;
 
-/** The country's places, built on first use. */
-export function places(): PlaceProvince[] {
-  built ??= buildPlaces(areaList);
+/** The country's places: the region data is loaded and built on first use. */
+export function loadPlaces(): Promise<PlaceProvince[]> {
+  built ??= loadAreaList().then(
+    (areaList) => buildPlaces(areaList),
+    (error: unknown) => {
+      // Asked for again on the next use.
+      built = null;
+      throw error;
+    },
+  );
   return built;
 }

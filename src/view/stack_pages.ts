@@ -1,0 +1,4 @@
+// Everything of the stack but the splash, loaded while the splash shows; in
+// the browser it is a file of its own, so the first paint waits for none of it.
+export { pages } from './routes';
+export { testEntryPage, testEntryState } from '../help/test_entry';
