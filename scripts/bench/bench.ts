@@ -12,11 +12,11 @@ import type { Browser } from '@playwright/test';
 import { build } from 'esbuild';
 
 import { launchChromium, median, serve, CPU_SLOWDOWN, type RunningServer } from './bench_browser';
-import { androidSize, exportProject, kib, readKept, ROOT, SIZE_NAMES, SKELETON, webSizes, ALLOWED_GROWTH, type BundleSizes } from './bundle_sizes';
+import { androidSize, BUDGET_RATIOS, exportProject, kib, readKept, ROOT, SIZE_NAMES, SKELETON, webSizes, ALLOWED_GROWTH, type BundleSizes } from './bundle_sizes';
 import { measureDecode, type DecodeFigures } from './decode_page';
 import { categoryList, jobList, messageCentre, type ScrollRun } from './long_lists';
 import { chatCycles, courseDetailCycles, skeletonCycles, CYCLES, FIRST_COUNTED, type MemoryFigure } from './memory';
-import { measureStart, networkFloor, SPLASH_MS } from './start_up';
+import { measureStart, NECESSARY_CHAIN, networkFloor } from './start_up';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 // The longest task of a scroll varies from run to run: never fewer than seven.
@@ -32,8 +32,8 @@ const REPLY_DELAY_MS = Number(process.env.BENCH_REPLY_DELAY_MS ?? 150);
 const HERMES = 'hermes-engine-cli@0.12.0';
 const HERMES_DIR = join(ROOT, 'node_modules/.cache/bench-hermes');
 
-const BUNDLE_RATIO = 2.5;
 const START_RATIO = 1.3;
+const PAINT_RATIO = 1.2;
 const LONG_TASK_MS = 50;
 const HEAP_MARGIN = 10 * 1024;
 
@@ -149,16 +149,17 @@ function bundleSection(app: BundleSizes, skeleton: BundleSizes): void {
   const kept = readKept();
   for (const name of Object.keys(SIZE_NAMES) as (keyof BundleSizes)[]) {
     const ratio = app[name] / skeleton[name];
+    const budget = BUDGET_RATIOS[name];
     rows.push({
       measure: SIZE_NAMES[name],
       min: kib(app[name]),
       median: kib(app[name]),
-      budget: `≤ ${BUNDLE_RATIO} × skeleton's ${kib(skeleton[name])}`,
+      budget: budget === undefined ? `skeleton's ${kib(skeleton[name])}` : `≤ ${budget} × skeleton's ${kib(skeleton[name])}${kept.met.includes(name) ? ', met on main' : ''}`,
       ratio: times(ratio),
-      ok: ratio <= BUNDLE_RATIO,
+      ok: budget === undefined ? undefined : ratio <= budget,
       runs: 1,
     });
-    const base = kept[name];
+    const base = kept.sizes[name];
     if (base !== undefined) {
       rows.push({
         measure: `${SIZE_NAMES[name]}, CI gate`,
@@ -176,40 +177,37 @@ function bundleSection(app: BundleSizes, skeleton: BundleSizes): void {
 async function startSection(browser: Browser, app: RunningServer, skeleton: RunningServer): Promise<void> {
   const figures = await measureStart(browser, app, skeleton, RUNS, REPLY_DELAY_MS);
   const skeletonFcp = figures.skeleton.map((r) => r.fcp);
-  const appFcp = figures.app.map((r) => r.fcp);
   const data = figures.app.map((r) => r.data ?? 0);
   const floor = networkFloor(figures);
-  const depth = median(figures.app.map((r) => r.depth ?? 0));
   const at = `${CPU_SLOWDOWN}× CPU slowdown, cold cache`;
+  const paint = (values: number[]) => ({ min: ms(Math.min(...values)), median: ms(median(values)), max: ms(Math.max(...values)) });
+  rows.push({ measure: `bare skeleton, first contentful paint (${at})`, ...paint(skeletonFcp), budget: '', ratio: '', runs: RUNS });
+  for (const [measure, values] of [
+    [`splash, first contentful paint, signed out (${at})`, figures.cold.map((r) => r.fcp)],
+    [`splash, first contentful paint, signed in with a refresh token (${at})`, figures.app.map((r) => r.fcp)],
+  ] as const) {
+    rows.push({
+      measure,
+      ...paint([...values]),
+      budget: `≤ ${PAINT_RATIO} × skeleton's ${ms(median(skeletonFcp))}`,
+      ratio: times(median([...values]) / median(skeletonFcp)),
+      ok: median([...values]) <= PAINT_RATIO * median(skeletonFcp),
+      runs: values.length,
+    });
+  }
   rows.push({
-    measure: `bare skeleton, first contentful paint (${at})`,
-    min: ms(Math.min(...skeletonFcp)),
-    median: ms(median(skeletonFcp)),
-    budget: '',
-    ratio: '',
+    measure: `home frame's start-up replies in, signed in (${at}, ${REPLY_DELAY_MS} ms a reply)`,
+    ...paint(data),
+    budget: `≤ ${START_RATIO} × floor ${ms(floor.total)}`,
+    ratio: times(median(data) / floor.total),
+    ok: median(data) <= START_RATIO * floor.total,
     runs: RUNS,
   });
-  rows.push({
-    measure: `splash, first contentful paint (${at})`,
-    min: ms(Math.min(...appFcp)),
-    median: ms(median(appFcp)),
-    budget: `≤ ${START_RATIO} × skeleton's ${ms(median(skeletonFcp))}`,
-    ratio: times(median(appFcp) / median(skeletonFcp)),
-    ok: median(appFcp) <= START_RATIO * median(skeletonFcp),
-    runs: RUNS,
-  });
-  rows.push({
-    measure: `home frame's start-up replies in (${at}, ${REPLY_DELAY_MS} ms a reply)`,
-    min: ms(Math.min(...data)),
-    median: ms(median(data)),
-    budget: `≤ ${START_RATIO} × floor ${ms(floor)}`,
-    ratio: times(median(data) / floor),
-    ok: median(data) <= START_RATIO * floor,
-    runs: RUNS,
-  });
+  const depth = median(figures.app.map((r) => r.depth ?? 0));
   const chain = figures.app.find((r) => r.depth === depth)?.chain ?? [];
   notes.push(
-    `Network floor = skeleton's paint ${ms(median(skeletonFcp))} + ${depth} replies in a chain × ${REPLY_DELAY_MS} ms + the ${SPLASH_MS} ms splash; the chain: ${chain.join(' → ')}.`,
+    `Floor ${ms(floor.total)} = skeleton's paint ${ms(floor.skeletonPaint)} + the ${ms(floor.splash)} splash + ${NECESSARY_CHAIN.length} replies that must come one after another × ${REPLY_DELAY_MS} ms (${ms(floor.chain)}: ${NECESSARY_CHAIN.join(' → ')}).`,
+    `The longest chain the app waited through: ${depth} replies, ${chain.join(' → ')}.`,
     `The home frame's last start-up reply: ${[...new Set(figures.app.map((r) => r.last))].join(', ')}.`,
   );
 }

@@ -57,6 +57,8 @@ export async function delayReplies(server: RunningServer, delayMs: number): Prom
 export interface Session {
   userId: string;
   access: string;
+  /** Stored as the app stores it, so the start-up refresh runs as it does for a returning user. */
+  refresh: string;
   phone: string;
 }
 
@@ -70,6 +72,7 @@ export async function coldContext(browser: Browser, session?: Session): Promise<
   if (session) {
     await context.addInitScript((s) => {
       localStorage.setItem('secure:accessToken', JSON.stringify(`Bearer ${s.access}`));
+      localStorage.setItem('secure:refreshToken', JSON.stringify(s.refresh));
       localStorage.setItem('userId', JSON.stringify(s.userId));
       localStorage.setItem('phone', JSON.stringify(s.phone));
     }, session);

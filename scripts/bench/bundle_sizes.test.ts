@@ -6,9 +6,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { judge, webSizes, type BundleSizes } from './bundle_sizes';
+import { judge, metBudgets, webSizes, type BundleSizes, type KeptSizes } from './bundle_sizes';
 
-const kept: BundleSizes = { androidHermes: 1000, webStartGzip: 2000, webAllGzip: 3000 };
+const sizes: BundleSizes = { androidHermes: 1000, webStartGzip: 2000, webAllGzip: 3000 };
+const kept: KeptSizes = { sizes, skeleton: {}, met: [] };
+/** A skeleton whose budgets are 1,150 for the Android bundle (2.3 ×) and 2,000 for the web start (2.0 ×). */
+const skeleton: BundleSizes = { androidHermes: 500, webStartGzip: 1000, webAllGzip: 1000 };
 
 describe('the gate', () => {
   it.each([
@@ -17,14 +20,30 @@ describe('the gate', () => {
     ['one byte past 10 % more', 1101, true],
     ['less than kept', 500, false],
   ])('holds an Android bundle of %s as over: %p', (_case, androidHermes, over) => {
-    const rows = judge({ ...kept, androidHermes }, kept);
+    const rows = judge({ ...sizes, androidHermes }, kept);
     expect(rows.find((r) => r.name === 'androidHermes')?.over).toBe(over);
     expect(rows.filter((r) => r.name !== 'androidHermes').every((r) => !r.over)).toBe(true);
   });
 
   it('reports a figure without a kept one and lets it pass', () => {
-    const rows = judge({ ...kept, webAllGzip: 1e9 }, { androidHermes: 1000, webStartGzip: 2000 });
+    const rows = judge({ ...sizes, webAllGzip: 1e9 }, { ...kept, sizes: { androidHermes: 1000, webStartGzip: 2000 } });
     expect(rows.find((r) => r.name === 'webAllGzip')).toMatchObject({ kept: undefined, over: false });
+  });
+
+  it.each([
+    ['past a budget main has met', ['androidHermes'], 1151, true],
+    ['at a budget main has met', ['androidHermes'], 1150, false],
+    ['past a budget main has not met yet', [], 1151, false],
+  ] as const)('holds an Android bundle %s as over budget (met: %j, size %i): %p', (_case, met, androidHermes, overBudget) => {
+    // Kept at 1,100, so 1,151 is within the 10 % growth and only the budget can fail it.
+    const rows = judge({ ...sizes, androidHermes }, { sizes: { ...sizes, androidHermes: 1100 }, skeleton, met: [...met] });
+    expect(rows.find((r) => r.name === 'androidHermes')).toMatchObject({ budget: 1150, over: false, overBudget });
+  });
+
+  it('keeps a budget met once, adds one met now, and never counts a figure without a budget', () => {
+    const now: BundleSizes = { androidHermes: 1200, webStartGzip: 1900, webAllGzip: 1 };
+    expect(metBudgets(now, skeleton, ['androidHermes'])).toEqual(['androidHermes', 'webStartGzip']);
+    expect(metBudgets({ ...now, webStartGzip: 2001 }, skeleton, [])).toEqual([]);
   });
 });
 

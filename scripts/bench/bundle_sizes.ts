@@ -21,6 +21,17 @@ export interface BundleSizes {
   webAllGzip: number;
 }
 
+/** How large a figure may be beside the bare skeleton's; figures without one have no budget. */
+export const BUDGET_RATIOS: Partial<Record<keyof BundleSizes, number>> = { webStartGzip: 2.0, androidHermes: 2.3 };
+
+/** The figures the gate keeps: the app's, the skeleton's, and the budgets main has met. */
+export interface KeptSizes {
+  sizes: Partial<BundleSizes>;
+  skeleton: Partial<BundleSizes>;
+  /** Once met, a budget holds: the gate fails a figure past it. */
+  met: (keyof BundleSizes)[];
+}
+
 export const SIZE_NAMES: Record<keyof BundleSizes, string> = {
   androidHermes: 'Android bundle (Hermes bytecode)',
   webStartGzip: 'web JS loaded at start (gzip)',
@@ -61,22 +72,50 @@ export interface Judged {
   now: number;
   kept: number | undefined;
   limit: number | undefined;
+  /** The budget beside the kept skeleton's figure, when the figure has one and a skeleton figure is kept. */
+  budget: number | undefined;
+  /** The budget was met on main, so it holds. */
+  met: boolean;
   over: boolean;
+  overBudget: boolean;
 }
 
-/** Each figure against its kept one; a figure without a kept one only reports. */
-export function judge(now: BundleSizes, kept: Partial<BundleSizes>): Judged[] {
+/** A figure's budget beside the skeleton's. */
+export function budgetOf(name: keyof BundleSizes, skeleton: Partial<BundleSizes>): number | undefined {
+  const ratio = BUDGET_RATIOS[name];
+  const base = skeleton[name];
+  return ratio === undefined || base === undefined ? undefined : Math.floor(base * ratio);
+}
+
+/**
+ * Each figure against its kept one (growth past the allowed share fails) and,
+ * once main has met the figure's budget, against that budget too; a figure
+ * without a kept one only reports.
+ */
+export function judge(now: BundleSizes, kept: KeptSizes): Judged[] {
   return (Object.keys(SIZE_NAMES) as (keyof BundleSizes)[]).map((name) => {
-    const base = kept[name];
+    const base = kept.sizes[name];
     const limit = base === undefined ? undefined : Math.floor(base * (1 + ALLOWED_GROWTH));
-    return { name, now: now[name], kept: base, limit, over: limit !== undefined && now[name] > limit };
+    const budget = budgetOf(name, kept.skeleton);
+    const met = kept.met.includes(name);
+    const over = limit !== undefined && now[name] > limit;
+    const overBudget = met && budget !== undefined && now[name] > budget;
+    return { name, now: now[name], kept: base, limit, budget, met, over, overBudget };
   });
 }
 
-export function readKept(file = KEPT_FILE): Partial<BundleSizes> {
-  if (!existsSync(file)) return {};
-  const json = JSON.parse(readFileSync(file, 'utf8')) as { sizes?: Partial<BundleSizes> };
-  return json.sizes ?? {};
+/** The budgets met now, and those met before: a budget once met stays met. */
+export function metBudgets(now: BundleSizes, skeleton: BundleSizes, before: readonly (keyof BundleSizes)[]): (keyof BundleSizes)[] {
+  return (Object.keys(SIZE_NAMES) as (keyof BundleSizes)[]).filter((name) => {
+    const budget = budgetOf(name, skeleton);
+    return before.includes(name) || (budget !== undefined && now[name] <= budget);
+  });
+}
+
+export function readKept(file = KEPT_FILE): KeptSizes {
+  if (!existsSync(file)) return { sizes: {}, skeleton: {}, met: [] };
+  const json = JSON.parse(readFileSync(file, 'utf8')) as Partial<KeptSizes>;
+  return { sizes: json.sizes ?? {}, skeleton: json.skeleton ?? {}, met: json.met ?? [] };
 }
 
 export const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;

@@ -3,10 +3,15 @@
 // of the demo server held back by a fixed delay.
 import type { Browser, Page } from '@playwright/test';
 
-import { coldContext, delayReplies, median, shown, signIn, slowCpu, type RunningServer } from './bench_browser';
+import { coldContext, delayReplies, median, shown, signIn, slowCpu, type RunningServer, type Session } from './bench_browser';
 
 /** The splash the app shows before its first page, in milliseconds. */
 export const SPLASH_MS = 1000;
+/**
+ * The replies the home frame cannot have side by side: the home page's blocks,
+ * then each block's courses. Everything else it asks needs no other reply.
+ */
+export const NECESSARY_CHAIN = ['/blade-course/page-position/platform-app-list', '/blade-course/page-position/platform/course-page'];
 /** How long no request may start before the start-up counts as settled. */
 const QUIET_MS = 1500;
 
@@ -93,8 +98,9 @@ export async function appStart(browser: Browser, server: RunningServer, phone: s
   }
 }
 
-export async function skeletonStart(browser: Browser, server: RunningServer): Promise<StartRun> {
-  const context = await coldContext(browser);
+/** The page's first paint in a cold browser, signed out or signed in as `session`. */
+export async function coldPaint(browser: Browser, server: RunningServer, session?: Session): Promise<StartRun> {
+  const context = await coldContext(browser, session);
   try {
     const page = await context.newPage();
     await slowCpu(page);
@@ -106,23 +112,35 @@ export async function skeletonStart(browser: Browser, server: RunningServer): Pr
 }
 
 export interface StartFigures {
+  /** Signed in, with a stored refresh token. */
   app: StartRun[];
+  /** Signed out: a first start. */
+  cold: StartRun[];
   skeleton: StartRun[];
   delayMs: number;
 }
 
 export async function measureStart(browser: Browser, app: RunningServer, skeleton: RunningServer, runs: number, delayMs: number): Promise<StartFigures> {
-  const figures: StartFigures = { app: [], skeleton: [], delayMs };
-  // Taken in turns, so that a busy moment of the machine falls on both.
+  const figures: StartFigures = { app: [], cold: [], skeleton: [], delayMs };
+  // Taken in turns, so that a busy moment of the machine falls on all of them.
   for (let run = 0; run < runs; run += 1) {
-    figures.skeleton.push(await skeletonStart(browser, skeleton));
+    figures.skeleton.push(await coldPaint(browser, skeleton));
+    figures.cold.push(await coldPaint(browser, app));
     figures.app.push(await appStart(browser, app, `1398800${String(run).padStart(4, '0')}`, delayMs));
   }
   return figures;
 }
 
-/** The floor of the home frame's data: the skeleton's start, the request chain's delays and the splash. */
-export function networkFloor(figures: StartFigures): number {
-  const depth = median(figures.app.map((r) => r.depth ?? 0));
-  return median(figures.skeleton.map((r) => r.fcp)) + depth * figures.delayMs + SPLASH_MS;
+export interface Floor {
+  skeletonPaint: number;
+  splash: number;
+  chain: number;
+  total: number;
+}
+
+/** The floor of the home frame's data: the skeleton's paint, the splash and the replies that must come one after another. */
+export function networkFloor(figures: StartFigures): Floor {
+  const skeletonPaint = median(figures.skeleton.map((r) => r.fcp));
+  const chain = NECESSARY_CHAIN.length * figures.delayMs;
+  return { skeletonPaint, splash: SPLASH_MS, chain, total: skeletonPaint + SPLASH_MS + chain };
 }
