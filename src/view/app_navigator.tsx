@@ -8,7 +8,7 @@ import { logger } from '../help/logger';
 import { navigationRef, setStackReady } from '../help/navigator';
 import { MyHomePage } from '../my_home_page';
 import { requestedPage } from '../platform/test_entry';
-import { loadStackPages } from './load_stack_pages';
+import { bundledStackPages, loadStackPages } from './load_stack_pages';
 import type { PageTable } from './page_table';
 import type { RootStackParamList } from './route_params';
 
@@ -24,7 +24,8 @@ const RETRY_MS = 2000;
 /** The splash alone, until the other pages have come. */
 const splashOnly: Partial<PageTable<RootStackParamList>> = { MyHomePage: { getComponent: () => MyHomePage } };
 
-let loaded: StackPages | null = null;
+// On a phone the stack is whole from its first frame.
+let loaded: StackPages | null = bundledStackPages();
 let loading: Promise<StackPages> | null = null;
 
 function loadPages(): Promise<StackPages> {
