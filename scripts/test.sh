@@ -20,7 +20,7 @@ step() {
 
 step typecheck npx tsc --noEmit
 step lint npx eslint . --max-warnings 0
-step jest npx jest --ci
+step jest npx jest --ci ${JEST_WORKERS:+--maxWorkers=$JEST_WORKERS}
 # The phone projects are generated (not compiled) and checked for each outside service's entries.
 step prebuild npx tsx scripts/prebuild/prebuild_check.ts
 step export env EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --clear --platform web --output-dir dist
