@@ -22,7 +22,8 @@ export function BuyCompanyRefresh({ route }: NativeStackScreenProps<RootStackPar
   }, [currentBuyer, id, payByMoney, payMethod]);
 
   const iosBuyEvent = useCallback(async () => {
-    if (await coversPrice(price)) await payByPlumet(plumetProductBody(currentBuyer(), id, PLUMET_ITEM.jobRefresh));
+    const balance = await coversPrice(price);
+    if (balance !== null) await payByPlumet(plumetProductBody(currentBuyer(), id, PLUMET_ITEM.jobRefresh), balance);
   }, [coversPrice, currentBuyer, id, payByPlumet, price]);
 
   return (

@@ -32,7 +32,8 @@ export function ConfirmBuyMealProduct({ route }: NativeStackScreenProps<RootStac
   }, [consumerId, id, payByMoney, payMethod, tenantId]);
 
   const iosBuyEvent = useCallback(async () => {
-    if (await coversPrice(price)) await payByPlumet(plumetProductBody({ consumerId, tenantId }, id, PLUMET_ITEM.topOrPackage));
+    const balance = await coversPrice(price);
+    if (balance !== null) await payByPlumet(plumetProductBody({ consumerId, tenantId }, id, PLUMET_ITEM.topOrPackage), balance);
   }, [consumerId, coversPrice, id, payByPlumet, price, tenantId]);
 
   return <CheckoutFrame checkout={checkout} picture={mealPicture} label="组合套餐" price={price} onBuy={() => buyWith(buyEvent, iosBuyEvent)} />;

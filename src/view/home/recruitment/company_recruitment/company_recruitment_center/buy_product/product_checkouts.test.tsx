@@ -236,7 +236,7 @@ describe('the Plumet orders', () => {
   it.each<[Checkout, number, number]>([
     ['BuyCompanyRefresh', 3, 1990],
     ['ConfirmBuyMealProduct', 7, 29900],
-  ])('%s: a balance equal to the price orders the item of kind %i', async (page, refreshType, price) => {
+  ])('%s: a balance equal to the price orders the item of kind %i, the balance read once', async (page, refreshType, price) => {
     serve({ balance: envelope(200, price) });
     await open(page);
     pay();
@@ -246,6 +246,7 @@ describe('the Plumet orders', () => {
     expect(String(order.body)).toBe(
       `{"payMethod":1,"consumerId":"${USER_ID}","client":2,"orderInfDTOList":[{"tenantId":"${TENANT}","itemInfDTOList":[{"refreshProductId":"${id}","refreshType":${refreshType}}]}]}`,
     );
+    expect(sent(serviceMine.getMyPlumetCount)).toHaveLength(1);
   });
 
   describe('a short balance', () => {

@@ -98,9 +98,11 @@ export function useBuyCompanyTop(product: RefreshModel.Data, dialog: DialogContr
       showToast(INCOMPLETE);
       return;
     }
-    if ((await getId(job, days)) === '' || !(await coversPrice(price))) return;
+    if ((await getId(job, days)) === '') return;
+    const balance = await coversPrice(price);
+    if (balance === null) return;
     showToast(BUYING);
-    await payByPlumet(plumetProductBody(currentBuyer(), id, PLUMET_ITEM.topOrPackage));
+    await payByPlumet(plumetProductBody(currentBuyer(), id, PLUMET_ITEM.topOrPackage), balance);
   }, [coversPrice, currentBuyer, days, getId, id, job, payByPlumet, price]);
 
   return {

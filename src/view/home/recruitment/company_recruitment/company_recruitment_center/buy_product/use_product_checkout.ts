@@ -58,27 +58,30 @@ export function useProductCheckout() {
   );
 
   /**
-   * Whether the Plumet balance covers `price`; when it is short the toast and,
+   * The Plumet balance when it covers `price`, else null after the toast and,
    * a second later, the top-up page. No reply at all ends the purchase too.
    */
   const coversPrice = useCallback(
     async (price: number) => {
       const balance = await getMyCount(token, recruiterMode.isCompany);
-      if (balance === null || !isOpen()) return false;
-      if (!isShort(balance, price)) return true;
+      if (balance === null || !isOpen()) return null;
+      if (!isShort(balance, price)) return balance;
       showToast(SHORT_BALANCE);
       openTopUp(TOP_UP_DELAY_MS);
-      return false;
+      return null;
     },
     [isOpen, openTopUp, recruiterMode, token],
   );
 
-  /** Sends a Plumet order; the server's `code` decides, or the balance when the answer is lost. */
+  /**
+   * Sends a Plumet order; the server's `code` decides, or the balance when the
+   * answer is lost, weighed against `before` (read here when not given).
+   */
   const payByPlumet = useCallback(
-    async (body: JsonObject) => {
+    async (body: JsonObject, before?: number | bigint) => {
       logger.d('订单', body);
       const readBalance = () => plumetBalanceRead(token, recruiterMode.isCompany);
-      const outcome = await sendJudgedByBalance(() => placeOrder(body, serviceMine.buyRefreshResume, token), readBalance, await readBalance());
+      const outcome = await sendJudgedByBalance(() => placeOrder(body, serviceMine.buyRefreshResume, token), readBalance, before ?? (await readBalance()));
       await endPlumetOrder(outcome, () => showToast(PAY_FAILED));
     },
     [endPlumetOrder, recruiterMode, token],
