@@ -20,6 +20,8 @@ export const PRESCRIBED_COLOURS = [
   '#a4a4a4', // unmarked calendar day
   '#f44336', // marked calendar day
   '#d8d8d8', // unplayed part of the seek bar
+  '#fe183c', // label of the shown frame tab
+  '#898989', // learners strip: white on black at 40 % over the banner, as composed over its placeholder
 ];
 
 /** The smallest hit area of anything that takes a tap, in CSS pixels. */
@@ -43,7 +45,7 @@ function auditor(opts: { prescribed: string[]; minTap: number }) {
   if (window.top !== window) return;
   type AxeNode = { target: string[]; any: { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } | null }[] };
   type AxeResult = { id: string; help: string; nodes: AxeNode[] };
-  type Axe = { run(ctx: Document, options: object): Promise<{ violations: AxeResult[] }> };
+  type Axe = { run(ctx: Document | { include: string[][] }, options: object): Promise<{ violations: AxeResult[] }> };
   const report = (window as unknown as { __a11yReport(findings: unknown): Promise<void> }).__a11yReport;
   const setT = window.setTimeout.bind(window);
   const audited = new Set<string>();
@@ -94,13 +96,21 @@ function auditor(opts: { prescribed: string[]; minTap: number }) {
     if (!axe) return;
     audited.add(key);
     const { violations } = await axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] }, resultTypes: ['violations'] });
+    const small = smallTargets();
+    const lowContrast = violations.find((v) => v.id === 'color-contrast')?.nodes.filter((n) => !prescribed(n) && !fading(n)) ?? [];
+    // Text caught mid-fade (a page or a sheet coming in) is measured again once the fade is over; what still fails stays.
+    const stillLow = new Set<string>();
+    if (lowContrast.length > 0) await new Promise((resolve) => setT(resolve, 600));
+    // Text gone by then left with its screen before it could be judged.
+    const present = lowContrast.filter((n) => document.querySelector(n.target.join(' ')) !== null);
+    if (present.length > 0) {
+      const again = await axe.run({ include: present.map((n) => n.target) }, { runOnly: ['color-contrast'], resultTypes: ['violations'] });
+      for (const n of again.violations.flatMap((v) => v.nodes)) if (!prescribed(n)) stillLow.add(n.target.join(' '));
+    }
     const findings = violations
-      .map((v) => ({ ...v, nodes: v.id === 'color-contrast' ? v.nodes.filter((n) => !prescribed(n) && !fading(n)) : v.nodes }))
-      // A closing modal of the web build keeps aria-modal for its fade-out after dropping its role.
-      .map((v) => ({ ...v, nodes: v.id === 'aria-allowed-attr' ? v.nodes.filter((n) => !/^div\[aria-modal/.test(n.target.join(' '))) : v.nodes }))
+      .map((v) => ({ ...v, nodes: v.id === 'color-contrast' ? v.nodes.filter((n) => stillLow.has(n.target.join(' '))) : v.nodes }))
       .filter((v) => v.nodes.length > 0)
       .map((v) => ({ screen: key, rule: v.id, help: v.help, targets: v.nodes.map(describe) }));
-    const small = smallTargets();
     if (small.length > 0) findings.push({ screen: key, rule: 'tap-target', help: `Hit area under ${opts.minTap} × ${opts.minTap}`, targets: small });
     await report(findings);
   }
@@ -108,11 +118,14 @@ function auditor(opts: { prescribed: string[]; minTap: number }) {
   // Under a test's fake clock axe's own timers would stand still with the page's.
   const clockFaked = () => !/\[native code\]/.test(Function.prototype.toString.call(Date.now));
 
+  // A sheet sliding or fading in draws its text in passing colours.
+  const animating = () => document.getAnimations().some((a) => a.playState === 'running');
+
   function check() {
     if (running || changedAt === 0 || clockFaked()) return;
     const now = Date.now();
     // A screen that never stops moving (a carousel, a countdown) is audited once it has had time to load.
-    if (now - changedAt < 300 && now - firstChangeAt < 2000) return;
+    if ((now - changedAt < 300 || animating()) && now - firstChangeAt < 2000) return;
     changedAt = 0;
     const key = screenKey();
     if (key === '' || audited.has(key)) return;

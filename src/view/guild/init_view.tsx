@@ -179,6 +179,8 @@ export function InitView() {
       <ScrollView
         testID="init-view-pager"
         horizontal
+        // Reachable by keyboard, whose arrows then page it.
+        tabIndex={0}
         pagingEnabled
         bounces
         showsHorizontalScrollIndicator={false}

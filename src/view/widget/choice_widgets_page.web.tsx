@@ -46,6 +46,6 @@ export function ChoiceWidgetsPage() {
 }
 
 const styles = StyleSheet.create({
-  row: { padding: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' },
+  row: { padding: 12, minHeight: 44, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' },
   result: { padding: 12 },
 });

@@ -5,14 +5,23 @@ export const MIN_HIT = 44;
 
 /**
  * Padding that grows a control drawn `width` × `height` to a hit area of at
- * least 44 × 44, with negative margins of the same size so that the layout
- * and what is drawn stay as they were (unlike `hitSlop`, it also holds in the
- * browser, where the box is what takes the click).
+ * least `min` × `min`, with negative margins of the same size so that the
+ * layout and what is drawn stay as they were (unlike `hitSlop`, it also holds
+ * in the browser, where the box is what takes the click). The minimum size
+ * holds the area when the drawing comes out a pixel smaller than its figures.
+ * A control drawn scaled down (a side card of a carousel) asks for `min`
+ * divided by its scale.
  */
-export function hitArea(width: number, height: number): ViewStyle {
-  const x = Math.max(0, (MIN_HIT - width) / 2);
-  const y = Math.max(0, (MIN_HIT - height) / 2);
-  return { paddingHorizontal: x, paddingVertical: y, marginHorizontal: -x, marginVertical: -y };
+export function hitArea(width: number, height: number, min: number = MIN_HIT): ViewStyle {
+  const x = Math.max(0, (min - width) / 2);
+  const y = Math.max(0, (min - height) / 2);
+  return {
+    // An axis that needs no growing keeps the margins and padding the control sets itself.
+    ...(x > 0 && { paddingHorizontal: x, marginHorizontal: -x }),
+    ...(y > 0 && { paddingVertical: y, marginVertical: -y }),
+    minWidth: min,
+    minHeight: min,
+  };
 }
 
 /** A box of a fixed `width` × `height` grown the same way about its centre, what it holds centred in it. */

@@ -8,7 +8,19 @@ export type PictureProps = Omit<ImageProps, 'source' | 'resizeMode' | 'contentFi
 
 const FIT = { cover: 'cover', contain: 'contain', stretch: 'fill', center: 'scale-down' } as const;
 
-/** Every picture of the app: network pictures come from the memory and disk cache once seen. */
-export function Picture({ source, resizeMode = 'cover', ...rest }: PictureProps) {
-  return <Image source={source as ImageProps['source']} contentFit={FIT[resizeMode]} cachePolicy="memory-disk" transition={null} {...rest} />;
+/**
+ * Every picture of the app: network pictures come from the memory and disk cache once seen.
+ * One without a label is decoration, and says so to a screen reader (an empty alt on web).
+ */
+export function Picture({ source, resizeMode = 'cover', accessibilityLabel, alt, ...rest }: PictureProps) {
+  return (
+    <Image
+      source={source as ImageProps['source']}
+      contentFit={FIT[resizeMode]}
+      cachePolicy="memory-disk"
+      transition={null}
+      accessibilityLabel={accessibilityLabel ?? alt ?? ''}
+      {...rest}
+    />
+  );
 }

@@ -9,6 +9,7 @@ import { h, sp, w } from '../../../help/screen_util';
 import type { CourseListEntity } from '../../../model/course/course_list_entity';
 import type { SearchTeacherModel } from '../../../model/course/search_teacher_model';
 import { ConfirmDialog } from '../../widget/confirm_dialog';
+import { hitArea, MIN_HIT } from '../../widget/hit_area';
 import { backImage } from '../../widget/page_frame';
 import { TabPages } from '../../widget/tab_pages';
 import { useCourseSearch } from './use_course_search';
@@ -75,6 +76,7 @@ export function CourseSearch() {
                   setInputText('');
                   setText('');
                 }}
+                style={styles.iconHit}
                 testID="course-search-clear"
               >
                 <CourseIcon name="clear" size={w(32)} />
@@ -117,7 +119,7 @@ export function CourseSearch() {
             </View>
             <View style={styles.recentHeading}>
               <Text style={styles.heading}>最近搜索</Text>
-              <Pressable accessibilityRole="button" accessibilityLabel="清空" onPress={() => void askClear()} testID="history-delete">
+              <Pressable accessibilityRole="button" accessibilityLabel="清空" onPress={() => void askClear()} style={styles.deleteHit} testID="history-delete">
                 <CourseIcon name="delete" size={w(36)} />
               </Pressable>
             </View>
@@ -197,10 +199,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1, backgroundColor: COLORS.ground },
   bar: { flexDirection: 'row', alignItems: 'center', height: h(100), backgroundColor: '#FFFFFF' },
-  back: { height: '100%', justifyContent: 'center', paddingHorizontal: w(30) },
+  back: { height: '100%', minWidth: MIN_HIT, justifyContent: 'center', paddingHorizontal: w(30) },
   backImage: { width: w(24), height: h(36) },
   box: { flex: 1, flexDirection: 'row', alignItems: 'center', height: h(64), borderRadius: h(32), paddingHorizontal: w(20), backgroundColor: COLORS.box },
-  input: { flex: 1, marginLeft: w(10), fontSize: sp(26), color: COLORS.text, paddingVertical: 0 },
+  // The field takes a thumb over the height of its rounded box and beyond.
+  input: { flex: 1, marginLeft: w(10), fontSize: sp(26), color: COLORS.text, ...hitArea(MIN_HIT, sp(30)) },
+  iconHit: hitArea(w(32), w(32)),
+  deleteHit: hitArea(w(36), w(36)),
   searchButton: { paddingHorizontal: w(30), height: '100%', justifyContent: 'center' },
   searchText: { fontSize: sp(28), color: COLORS.text },
   idle: { paddingTop: h(20), paddingHorizontal: w(30) },

@@ -60,7 +60,7 @@ describe('followed teachers', () => {
 
   it('opens the teacher page with an id that came as a number, as its digits', async () => {
     await openList({ getAttentionTeacher: listOf(WANG) });
-    fireEvent.press(screen.getByTestId(`attention-row-${WANG_ID}`));
+    fireEvent.press(screen.getByTestId(`attention-open-${WANG_ID}`));
     await waitFor(() => expect(stackNames()).toEqual(['Opener', 'MyAttention', 'TeacherCenter']));
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ id: WANG_ID });
   });

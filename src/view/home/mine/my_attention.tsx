@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { pushPage } from '../../../help/navigator';
 import { h, sp, w } from '../../../help/screen_util';
 import type { TeacherListAttention } from '../../../model/mine/teacher_list_attention';
+import { hitArea, MIN_HIT } from '../../widget/hit_area';
 import { PageFrame } from '../../widget/page_frame';
 import { useCancelAttention } from './cancel_attention';
 import { teacherIdText, useMyAttention } from './use_my_attention';
@@ -25,18 +26,22 @@ const keyExtractor = (teacher: Teacher, index: number) => `${teacherIdText(teach
 function SingleTeacherAttention({ teacher, onOpen, onUnfollow }: { teacher: Teacher; onOpen: () => void; onUnfollow: () => void }) {
   const id = teacherIdText(teacher.id);
   return (
-    <Pressable accessibilityRole="button" testID={`attention-row-${id}`} onPress={onOpen} style={styles.card}>
-      <View style={styles.disc}>{teacher.avatar ? <Picture source={{ uri: teacher.avatar }} style={styles.avatar} /> : null}</View>
-      <View style={styles.texts}>
-        <Text style={styles.name}>{teacher.realName ?? ''}</Text>
-        <Text style={styles.description} numberOfLines={1}>
-          {teacher.description ?? ''}
-        </Text>
-      </View>
-      <Pressable accessibilityRole="button" testID={`attention-cancel-${id}`} onPress={onUnfollow} style={styles.button}>
-        <Text style={styles.buttonText}>取消关注</Text>
+    <View testID={`attention-row-${id}`} style={styles.card}>
+      <Pressable accessibilityRole="button" testID={`attention-open-${id}`} onPress={onOpen} style={styles.open}>
+        <View style={styles.disc}>{teacher.avatar ? <Picture source={{ uri: teacher.avatar }} style={styles.avatar} /> : null}</View>
+        <View style={styles.texts}>
+          <Text style={styles.name}>{teacher.realName ?? ''}</Text>
+          <Text style={styles.description} numberOfLines={1}>
+            {teacher.description ?? ''}
+          </Text>
+        </View>
       </Pressable>
-    </Pressable>
+      <Pressable accessibilityRole="button" testID={`attention-cancel-${id}`} onPress={onUnfollow} style={styles.cancelHit}>
+        <View style={styles.button}>
+          <Text style={styles.buttonText}>取消关注</Text>
+        </View>
+      </Pressable>
+    </View>
   );
 }
 
@@ -96,6 +101,7 @@ const styles = StyleSheet.create({
   },
   disc: { width: w(100), height: w(100), borderRadius: w(50), backgroundColor: COLORS.disc, overflow: 'hidden' },
   avatar: { width: w(100), height: w(100), borderRadius: w(50) },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   texts: { flex: 1, marginHorizontal: w(24) },
   name: { fontSize: sp(32), color: COLORS.name, fontWeight: '500' },
   description: { marginTop: h(10), fontSize: sp(24), color: COLORS.grey },
@@ -107,5 +113,6 @@ const styles = StyleSheet.create({
     borderColor: COLORS.accent,
     justifyContent: 'center',
   },
+  cancelHit: hitArea(MIN_HIT, h(56)),
   buttonText: { fontSize: sp(24), color: COLORS.accent },
 });

@@ -6,6 +6,7 @@ import { useDialog, type DialogControl } from '../../../../help/dialog';
 import { pushPage, type Navigation } from '../../../../help/navigator';
 import { h, sp, w } from '../../../../help/screen_util';
 import type { RootStackParamList } from '../../../route_params';
+import { hitArea } from '../../../widget/hit_area';
 import { PageFrame } from '../../../widget/page_frame';
 import { SeekBar } from '../../../widget/seek_bar';
 import type { AudioCourseDetailsState } from './audio_course_details_state';
@@ -87,7 +88,7 @@ function CenterView(parts: Parts) {
       </View>
       <View style={styles.controls}>
         <IconButton icon={audioIcons.chapter} text={state.counterText} onPress={() => void openLessonList(parts)} testID="audio-lesson-list" />
-        <Pressable accessibilityRole="button" accessibilityLabel="上一节" testID="audio-previous" onPress={() => state.lastStep()}>
+        <Pressable accessibilityRole="button" accessibilityLabel="上一节" testID="audio-previous" onPress={() => state.lastStep()} style={styles.stepHit}>
           <Picture source={audioIcons.previous} style={styles.step} />
         </Pressable>
         <Pressable
@@ -99,7 +100,7 @@ function CenterView(parts: Parts) {
         >
           <Picture source={state.playing ? audioIcons.playing : audioIcons.paused} style={styles.play} />
         </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel="下一节" testID="audio-next" onPress={() => state.nextStep()}>
+        <Pressable accessibilityRole="button" accessibilityLabel="下一节" testID="audio-next" onPress={() => state.nextStep()} style={styles.stepHit}>
           <Picture source={audioIcons.next} style={styles.step} />
         </Pressable>
         <IconButton icon={audioIcons.timing} text="定时" onPress={() => showListenListDialog(dialog)} testID="audio-sleep-timer" />
@@ -184,10 +185,12 @@ const styles = StyleSheet.create({
   seekBar: { marginHorizontal: w(16) },
   duration: { flexShrink: 1, fontSize: sp(24), color: COLORS.time },
   controls: { height: h(120), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', paddingHorizontal: w(20) },
-  iconButton: { width: w(100), alignItems: 'center' },
+  // The icon over its line of text, grown to a thumb's height.
+  iconButton: { width: w(100), alignItems: 'center', ...hitArea(w(100), w(44) + h(8) + sp(26)) },
   controlIcon: { width: w(44), height: w(44) },
   iconText: { marginTop: h(8), fontSize: sp(22), color: COLORS.label },
   step: { width: w(50), height: w(50) },
+  stepHit: hitArea(w(50), w(50)),
   play: { width: w(126), height: w(126) },
   divider: { height: 1, backgroundColor: COLORS.divider },
   bottom: { height: h(110), flexDirection: 'row' },

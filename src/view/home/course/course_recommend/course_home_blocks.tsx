@@ -7,7 +7,7 @@ import { toCourseDetails } from '../../../../help/to_course_details';
 import type { CourseListEntity } from '../../../../model/course/course_list_entity';
 import { Carousel } from '../../../widget/carousel';
 import { GradientView } from '../../../widget/gradient_view';
-import { hitArea } from '../../../widget/hit_area';
+import { hitArea, MIN_HIT } from '../../../widget/hit_area';
 import { CourseIcon, type CourseIconName } from '../widget/course_icons';
 import { HeadingRow } from '../widget/heading_row';
 import { courseAt, firstImage } from '../widget/single_course';
@@ -21,6 +21,10 @@ const COLORS = {
   name: '#222222',
   grey: '#6B6B6B',
 };
+
+const SIDE_SCALE = 0.85;
+/** The cards beside the front one are drawn smaller; their controls still take a thumb. */
+const CARD_HIT = Math.ceil(MIN_HIT / SIDE_SCALE);
 
 interface Shortcut {
   label: string;
@@ -84,7 +88,7 @@ export function RecommendTeacher({ teacherList, parentContext, onFollow }: Teach
     <Carousel
       count={count}
       itemWidthFraction={0.8}
-      sideScale={0.85}
+      sideScale={SIDE_SCALE}
       autoplayMs={3000}
       style={styles.teachers}
       testID="teacher-carousel"
@@ -130,7 +134,7 @@ function FollowButton({ teacher, onFollow }: { teacher: CourseListEntity.Teacher
   const followed = teacher.isFavorite !== 0;
   const label = <Text style={styles.followText}>{followed ? '已关注' : '关注'}</Text>;
   return (
-    <Pressable accessibilityRole="button" onPress={() => onFollow(teacher)} style={hitArea(0, h(52))} testID="teacher-follow">
+    <Pressable accessibilityRole="button" onPress={() => onFollow(teacher)} style={styles.followHit} testID="teacher-follow">
       {followed ? (
         <View style={[styles.follow, { backgroundColor: COLORS.followed }]}>{label}</View>
       ) : (
@@ -167,11 +171,12 @@ const styles = StyleSheet.create({
   teacherCard: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 4, padding: w(20) },
   teacherTop: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: w(84), height: w(84), borderRadius: w(42), backgroundColor: '#EEEEEE' },
-  teacherOpen: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  teacherOpen: { flex: 1, flexDirection: 'row', alignItems: 'center', ...hitArea(CARD_HIT, w(84), CARD_HIT) },
   teacherTexts: { flex: 1, marginLeft: w(16) },
   teacherName: { fontSize: sp(30), fontWeight: '600', color: COLORS.name },
   fans: { marginTop: h(6), fontSize: sp(22), color: COLORS.grey },
   follow: { height: h(52), paddingHorizontal: w(28), borderRadius: h(26), alignItems: 'center', justifyContent: 'center' },
+  followHit: hitArea(CARD_HIT, h(52), CARD_HIT),
   followText: { fontSize: sp(24), color: '#FFFFFF' },
   cover: { marginTop: h(20), height: h(230), borderRadius: 4, backgroundColor: '#EEEEEE' },
   description: { marginTop: h(12), fontSize: sp(24), color: '#666666' },

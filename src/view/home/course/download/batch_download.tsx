@@ -7,7 +7,7 @@ import { useReadHolder } from '../../../../controller/provider/holder_scope';
 import { pushPage } from '../../../../help/navigator';
 import { usePageState } from '../../../../help/use_page_state';
 import { h, sp, w } from '../../../../help/screen_util';
-import { PageFrame } from '../../../widget/page_frame';
+import { BarAction, PageFrame } from '../../../widget/page_frame';
 import { BatchDownloadState, lessonMinutesText } from './batch_download_state';
 import { downloadIcons } from './download_icons';
 import { SelectAllBar } from './select_all_bar';
@@ -19,7 +19,6 @@ const COLORS = {
   markedBackground: '#FF371E09',
   border: '#808080',
   text: '#B0B0B0',
-  action: '#333333',
   label: '#333333',
 };
 
@@ -56,11 +55,7 @@ function SingleDownload({ state, index }: { state: BatchDownloadState; index: nu
 export function BatchDownload() {
   const navigation = useNavigation();
   const state = useBatchDownload();
-  const myDownloads = (
-    <Pressable accessibilityRole="button" testID="batch-my-downloads" onPress={() => void pushPage(navigation, 'MyDownload')} hitSlop={12}>
-      <Text style={styles.action}>我的下载</Text>
-    </Pressable>
-  );
+  const myDownloads = <BarAction text="我的下载" testID="batch-my-downloads" onPress={() => void pushPage(navigation, 'MyDownload')} />;
   return (
     <PageFrame title="批量下载" barHeight={h(80)} backSource={downloadIcons.back} right={myDownloads}>
       <View style={styles.body} testID="batch-download-page">
@@ -84,7 +79,6 @@ export function BatchDownload() {
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: '#FFFFFF' },
   list: { flex: 1 },
-  action: { fontSize: sp(28), color: COLORS.action },
   cell: { width: w(750), alignItems: 'center', paddingTop: h(24) },
   card: { width: w(684), height: h(160), borderRadius: 4, borderWidth: 1, paddingHorizontal: w(30), paddingTop: h(28) },
   plainCard: { backgroundColor: '#FFFFFF', borderColor: COLORS.border },

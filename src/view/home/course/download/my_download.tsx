@@ -6,7 +6,7 @@ import { h, sp, w } from '../../../../help/screen_util';
 import { usePageState } from '../../../../help/use_page_state';
 import { DownloadTaskStatus } from '../../../../platform/downloader';
 import type { RootStackParamList } from '../../../route_params';
-import { PageFrame } from '../../../widget/page_frame';
+import { BarAction, PageFrame } from '../../../widget/page_frame';
 import { downloadIcons } from './download_icons';
 import { MyDownloadState, type TaskInfo } from './my_download_state';
 import { SelectAllBar } from './select_all_bar';
@@ -121,11 +121,7 @@ function DownloadList({ state }: { state: MyDownloadState }) {
 /** Every download of the app with its progress; the new tasks of the batch download start here. */
 export function MyDownload({ route }: NativeStackScreenProps<RootStackParamList, 'MyDownload'>) {
   const state = useMyDownload(route.params);
-  const action = (
-    <Pressable accessibilityRole="button" testID="download-mode" onPress={() => state.toggleDeleteMode()} hitSlop={12}>
-      <Text style={styles.action}>{state.deleteMode ? '取消' : '删除'}</Text>
-    </Pressable>
-  );
+  const action = <BarAction text={state.deleteMode ? '取消' : '删除'} testID="download-mode" onPress={() => state.toggleDeleteMode()} />;
   return (
     <PageFrame title="我的下载" barHeight={h(80)} backSource={downloadIcons.back} right={action}>
       <View style={styles.body} testID="my-download-page">
@@ -147,7 +143,6 @@ export function MyDownload({ route }: NativeStackScreenProps<RootStackParamList,
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: '#FFFFFF' },
   list: { flex: 1 },
-  action: { fontSize: sp(28), color: COLORS.title },
   row: { height: h(236), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(30), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: COLORS.line },
   markCell: { width: w(70), justifyContent: 'center' },
   mark: { width: w(40), height: w(40) },

@@ -5,6 +5,7 @@ import { settings } from '../../../../config/settings';
 import { h, sp, w } from '../../../../help/screen_util';
 import type { ImMessage } from '../../../../platform/im';
 import { EmojiPanel } from '../../../widget/emoji_panel';
+import { hitArea, MIN_HIT } from '../../../widget/hit_area';
 import type { LiveDetailsState } from './live_details_state';
 import { announcementText, chatRow, type ChatRow } from './live_room_rules';
 import { Picture } from '../../../widget/picture';
@@ -115,7 +116,6 @@ function InputBar({ state }: { state: LiveDetailsState }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="表情"
-          hitSlop={8}
           onPress={() => {
             field.current?.blur();
             state.toggleEmoji();
@@ -127,8 +127,10 @@ function InputBar({ state }: { state: LiveDetailsState }) {
         </Pressable>
       </View>
       <View {...keepFocus}>
-        <Pressable accessibilityRole="button" accessibilityLabel="发送" onPress={send} style={styles.send} testID="live-send">
-          <Text style={styles.sendText}>发送</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="发送" onPress={send} style={styles.sendHit} testID="live-send">
+          <View style={styles.send}>
+            <Text style={styles.sendText}>发送</Text>
+          </View>
         </Pressable>
       </View>
     </View>
@@ -207,10 +209,11 @@ const styles = StyleSheet.create({
   picture: { width: w(300), height: w(300), marginLeft: w(16), borderRadius: w(10), backgroundColor: COLORS.avatar },
   bar: { height: h(100), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(24), backgroundColor: '#FFFFFF' },
   pill: { flex: 1, height: h(68), borderRadius: h(34), paddingHorizontal: w(28), justifyContent: 'center', backgroundColor: COLORS.pill },
-  field: { fontSize: sp(28), color: COLORS.text, padding: 0 },
-  emojiButton: { marginLeft: w(20) },
+  field: { fontSize: sp(28), color: COLORS.text, padding: 0, ...hitArea(MIN_HIT, sp(32)) },
+  emojiButton: { ...hitArea(w(52), w(52)), marginLeft: w(20) - (MIN_HIT - w(52)) / 2 },
   icon: { width: w(52), height: w(52) },
-  send: { marginLeft: w(20), height: h(64), paddingHorizontal: w(28), borderRadius: h(32), justifyContent: 'center', backgroundColor: COLORS.accent },
+  sendHit: { marginLeft: w(20), ...hitArea(MIN_HIT, h(64)) },
+  send: { height: h(64), paddingHorizontal: w(28), borderRadius: h(32), justifyContent: 'center', backgroundColor: COLORS.accent },
   sendText: { fontSize: sp(28), color: '#FFFFFF' },
   announcements: { padding: w(30), flexGrow: 1 },
   announcement: { alignItems: 'flex-start', marginBottom: h(30) },

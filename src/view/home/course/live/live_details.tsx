@@ -9,6 +9,7 @@ import { h, sp, w } from '../../../../help/screen_util';
 import { HtmlView } from '../../../../platform/html';
 import { VideoView, type VideoStatus } from '../../../../platform/video';
 import type { RootStackParamList } from '../../../route_params';
+import { hitArea, MIN_HIT } from '../../../widget/hit_area';
 import { PageFrame } from '../../../widget/page_frame';
 import { TabPager } from '../../../widget/tab_pager';
 import { courseIcons } from '../course_details/course_icons';
@@ -115,7 +116,7 @@ function Actions({ state }: { state: LiveDetailsState }) {
     else shareLive(state.userId, course);
   };
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="分享" hitSlop={12} onPress={share} testID="live-share">
+    <Pressable accessibilityRole="button" accessibilityLabel="分享" onPress={share} style={styles.shareHit} testID="live-share">
       <Picture source={courseIcons.share} style={styles.shareIcon} />
     </Pressable>
   );
@@ -178,7 +179,7 @@ const styles = StyleSheet.create({
   white: { color: '#FFFFFF', fontSize: sp(26) },
   medium: { fontWeight: '500' },
   tabs: { flexDirection: 'row', height: h(80), backgroundColor: '#FFFFFF' },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', ...hitArea(MIN_HIT, h(80)) },
   selected: { fontSize: sp(30), fontWeight: '600', color: liveColors.selected },
   unselected: { fontSize: sp(30), color: liveColors.other },
   indicator: { marginTop: h(8), height: 3, backgroundColor: 'transparent' },
@@ -186,4 +187,5 @@ const styles = StyleSheet.create({
   introduction: { flex: 1, backgroundColor: liveColors.ground },
   introductionContent: { padding: w(30) },
   shareIcon: { width: w(40), height: w(40) },
+  shareHit: hitArea(w(40), w(40)),
 });

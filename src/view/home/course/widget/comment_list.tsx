@@ -16,7 +16,8 @@ const COLORS = {
   box: '#F7F7F7',
   name: '#1A1A1A',
   grey: '#6B6B6B',
-  amber: '#FFA000',
+  // Amber dark enough to read on the review box.
+  amber: '#A06400',
   text: '#333333',
 };
 
