@@ -1,17 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { FadeIn } from '../../../animation/fade_animation';
+import { RowFadeIn } from '../../../animation/fade_animation';
 import { pushPage } from '../../../help/navigator';
 import { useStableCallback } from '../../../help/use_stable_callback';
 import { h, sp, w } from '../../../help/screen_util';
 import type { CompanyListModel } from '../../../model/recruitment/company_list_model';
 import type { ListJob } from '../../../model/recruitment/list_job';
 import { PagedListView } from '../../widget/paged_list';
-import { ACCENT, JobCard } from './job_card';
-import { NoneData, SEARCH_GROUND, SearchTitle } from './search_title';
+import { ACCENT, JOB_ROW_HEIGHT, JobCard } from './job_card';
+import { NONE_DATA_HEIGHT, NoneData, SEARCH_GROUND, SEARCH_HEADING_HEIGHT, SearchHeading, SearchTitle } from './search_title';
 import { useSearchRecruitment, type SearchState } from './use_search_recruitment';
 import { selectedState } from '../../widget/a11y_state';
 import { Picture } from '../../widget/picture';
@@ -25,21 +25,46 @@ type Row =
 const rowKey = (row: Row, i: number) => `${row.type}-${i}`;
 
 /** The rows of the tab shown: results, or the notice with the recommended jobs under it. */
-function rowsOf(state: SearchState): Row[] {
-  if (!state.jobTab) {
-    const companies = state.companies ?? [];
-    return companies.length === 0 ? [{ type: 'none' }] : companies.map((company, index) => ({ type: 'company', company, index }));
+function rowsOf({ jobTab, companies, jobs, recommended }: Pick<SearchState, 'jobTab' | 'companies' | 'jobs' | 'recommended'>): Row[] {
+  if (!jobTab) {
+    const found = companies ?? [];
+    return found.length === 0 ? [{ type: 'none' }] : found.map((company, index) => ({ type: 'company', company, index }));
   }
-  const jobs = state.jobs;
   if (jobs !== null && jobs.length > 0) return jobs.map((job, index) => ({ type: 'job', job, index }));
   const rows: Row[] = [{ type: 'none' }];
   // The recommendations show only after a search that found nothing.
   if (jobs !== null) {
     rows.push({ type: 'heading' });
-    (state.recommended ?? []).forEach((job, index) => rows.push({ type: 'job', job, index }));
+    (recommended ?? []).forEach((job, index) => rows.push({ type: 'job', job, index }));
   }
   return rows;
 }
+
+const COMPANY_PADDING = h(10);
+const COMPANY_CARD = h(200);
+const ROW_HEIGHTS: Record<Row['type'], number> = {
+  job: JOB_ROW_HEIGHT,
+  none: NONE_DATA_HEIGHT,
+  heading: SEARCH_HEADING_HEIGHT,
+  company: COMPANY_CARD + 2 * COMPANY_PADDING,
+};
+const rowHeight = (row: Row) => ROW_HEIGHTS[row.type];
+
+const JobRow = memo(function JobRow({ job, index, onOpen }: { job: ListJob.Records; index: number; onOpen: (id: string) => void }) {
+  return (
+    <RowFadeIn index={index} step={4}>
+      <JobCard job={job} onOpen={onOpen} />
+    </RowFadeIn>
+  );
+});
+
+const CompanyRow = memo(function CompanyRow({ company, index, onOpen }: { company: CompanyListModel.Data; index: number; onOpen: (id: string) => void }) {
+  return (
+    <RowFadeIn index={index} step={4}>
+      <SingleCompany company={company} onPress={() => onOpen(company.id ?? '')} />
+    </RowFadeIn>
+  );
+});
 
 /** Job and company search: one text, two tabs. */
 export function SearchRecruitment() {
@@ -53,26 +78,24 @@ export function SearchRecruitment() {
   };
 
   const openJob = useStableCallback((id: string) => void pushPage(navigation, 'RecruitmentDetails', { id }));
-  const renderItem = ({ item }: { item: Row }) => {
-    switch (item.type) {
-      case 'job':
-        return (
-          <FadeIn delay={item.index / 4}>
-            <JobCard job={item.job} onOpen={openJob} />
-          </FadeIn>
-        );
-      case 'none':
-        return <NoneData />;
-      case 'heading':
-        return <Text style={styles.heading}>推荐职位</Text>;
-      case 'company':
-        return (
-          <FadeIn delay={item.index / 4}>
-            <SingleCompany company={item.company} onPress={() => void pushPage(navigation, 'CompanyDetails', { id: item.company.id ?? '' })} />
-          </FadeIn>
-        );
-    }
-  };
+  const openCompany = useStableCallback((id: string) => void pushPage(navigation, 'CompanyDetails', { id }));
+  const renderItem = useCallback(
+    ({ item }: { item: Row }) => {
+      switch (item.type) {
+        case 'job':
+          return <JobRow job={item.job} index={item.index} onOpen={openJob} />;
+        case 'none':
+          return <NoneData />;
+        case 'heading':
+          return <SearchHeading title="推荐职位" />;
+        case 'company':
+          return <CompanyRow company={item.company} index={item.index} onOpen={openCompany} />;
+      }
+    },
+    [openJob, openCompany],
+  );
+  const { jobTab, companies, jobs, recommended } = state;
+  const rows = useMemo(() => rowsOf({ jobTab, companies, jobs, recommended }), [jobTab, companies, jobs, recommended]);
 
   return (
     <SafeAreaView edges={['top', 'left', 'right', 'bottom']} style={styles.page}>
@@ -83,9 +106,10 @@ export function SearchRecruitment() {
         <Tab title="公司" selected={!state.jobTab} onPress={() => state.setJobTab(false)} />
       </View>
       <PagedListView
-        list={{ items: rowsOf(state), failed: false, refreshing: state.refreshing, refresh: state.refresh, loadMore: state.loadMore, reload: state.search }}
+        list={{ items: rows, failed: false, refreshing: state.refreshing, refresh: state.refresh, loadMore: state.loadMore, reload: state.search }}
         renderItem={renderItem}
         keyExtractor={rowKey}
+        rowHeight={rowHeight}
         testID="search-list"
       />
     </SafeAreaView>
@@ -140,9 +164,8 @@ const styles = StyleSheet.create({
   tabSelected: { fontSize: sp(30), fontWeight: 'bold', color: '#000000' },
   tabOther: { fontSize: sp(28), color: '#6B6B6B' },
   pill: { width: w(44), height: h(6), borderRadius: h(3), marginTop: h(8) },
-  heading: { fontSize: sp(34), fontWeight: 'bold', color: '#000000', paddingHorizontal: w(30), paddingVertical: h(20) },
-  companyCell: { width: w(750), alignItems: 'center', paddingVertical: h(10) },
-  company: { width: w(690), height: h(200), borderRadius: w(5), backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(30) },
+  companyCell: { width: w(750), alignItems: 'center', paddingVertical: COMPANY_PADDING },
+  company: { width: w(690), height: COMPANY_CARD, borderRadius: w(5), backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(30) },
   logo: { width: w(80), height: w(80), borderRadius: w(4.5) },
   companyText: { flex: 1, marginLeft: w(24) },
   companyName: { fontSize: sp(34), fontWeight: 'bold', color: '#000000' },

@@ -9,6 +9,13 @@ import { Picture } from '../../widget/picture';
 
 export const SEARCH_GROUND = '#F7F7F7';
 
+/** The height of what a search that found nothing shows. */
+export const NONE_DATA_HEIGHT = h(380);
+// A text applies the user's font scale that `sp` cancels: drawn, its line is w(42) high.
+const HEADING_PADDING = h(20);
+/** The height of the heading over a search's recommendations. */
+export const SEARCH_HEADING_HEIGHT = 2 * HEADING_PADDING + w(42);
+
 /** The title row of the job board's searches: back, a rounded search box with its field, and "搜索". */
 export function SearchTitle({
   text,
@@ -48,6 +55,17 @@ export function SearchTitle({
   );
 }
 
+/** The heading over the recommendations a search that found nothing shows. */
+export function SearchHeading({ title }: { title: string }) {
+  return (
+    <View style={styles.heading}>
+      <Text style={styles.headingText} numberOfLines={1}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
 /** What a search shows when it found nothing. */
 export function NoneData() {
   return (
@@ -67,7 +85,9 @@ const styles = StyleSheet.create({
   field: { width: w(460), height: h(54), marginLeft: w(12), fontSize: sp(26), color: '#000000', padding: 0, borderWidth: 0 },
   searchButton: { width: w(120), height: '100%', alignItems: 'center', justifyContent: 'center' },
   searchText: { fontSize: sp(28), color: '#333333' },
-  none: { height: h(380), backgroundColor: SEARCH_GROUND, alignItems: 'center', justifyContent: 'center' },
+  heading: { height: SEARCH_HEADING_HEIGHT, justifyContent: 'center', paddingHorizontal: w(30), backgroundColor: SEARCH_GROUND },
+  headingText: { fontSize: sp(34), lineHeight: sp(42), fontWeight: 'bold', color: '#000000' },
+  none: { height: NONE_DATA_HEIGHT, backgroundColor: SEARCH_GROUND, alignItems: 'center', justifyContent: 'center' },
   noneTitle: { fontSize: sp(28), fontWeight: 'bold', color: '#333333' },
   noneHint: { fontSize: sp(28), color: '#6B6B6B', marginTop: h(12) },
 });

@@ -7,13 +7,14 @@ import type { ResumeListModel } from '../../../../model/recruitment/resume_list_
 import { PagedListView } from '../../../widget/paged_list';
 import { BarChip, BarIcon, BarTab, BarTabs } from '../board_bar';
 import { jobIcons } from '../job_icons';
-import { SingleRecruitment } from './single_recruitment';
+import { resumeCardHeight, SingleRecruitment } from './single_recruitment';
 import { FIXED_TABS, useCompanyRecruitment, type CompanyRecruitmentState } from './use_company_recruitment';
 import { Picture } from '../../../widget/picture';
 
 const COLORS = { bar: '#F5F5F5', box: '#EAEAEA', hint: '#6B6B6B', city: '#FF371E', chip: '#FFFFFF', filter: '#6B6B6B', status: '#000000' };
 
 const resumeKey = (resume: ResumeListModel.Records, index: number) => `${index}-${resume.id ?? ''}`;
+const renderResume = ({ item }: { item: ResumeListModel.Records }) => <SingleRecruitment resume={item} />;
 
 /** The recruiter's job board, a tab of the frame: the résumé feed. */
 export function CompanyRecruitment() {
@@ -108,7 +109,8 @@ function BodyView({ state }: { state: CompanyRecruitmentState }) {
       <PagedListView
         list={state.feed}
         keyExtractor={resumeKey}
-        renderItem={({ item }) => <SingleRecruitment resume={item} />}
+        renderItem={renderResume}
+        rowHeight={resumeCardHeight}
         ListEmptyComponent={status}
         ListLoadingComponent={status}
         testID="company-feed"

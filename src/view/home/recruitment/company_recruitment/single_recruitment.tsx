@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useReadHolder } from '../../../../controller/provider/holder_scope';
@@ -47,6 +48,44 @@ export function workLine(resume: CardResume): string {
   return work ? `${work.companyName ?? ''}·${work.positionName ?? ''}` : '';
 }
 
+const TITLE_ROW = h(70);
+const SUMMARY_ROW = h(50);
+const WORK_GAP = h(20);
+const WORK_ROW = h(90);
+const TAGS_ROW = h(50);
+const ADVANTAGE_GAP = h(14);
+// A text applies the user's font scale that `sp` cancels: drawn, its sizes are these.
+const ADVANTAGE_LINE = w(44);
+const ADVANTAGE_SIZE = w(30);
+const CARD_WIDTH = w(690);
+const CARD_PADDING = w(34);
+const CARD_BOTTOM = h(24);
+const BAND_BOTTOM = h(20);
+
+/** Glyphs as wide as their size: CJK characters, full-width forms and kana. */
+const FULL_WIDTH = /[\u1100-\u115F\u2E80-\uA4CF\uAC00-\uD7A3\uF900-\uFAFF\uFE30-\uFE4F\uFF00-\uFF60\uFFE0-\uFFE6]/;
+
+/**
+ * The lines the self-presentation takes, at most two, so that the card's
+ * height is known before it is drawn: estimated from its glyphs' widths,
+ * full-width glyphs one em and others a little wider than they are, so a
+ * text that might not fit one line gets two. An empty text takes none.
+ */
+export function advantageLines(advantage: string | null): 0 | 1 | 2 {
+  const text = advantage ?? '';
+  if (text === '') return 0;
+  if (text.includes('\n')) return 2;
+  let ems = 0;
+  for (const glyph of text) ems += FULL_WIDTH.test(glyph) ? 1 : 0.6;
+  return ems <= (CARD_WIDTH - 2 * CARD_PADDING) / ADVANTAGE_SIZE ? 1 : 2;
+}
+
+/** A résumé card's height, the grey below it included: the summary line shows only with a job wish. */
+export function resumeCardHeight(resume: CardResume): number {
+  const summary = resumeSummary(resume) !== null ? SUMMARY_ROW : 0;
+  return TITLE_ROW + summary + WORK_GAP + WORK_ROW + TAGS_ROW + ADVANTAGE_GAP + advantageLines(resume.advantage) * ADVANTAGE_LINE + CARD_BOTTOM + BAND_BOTTOM;
+}
+
 export type JobFinderParams = RootStackParamList['JobFinderMessage'];
 
 /** Records the view of a résumé, without waiting, and opens its page. */
@@ -66,9 +105,10 @@ export interface ResumeCardProps {
   onPress: () => void;
 }
 
-/** One job seeker's résumé as a tappable white card on a grey band. */
+/** One job seeker's résumé as a tappable white card on a grey band, of the height `resumeCardHeight` gives. */
 export function ResumeCard({ resume, tag, read, summaryOwnLine = false, onPress }: ResumeCardProps) {
   const summary = resumeSummary(resume);
+  const lines = advantageLines(resume.advantage);
   const wishes = resume.expectInfVOS ?? [];
   const summaryLine = summary !== null && (
     <Text style={styles.summary}>
@@ -107,7 +147,7 @@ export function ResumeCard({ resume, tag, read, summaryOwnLine = false, onPress 
             </View>
           ))}
         </ScrollView>
-        <Text numberOfLines={2} style={styles.advantage}>
+        <Text numberOfLines={Math.max(lines, 1)} style={[styles.advantage, { height: lines * ADVANTAGE_LINE }]}>
           {resume.advantage ?? ''}
         </Text>
       </View>
@@ -120,7 +160,7 @@ export function ResumeCard({ resume, tag, read, summaryOwnLine = false, onPress 
 }
 
 /** The card of the résumé feed and the résumé search: a tap records the view and opens the résumé. */
-export function SingleRecruitment({ resume }: { resume: ResumeListModel.Records }) {
+export const SingleRecruitment = memo(function SingleRecruitment({ resume }: { resume: ResumeListModel.Records }) {
   const navigation = useNavigation();
   const tokenBean = useReadHolder(TokenBean);
   const userBean = useReadHolder(UserLoginBean);
@@ -131,29 +171,29 @@ export function SingleRecruitment({ resume }: { resume: ResumeListModel.Records 
     openResume(navigation, token, userId, { resumeId: resume.id ?? '', fromCentre: false });
   };
   return <ResumeCard resume={resume} tag="categorySecondName" onPress={tap} />;
-}
+});
 
 const AVATAR = w(100);
 
 const styles = StyleSheet.create({
-  band: { width: w(750), backgroundColor: CARD_COLORS.ground, paddingBottom: h(20), alignItems: 'center' },
-  card: { width: w(690), borderRadius: w(6), backgroundColor: CARD_COLORS.card, paddingLeft: w(34), paddingRight: w(34), paddingBottom: h(24) },
+  band: { width: w(750), backgroundColor: CARD_COLORS.ground, paddingBottom: BAND_BOTTOM, alignItems: 'center' },
+  card: { width: CARD_WIDTH, borderRadius: w(6), backgroundColor: CARD_COLORS.card, paddingLeft: CARD_PADDING, paddingRight: CARD_PADDING, paddingBottom: CARD_BOTTOM },
   header: { paddingRight: AVATAR + w(10) },
-  titleRow: { height: h(70), flexDirection: 'row', alignItems: 'flex-end' },
+  titleRow: { height: TITLE_ROW, flexDirection: 'row', alignItems: 'flex-end' },
   name: { flexShrink: 1, fontSize: sp(34), fontWeight: 'bold', color: CARD_COLORS.title },
   mark: { marginLeft: w(14), marginBottom: h(4), paddingHorizontal: w(8), fontSize: sp(22), borderWidth: 1, borderRadius: w(4) },
   markRead: { color: CARD_COLORS.text, borderColor: CARD_COLORS.text },
   markUnread: { color: CARD_COLORS.accent, borderColor: CARD_COLORS.accent },
-  summary: { height: h(50), lineHeight: h(50), fontSize: sp(28), color: CARD_COLORS.summary },
-  workRow: { marginTop: h(20), height: h(90), flexDirection: 'row', alignItems: 'center' },
+  summary: { height: SUMMARY_ROW, lineHeight: SUMMARY_ROW, fontSize: sp(28), color: CARD_COLORS.summary },
+  workRow: { marginTop: WORK_GAP, height: WORK_ROW, flexDirection: 'row', alignItems: 'center' },
   workSlot: { width: w(70), alignItems: 'center' },
   workIcon: { width: w(40), height: w(40) },
   work: { flex: 1, fontSize: sp(28), color: CARD_COLORS.title },
-  tags: { height: h(50), flexGrow: 0 },
+  tags: { height: TAGS_ROW, flexGrow: 0 },
   tagsRow: { alignItems: 'center' },
   chip: { height: h(40), borderRadius: w(2), backgroundColor: CARD_COLORS.chip, paddingHorizontal: w(14), marginRight: w(14), justifyContent: 'center' },
   chipText: { fontSize: sp(23), color: CARD_COLORS.text },
-  advantage: { marginTop: h(14), fontSize: sp(30), lineHeight: sp(44), color: CARD_COLORS.text },
+  advantage: { marginTop: ADVANTAGE_GAP, fontSize: sp(30), lineHeight: sp(44), color: CARD_COLORS.text },
   avatar: { position: 'absolute', top: h(30), right: w(60), width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, overflow: 'hidden', backgroundColor: '#E0E0E0' },
   avatarImage: { width: '100%', height: '100%' },
   sex: { position: 'absolute', top: h(30), right: w(60), width: w(35), height: w(35) },

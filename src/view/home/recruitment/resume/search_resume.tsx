@@ -1,14 +1,13 @@
-import { useRef } from 'react';
-import { StyleSheet, Text, type TextInput } from 'react-native';
+import { memo, useMemo, useRef } from 'react';
+import { StyleSheet, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { FadeIn } from '../../../../animation/fade_animation';
-import { h, sp, w } from '../../../../help/screen_util';
+import { RowFadeIn } from '../../../../animation/fade_animation';
 import type { ResumeListModel } from '../../../../model/recruitment/resume_list_model';
 import { PagedListView } from '../../../widget/paged_list';
-import { SingleRecruitment } from '../company_recruitment/single_recruitment';
-import { NoneData, SEARCH_GROUND, SearchTitle } from '../search_title';
-import { useSearchResume, type SearchResumeState } from './use_search_resume';
+import { resumeCardHeight, SingleRecruitment } from '../company_recruitment/single_recruitment';
+import { NONE_DATA_HEIGHT, NoneData, SEARCH_GROUND, SEARCH_HEADING_HEIGHT, SearchHeading, SearchTitle } from '../search_title';
+import { useSearchResume } from './use_search_resume';
 
 type Row = { type: 'resume'; resume: ResumeListModel.Records; index: number } | { type: 'none' } | { type: 'heading' };
 
@@ -17,24 +16,32 @@ const rowKey = (row: Row, i: number) => `${row.type}-${i}`;
 const resumeRows = (records: readonly ResumeListModel.Records[]): Row[] => records.map((resume, index) => ({ type: 'resume', resume, index }));
 
 /** The results once there are any; else the notice, "推荐简历" and the recommended résumés. */
-function rowsOf(state: SearchResumeState): Row[] {
-  const found = state.results.items ?? [];
-  if (found.length > 0) return resumeRows(found);
-  return [{ type: 'none' }, { type: 'heading' }, ...resumeRows(state.recommended.items ?? [])];
+function rowsOf(found: readonly ResumeListModel.Records[] | null, recommended: readonly ResumeListModel.Records[] | null): Row[] {
+  if (found !== null && found.length > 0) return resumeRows(found);
+  return [{ type: 'none' }, { type: 'heading' }, ...resumeRows(recommended ?? [])];
 }
+
+function rowHeight(row: Row): number {
+  if (row.type === 'resume') return resumeCardHeight(row.resume);
+  return row.type === 'none' ? NONE_DATA_HEIGHT : SEARCH_HEADING_HEIGHT;
+}
+
+const ResumeRow = memo(function ResumeRow({ resume, index }: { resume: ResumeListModel.Records; index: number }) {
+  return (
+    <RowFadeIn index={index} step={4}>
+      <SingleRecruitment resume={resume} />
+    </RowFadeIn>
+  );
+});
 
 function renderItem({ item }: { item: Row }) {
   switch (item.type) {
     case 'resume':
-      return (
-        <FadeIn delay={item.index / 4}>
-          <SingleRecruitment resume={item.resume} />
-        </FadeIn>
-      );
+      return <ResumeRow resume={item.resume} index={item.index} />;
     case 'none':
       return <NoneData />;
     case 'heading':
-      return <Text style={styles.heading}>推荐简历</Text>;
+      return <SearchHeading title="推荐简历" />;
   }
 }
 
@@ -43,6 +50,7 @@ export function SearchResume() {
   const state = useSearchResume();
   const field = useRef<TextInput>(null);
   const active = state.searching ? state.results : state.recommended;
+  const rows = useMemo(() => rowsOf(state.results.items, state.recommended.items), [state.results.items, state.recommended.items]);
 
   const search = () => {
     state.search();
@@ -53,9 +61,10 @@ export function SearchResume() {
     <SafeAreaView edges={['top', 'left', 'right', 'bottom']} style={styles.page}>
       <SearchTitle text={state.text} setText={state.setText} placeholder="搜索简历" onSearch={search} field={field} />
       <PagedListView
-        list={{ ...active, items: rowsOf(state), failed: false }}
+        list={{ ...active, items: rows, failed: false }}
         renderItem={renderItem}
         keyExtractor={rowKey}
+        rowHeight={rowHeight}
         testID="search-resume-list"
       />
     </SafeAreaView>
@@ -64,5 +73,4 @@ export function SearchResume() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: SEARCH_GROUND },
-  heading: { fontSize: sp(34), fontWeight: 'bold', color: '#000000', paddingHorizontal: w(30), paddingVertical: h(20), backgroundColor: SEARCH_GROUND },
 });

@@ -1,12 +1,18 @@
+import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { h } from '../../../../../help/screen_util';
+import { useStableCallback } from '../../../../../help/use_stable_callback';
 import type { TalkResumeModel } from '../../../../../model/recruitment/talk_resume_model';
 import { PageFrame } from '../../../../widget/page_frame';
-import { CARD_COLORS, ResumeCard } from '../single_recruitment';
+import { itemLayout } from '../../../../widget/paged_list';
+import { CARD_COLORS, ResumeCard, resumeCardHeight } from '../single_recruitment';
 import { useCentreResumeList, type CentreList } from './use_centre_resume_list';
 
-const resumeKey = (resume: TalkResumeModel.Data, index: number) => `${index}-${resume.id ?? ''}`;
+type Resume = TalkResumeModel.Data;
+
+const resumeKey = (resume: Resume, index: number) => `${index}-${resume.id ?? ''}`;
+const resumeLayout = itemLayout<Resume>(resumeCardHeight);
 
 export interface CentreResumeListProps extends CentreList {
   title: string;
@@ -17,6 +23,8 @@ export interface CentreResumeListProps extends CentreList {
 /** The frame and rows of the centre's résumé lists; an empty list is an empty grey page. */
 export function CentreResumeList({ title, readMarks = false, ...list }: CentreResumeListProps) {
   const state = useCentreResumeList(list);
+  const open = useStableCallback(state.openResume);
+  const renderItem = useCallback(({ item }: { item: Resume }) => <CentreResume resume={item} readMarks={readMarks} onOpen={open} />, [readMarks, open]);
   return (
     <PageFrame title={title} backgroundColor={CARD_COLORS.ground}>
       <FlatList
@@ -24,19 +32,24 @@ export function CentreResumeList({ title, readMarks = false, ...list }: CentreRe
         data={state.rows}
         keyExtractor={resumeKey}
         contentContainerStyle={styles.list}
-        renderItem={({ item }) => (
-          <ResumeCard
-            resume={item}
-            tag="categoryTopName"
-            read={readMarks ? item.readStatus === 2 : undefined}
-            summaryOwnLine={readMarks}
-            onPress={() => void state.openResume(item)}
-          />
-        )}
+        getItemLayout={resumeLayout}
+        renderItem={renderItem}
       />
     </PageFrame>
   );
 }
+
+const CentreResume = memo(function CentreResume({ resume, readMarks, onOpen }: { resume: Resume; readMarks: boolean; onOpen: (resume: Resume) => Promise<void> }) {
+  return (
+    <ResumeCard
+      resume={resume}
+      tag="categoryTopName"
+      read={readMarks ? resume.readStatus === 2 : undefined}
+      summaryOwnLine={readMarks}
+      onPress={() => void onOpen(resume)}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   list: { paddingTop: h(20) },
