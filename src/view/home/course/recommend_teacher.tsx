@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { decodeOk, postHasToken } from '../../../controller/net/service_method';
@@ -8,6 +9,7 @@ import { pushPage } from '../../../help/navigator';
 import { h, sp, w } from '../../../help/screen_util';
 import { usePagedList } from '../../../help/use_paged_list';
 import { useSignInCopy } from '../../../help/use_sign_in';
+import { useStableCallback } from '../../../help/use_stable_callback';
 import { CourseListEntity } from '../../../model/course/course_list_entity';
 import type { RootStackParamList } from '../../route_params';
 import { GradientView } from '../../widget/gradient_view';
@@ -19,7 +21,22 @@ import { Picture } from '../../widget/picture';
 
 const COLORS = { ground: '#F5F5F5', name: '#222222', grey: '#6B6B6B', pillFrom: '#FF282F', pillTo: '#FF6001' };
 
-const keyExtractor = (course: CourseListEntity.Records, index: number) => `${course.id ?? ''}-${index}`;
+type Course = CourseListEntity.Records;
+
+const keyExtractor = (course: Course, index: number) => `${course.id ?? ''}-${index}`;
+
+const CARD_PADDING = w(24);
+const CARD_GAP = h(20);
+const AVATAR = w(88);
+const PILL = h(52);
+// The avatar or the pill is taller than the name and the count beside them.
+const TOP_ROW = Math.max(AVATAR, PILL);
+const COVER_GAP = h(20);
+const COVER = h(300);
+const DESCRIPTION_GAP = h(12);
+// A text applies the font scale that `sp` cancels: drawn, the description's line is w(28) high.
+const CARD_HEIGHT = 2 * CARD_PADDING + TOP_ROW + COVER_GAP + COVER + DESCRIPTION_GAP + w(28);
+const ROW_HEIGHT = CARD_HEIGHT + CARD_GAP;
 
 /** The recommended teachers: the teacher position's courses, one teacher card each, ten to a page. */
 export function RecommendTeacher({ route }: NativeStackScreenProps<RootStackParamList, 'RecommendTeacher'>) {
@@ -34,27 +51,33 @@ export function RecommendTeacher({ route }: NativeStackScreenProps<RootStackPara
     },
   });
 
-  const renderItem: ListRenderItem<CourseListEntity.Records> = ({ item }) => (
-    <SingleRecommendTeacher record={item} onOpen={() => void pushPage(navigation, 'TeacherCenter', { id: item.teacher?.id ?? '' })} />
-  );
+  const open = useStableCallback((teacherId: string) => void pushPage(navigation, 'TeacherCenter', { id: teacherId }));
+  const renderItem: ListRenderItem<Course> = useCallback(({ item }) => <SingleRecommendTeacher record={item} onOpen={open} />, [open]);
 
   return (
     <PageFrame title="推荐讲师" barHeight={h(80)} right={<SearchButton navigation={navigation} />}>
       <View style={styles.body} testID="recommend-teacher-page">
         {list.items !== null && (
-          <PagedListView list={list} renderItem={renderItem} keyExtractor={keyExtractor} contentContainerStyle={styles.list} testID="recommend-teacher-list" />
+          <PagedListView
+            list={list}
+            renderItem={renderItem}
+            keyExtractor={keyExtractor}
+            rowHeight={ROW_HEIGHT}
+            contentContainerStyle={styles.list}
+            testID="recommend-teacher-list"
+          />
         )}
       </View>
     </PageFrame>
   );
 }
 
-function SingleRecommendTeacher({ record, onOpen }: { record: CourseListEntity.Records; onOpen: () => void }) {
+const SingleRecommendTeacher = memo(function SingleRecommendTeacher({ record, onOpen }: { record: Course; onOpen: (teacherId: string) => void }) {
   const teacher = record.teacher;
   const avatar = teacher?.avatar ?? '';
   const cover = firstImage(record);
   return (
-    <Pressable onPress={onOpen} style={styles.card} testID={`recommend-teacher-${record.id ?? ''}`}>
+    <Pressable onPress={() => onOpen(teacher?.id ?? '')} style={styles.card} testID={`recommend-teacher-${record.id ?? ''}`}>
       <View style={styles.top}>
         <Picture source={avatar !== '' ? { uri: avatar } : undefined} style={styles.avatar} />
         <View style={styles.texts}>
@@ -76,19 +99,19 @@ function SingleRecommendTeacher({ record, onOpen }: { record: CourseListEntity.R
       </Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: COLORS.ground },
   list: { padding: w(20) },
-  card: { backgroundColor: '#FFFFFF', borderRadius: w(12), padding: w(24), marginBottom: h(20) },
-  top: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: w(88), height: w(88), borderRadius: w(44), backgroundColor: '#EEEEEE' },
+  card: { height: CARD_HEIGHT, backgroundColor: '#FFFFFF', borderRadius: w(12), padding: CARD_PADDING, marginBottom: CARD_GAP },
+  top: { height: TOP_ROW, flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, backgroundColor: '#EEEEEE' },
   texts: { flex: 1, marginLeft: w(16) },
   name: { fontSize: sp(30), fontWeight: '600', color: COLORS.name },
   fans: { marginTop: h(6), fontSize: sp(22), color: COLORS.grey },
-  pill: { height: h(52), paddingHorizontal: w(28), alignItems: 'center', justifyContent: 'center' },
+  pill: { height: PILL, paddingHorizontal: w(28), alignItems: 'center', justifyContent: 'center' },
   pillText: { fontSize: sp(24), color: '#FFFFFF' },
-  cover: { marginTop: h(20), height: h(300), borderRadius: w(8), backgroundColor: '#EEEEEE' },
-  description: { marginTop: h(12), fontSize: sp(24), color: '#666666' },
+  cover: { marginTop: COVER_GAP, height: COVER, borderRadius: w(8), backgroundColor: '#EEEEEE' },
+  description: { marginTop: DESCRIPTION_GAP, fontSize: sp(24), lineHeight: sp(28), color: '#666666' },
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { FadeIn } from '../../../../animation/fade_animation';
@@ -6,7 +6,7 @@ import type { Navigation } from '../../../../help/navigator';
 import { w } from '../../../../help/screen_util';
 import type { CourseListEntity } from '../../../../model/course/course_list_entity';
 import { PagedListView } from '../../../widget/paged_list';
-import { CourseListRow } from '../widget/single_course';
+import { COURSE_ROW_HEIGHT, CourseListRow } from '../widget/single_course';
 import { BannerPhoto } from './banner_photo';
 import { HotCourseText, MayBeLikeText, RecommendTeacher, RecommendTeacherText, Shell } from './course_home_blocks';
 import { hotCourseList, recommendCourse, recommendCourseText } from './recommend_course';
@@ -39,18 +39,28 @@ export function CourseRecommend({ parentContext }: { parentContext: Navigation }
   );
 
   // The guess-you-like rows are the list's own rows, so they grow as pages are appended.
-  const renderItem: ListRenderItem<CourseListEntity.Records> = ({ index }) =>
-    maybeList === null ? null : (
-      <FadeIn delay={ENTRY_DELAY}>
-        <View style={styles.maybeRow}>
-          <CourseListRow navigation={parentContext} courseList={maybeList} index={index} />
-        </View>
-      </FadeIn>
-    );
+  const renderItem: ListRenderItem<CourseListEntity.Records> = useCallback(
+    ({ index }) =>
+      maybeList === null ? null : (
+        <FadeIn delay={ENTRY_DELAY}>
+          <View style={styles.maybeRow}>
+            <CourseListRow navigation={parentContext} courseList={maybeList} index={index} />
+          </View>
+        </FadeIn>
+      ),
+    [maybeList, parentContext],
+  );
 
   return (
     <View style={styles.page} testID="course-recommend">
-      <PagedListView list={pageList} renderItem={renderItem} keyExtractor={keyExtractor} ListHeaderComponent={header} testID="course-recommend-list" />
+      <PagedListView
+        list={pageList}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        rowHeight={maybeList === null ? 0 : COURSE_ROW_HEIGHT}
+        ListHeaderComponent={header}
+        testID="course-recommend-list"
+      />
     </View>
   );
 }

@@ -1,14 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { RowFadeIn } from '../../../../animation/fade_animation';
 import { h, sp } from '../../../../help/screen_util';
 import { toCourseDetails } from '../../../../help/to_course_details';
+import { useStableCallback } from '../../../../help/use_stable_callback';
 import type { CourseListEntity } from '../../../../model/course/course_list_entity';
 import { PagedListView } from '../../../widget/paged_list';
 import { PageFrame } from '../../../widget/page_frame';
 import { pageOf } from '../widget/single_course';
-import { singleLive } from '../widget/single_live';
+import { LIVE_ROW_HEIGHT, LiveCard, liveCardTexts } from '../widget/single_live';
 import { useLiveList } from './use_live_list';
 
 type Course = CourseListEntity.Records;
@@ -26,21 +28,9 @@ export function LiveList({ tab }: LiveListForm) {
   const navigation = useNavigation();
   const list = useLiveList({ reloadOnCover: tab });
   // Built only once the first page is there, as the list shows nothing before.
-  const courseList = pageOf(list.items);
-  const renderItem: ListRenderItem<Course> = ({ index }) => {
-    const card = (
-      <Pressable accessibilityRole="button" onPress={() => toCourseDetails(navigation, courseList, index)} testID={`live-row-${index}`}>
-        {singleLive(index, courseList)}
-      </Pressable>
-    );
-    return tab ? (
-      <RowFadeIn index={index} step={2}>
-        {card}
-      </RowFadeIn>
-    ) : (
-      card
-    );
-  };
+  const courseList = useMemo(() => pageOf(list.items), [list.items]);
+  const open = useStableCallback((index: number) => toCourseDetails(navigation, courseList, index));
+  const renderItem: ListRenderItem<Course> = useCallback(({ item, index }) => <LiveRow course={item} index={index} fade={tab} onOpen={open} />, [tab, open]);
   return (
     <PageFrame title="直播" titleStyle={styles.title} barHeight={h(80)} showBack={!tab}>
       <View style={styles.body} testID={tab ? 'live-tab' : 'live-show'}>
@@ -49,6 +39,7 @@ export function LiveList({ tab }: LiveListForm) {
             list={list}
             renderItem={renderItem}
             keyExtractor={keyExtractor}
+            rowHeight={LIVE_ROW_HEIGHT}
             ListEmptyComponent={tab ? <Text style={styles.none}>暂无直播</Text> : null}
             contentContainerStyle={styles.list}
             testID="live-list"
@@ -58,6 +49,21 @@ export function LiveList({ tab }: LiveListForm) {
     </PageFrame>
   );
 }
+
+const LiveRow = memo(function LiveRow({ course, index, fade, onOpen }: { course: Course; index: number; fade: boolean; onOpen: (index: number) => void }) {
+  const card = (
+    <Pressable accessibilityRole="button" onPress={() => onOpen(index)} testID={`live-row-${index}`}>
+      <LiveCard course={course} texts={liveCardTexts(course)} />
+    </Pressable>
+  );
+  return fade ? (
+    <RowFadeIn index={index} step={2}>
+      {card}
+    </RowFadeIn>
+  ) : (
+    card
+  );
+});
 
 const styles = StyleSheet.create({
   title: { fontSize: sp(34), color: '#000000', fontWeight: 'normal' },

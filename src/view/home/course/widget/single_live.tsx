@@ -31,6 +31,23 @@ export interface LiveCardTexts {
   action: string;
 }
 
+/** The badge and label texts of a course's card: on air or open for enrolment, enrolled or not. */
+export function liveCardTexts(course: Pick<Course, 'isLiving' | 'isLearning'>): LiveCardTexts {
+  return { badge: course.isLiving === 1 ? '  直播中' : '火热报名中', action: course.isLearning === 1 ? '已报名' : '立即报名' };
+}
+
+const CARD_TOP = h(30);
+const COVER = h(360);
+const NAME_GAP = h(20);
+// A text applies the user's font scale that `sp` cancels: drawn, the name's line is w(36) high.
+const NAME_LINE = w(36);
+const LAST_GAP = h(16);
+const LAST_LINE = Math.max(h(48), w(44));
+const CARD_BOTTOM = h(24);
+const CARD_GAP = h(20);
+/** A live card's height in a list, the gap below it included. */
+export const LIVE_ROW_HEIGHT = CARD_TOP + COVER + NAME_GAP + NAME_LINE + LAST_GAP + LAST_LINE + CARD_BOTTOM + CARD_GAP;
+
 /** The live-course card of the live lists; the caller provides its tap. */
 export function singleLive(index: number, courseList: CourseListEntity) {
   return <SingleLive index={index} courseList={courseList} />;
@@ -39,12 +56,7 @@ export function singleLive(index: number, courseList: CourseListEntity) {
 function SingleLive({ index, courseList }: { index: number; courseList: CourseListEntity }) {
   const course = courseAt(courseList, index);
   if (!course) return null;
-  return (
-    <LiveCard
-      course={course}
-      texts={{ badge: course.isLiving === 1 ? '  直播中' : '火热报名中', action: course.isLearning === 1 ? '已报名' : '立即报名' }}
-    />
-  );
+  return <LiveCard course={course} texts={liveCardTexts(course)} />;
 }
 
 /** The card's drawing, for lists that fix their badge and label texts. */
@@ -81,8 +93,8 @@ export function LiveCard({ course, texts }: { course: Course; texts: LiveCardTex
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', paddingHorizontal: w(30), paddingTop: h(30), paddingBottom: h(24), marginBottom: h(20) },
-  cover: { height: h(360), borderRadius: w(10), overflow: 'hidden', backgroundColor: '#EEEEEE' },
+  card: { height: LIVE_ROW_HEIGHT - CARD_GAP, backgroundColor: '#FFFFFF', paddingHorizontal: w(30), paddingTop: CARD_TOP, paddingBottom: CARD_BOTTOM, marginBottom: CARD_GAP },
+  cover: { height: COVER, borderRadius: w(10), overflow: 'hidden', backgroundColor: '#EEEEEE' },
   coverImage: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
   badge: {
     position: 'absolute',
@@ -109,8 +121,8 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.strip,
   },
   stripText: { color: '#FFFFFF', fontSize: sp(24) },
-  name: { marginTop: h(20), fontSize: sp(30), fontWeight: '500', color: COLORS.name },
-  last: { marginTop: h(16), flexDirection: 'row', alignItems: 'center' },
+  name: { marginTop: NAME_GAP, height: NAME_LINE, fontSize: sp(30), lineHeight: sp(36), fontWeight: '500', color: COLORS.name },
+  last: { marginTop: LAST_GAP, height: LAST_LINE, flexDirection: 'row', alignItems: 'center' },
   avatar: { width: w(44), height: w(44), borderRadius: w(22), backgroundColor: '#EEEEEE' },
   teacher: { flex: 1, marginLeft: w(12), fontSize: sp(24), color: COLORS.teacher },
   action: { height: h(48), paddingHorizontal: w(24), borderRadius: h(24), backgroundColor: COLORS.blue, justifyContent: 'center' },
