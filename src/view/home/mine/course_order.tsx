@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../../config/settings';
@@ -10,10 +11,11 @@ import { h, sp, w } from '../../../help/screen_util';
 import { openCourse } from '../../../help/to_course_details';
 import { useLoadedOnce } from '../../../help/use_loaded_once';
 import { useSignInCopy } from '../../../help/use_sign_in';
+import { useStableCallback } from '../../../help/use_stable_callback';
 import { CourserOrderModel } from '../../../model/pay/course_order_model';
 import { showToast } from '../../../platform/toast/toast';
 import { PageFrame } from '../../widget/page_frame';
-import { MineIcon } from './mine_icons';
+import { itemLayout } from '../../widget/paged_list';
 import { Picture } from '../../widget/picture';
 
 type Order = CourserOrderModel.Records;
@@ -31,6 +33,19 @@ const COLORS = {
 };
 
 const emptyPicture = { uri: `${settings.imageHost}mine/mine_order_empty@2x.png` };
+/** Pictures, not drawings: a long list draws them in every row. */
+const orderIcon = require('../../../../images/mine/order.png') as number;
+const arrowIcon = require('../../../../images/mine/arrow.png') as number;
+
+const CARD_GAP = h(20);
+const TITLE = h(80);
+const ROW_TOP = w(24);
+const COVER = h(150);
+// Texts apply the font scale that `sp` cancels: drawn, the name's two lines are w(40) high each, the amount's w(36).
+const TEXTS = 2 * w(40) + h(16) + w(36);
+const ROW_BOTTOM = h(40);
+const CARD_HEIGHT = TITLE + StyleSheet.hairlineWidth + ROW_TOP + Math.max(COVER, TEXTS) + ROW_BOTTOM;
+const rowLayout = itemLayout<Order>(CARD_GAP + CARD_HEIGHT);
 
 const keyExtractor = (order: Order, index: number) => `${order.id ?? ''}-${index}`;
 
@@ -44,10 +59,11 @@ export function CourseOrder() {
     CourserOrderModel.fromJson,
   );
 
-  const tapEvent = (order: Order) => {
+  const tapEvent = useStableCallback((order: Order) => {
     const opened = openCourse(navigation, { id: order.courseId === null ? '' : String(order.courseId), mediaType: order.mediaType });
     if (!opened) showToast(NO_COURSE);
-  };
+  });
+  const renderItem = useCallback(({ item }: { item: Order }) => <SingleCourse order={item} onEnter={tapEvent} />, [tapEvent]);
 
   const records = orders?.data?.records;
 
@@ -59,7 +75,8 @@ export function CourseOrder() {
         data={records}
         keyExtractor={keyExtractor}
         contentContainerStyle={styles.column}
-        renderItem={({ item }) => <SingleCourse order={item} onEnter={() => tapEvent(item)} />}
+        getItemLayout={rowLayout}
+        renderItem={renderItem}
       />
     );
   }
@@ -83,9 +100,9 @@ function None() {
 function OrderTitle({ order }: { order: Order }) {
   return (
     <View style={styles.title}>
-      <MineIcon name="order" size={w(32)} />
+      <Picture source={orderIcon} style={styles.orderIcon} />
       <Text style={styles.label}>课程订单</Text>
-      <MineIcon name="arrow" size={w(26)} />
+      <Picture source={arrowIcon} style={styles.arrowIcon} />
       <Text testID="order-date" style={styles.date}>
         {reviewDateText(order.payTime)}
       </Text>
@@ -93,7 +110,7 @@ function OrderTitle({ order }: { order: Order }) {
   );
 }
 
-function SingleCourse({ order, onEnter }: { order: Order; onEnter: () => void }) {
+const SingleCourse = memo(function SingleCourse({ order, onEnter }: { order: Order; onEnter: (order: Order) => void }) {
   const cover = order.cover ?? '';
   return (
     <View style={styles.card} testID={`order-card-${order.id ?? ''}`}>
@@ -108,29 +125,31 @@ function SingleCourse({ order, onEnter }: { order: Order; onEnter: () => void })
           <Text style={styles.amount}>{yuan(order.realPay)}</Text>
         </View>
       </View>
-      <Pressable accessibilityRole="button" testID="order-enter" onPress={onEnter} style={styles.enter}>
+      <Pressable accessibilityRole="button" testID="order-enter" onPress={() => onEnter(order)} style={styles.enter}>
         <Text style={styles.enterText}>进入课程</Text>
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   column: { paddingHorizontal: w(30), paddingBottom: h(30) },
   none: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: h(200) },
   emptyPicture: { width: w(300), height: w(240) },
   noneText: { marginTop: h(30), fontSize: sp(28), color: COLORS.grey },
-  card: { marginTop: h(20), backgroundColor: COLORS.card, borderRadius: w(12) },
-  title: { height: h(80), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(24) },
+  card: { height: CARD_HEIGHT, marginTop: CARD_GAP, backgroundColor: COLORS.card, borderRadius: w(12) },
+  title: { height: TITLE, flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(24) },
+  orderIcon: { width: w(32), height: w(32) },
+  arrowIcon: { width: w(26), height: w(26) },
   label: { marginLeft: w(10), marginRight: w(4), fontSize: sp(26), color: COLORS.grey },
   date: { flex: 1, textAlign: 'right', fontSize: sp(24), color: COLORS.grey },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.line },
-  row: { flexDirection: 'row', padding: w(24), paddingBottom: h(40) },
-  cover: { width: w(240), height: h(150), borderTopLeftRadius: w(10), borderTopRightRadius: w(10) },
+  row: { flexDirection: 'row', padding: ROW_TOP, paddingBottom: ROW_BOTTOM },
+  cover: { width: w(240), height: COVER, borderTopLeftRadius: w(10), borderTopRightRadius: w(10) },
   noCover: { backgroundColor: COLORS.noCover },
   text: { flex: 1, marginLeft: w(24) },
   name: { fontSize: sp(28), lineHeight: sp(40), fontWeight: '500', color: COLORS.name },
-  amount: { marginTop: h(16), fontSize: sp(30), color: COLORS.accent },
+  amount: { marginTop: h(16), fontSize: sp(30), lineHeight: sp(36), color: COLORS.accent },
   enter: {
     position: 'absolute',
     right: w(24),

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../../config/settings';
@@ -10,6 +11,7 @@ import { useLoadedOnce } from '../../../help/use_loaded_once';
 import { useSignInCopy } from '../../../help/use_sign_in';
 import { IncomeModel } from '../../../model/mine/income_model';
 import { PageFrame } from '../../widget/page_frame';
+import { itemLayout } from '../../widget/paged_list';
 import { Picture } from '../../widget/picture';
 
 type Income = IncomeModel.Records;
@@ -21,6 +23,9 @@ const COLORS = { page: '#FFFFFF', title: '#333333', grey: '#6B6B6B', line: '#EEE
 const moneyIcon = { uri: `${settings.imageHost}mine/mine_income_money@2x.png` };
 
 const keyExtractor = (income: Income, index: number) => `${income.id ?? ''}-${index}`;
+const ROW_HEIGHT = h(140);
+const rowLayout = itemLayout<Income>(ROW_HEIGHT);
+const renderItem = ({ item }: { item: Income }) => <SingleIncome income={item} />;
 
 /** "收益明细": the user's settled referrals, loaded once when the page opens. */
 export function IncomeDetails() {
@@ -31,7 +36,7 @@ export function IncomeDetails() {
   return (
     <PageFrame title="收益明细">
       {records ? (
-        <FlatList testID="income-list" data={records} keyExtractor={keyExtractor} style={styles.page} renderItem={({ item }) => <SingleIncome income={item} />} />
+        <FlatList testID="income-list" data={records} keyExtractor={keyExtractor} style={styles.page} getItemLayout={rowLayout} renderItem={renderItem} />
       ) : (
         <View style={styles.empty}>
           <Text style={styles.emptyText}>{NO_INCOME}</Text>
@@ -41,7 +46,7 @@ export function IncomeDetails() {
   );
 }
 
-function SingleIncome({ income }: { income: Income }) {
+const SingleIncome = memo(function SingleIncome({ income }: { income: Income }) {
   return (
     <View style={styles.row} testID="income-record">
       <Picture source={moneyIcon} style={styles.icon} />
@@ -52,7 +57,7 @@ function SingleIncome({ income }: { income: Income }) {
       <Text style={styles.amount}>{`+${yuan(income.userAmount)}`}</Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.page },
@@ -61,7 +66,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: h(140),
+    height: ROW_HEIGHT,
     paddingHorizontal: w(30),
     borderBottomWidth: 1,
     borderBottomColor: COLORS.line,

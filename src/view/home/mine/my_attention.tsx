@@ -1,8 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pushPage } from '../../../help/navigator';
 import { h, sp, w } from '../../../help/screen_util';
+import { useStableCallback } from '../../../help/use_stable_callback';
 import type { TeacherListAttention } from '../../../model/mine/teacher_list_attention';
 import { hitArea, MIN_HIT } from '../../widget/hit_area';
 import { PageFrame } from '../../widget/page_frame';
@@ -23,11 +25,18 @@ const COLORS = {
 
 const keyExtractor = (teacher: Teacher, index: number) => `${teacherIdText(teacher.id)}-${index}`;
 
-function SingleTeacherAttention({ teacher, onOpen, onUnfollow }: { teacher: Teacher; onOpen: () => void; onUnfollow: () => void }) {
+interface RowProps {
+  teacher: Teacher;
+  onOpen: (teacher: Teacher) => void;
+  onUnfollow: (teacher: Teacher) => Promise<void>;
+}
+
+// The teacher's name is shown whole, however long: the row's height follows it.
+const SingleTeacherAttention = memo(function SingleTeacherAttention({ teacher, onOpen, onUnfollow }: RowProps) {
   const id = teacherIdText(teacher.id);
   return (
     <View testID={`attention-row-${id}`} style={styles.card}>
-      <Pressable accessibilityRole="button" testID={`attention-open-${id}`} onPress={onOpen} style={styles.open}>
+      <Pressable accessibilityRole="button" testID={`attention-open-${id}`} onPress={() => onOpen(teacher)} style={styles.open}>
         <View style={styles.disc}>{teacher.avatar ? <Picture source={{ uri: teacher.avatar }} style={styles.avatar} /> : null}</View>
         <View style={styles.texts}>
           <Text style={styles.name}>{teacher.realName ?? ''}</Text>
@@ -36,14 +45,14 @@ function SingleTeacherAttention({ teacher, onOpen, onUnfollow }: { teacher: Teac
           </Text>
         </View>
       </Pressable>
-      <Pressable accessibilityRole="button" testID={`attention-cancel-${id}`} onPress={onUnfollow} style={styles.cancelHit}>
+      <Pressable accessibilityRole="button" testID={`attention-cancel-${id}`} onPress={() => void onUnfollow(teacher)} style={styles.cancelHit}>
         <View style={styles.button}>
           <Text style={styles.buttonText}>取消关注</Text>
         </View>
       </Pressable>
     </View>
   );
-}
+});
 
 /** "我的关注": the teachers the user follows, each with its unfollow. */
 export function MyAttention() {
@@ -51,9 +60,11 @@ export function MyAttention() {
   const { items, unfollow } = useMyAttention();
   const { confirm, dialog } = useCancelAttention('讲师');
 
-  const askUnfollow = async (teacher: Teacher) => {
+  const askUnfollow = useStableCallback(async (teacher: Teacher) => {
     if (await confirm()) await unfollow(teacherIdText(teacher.id));
-  };
+  });
+  const open = useStableCallback((teacher: Teacher) => void pushPage(navigation, 'TeacherCenter', { id: teacherIdText(teacher.id) }));
+  const renderItem = useCallback(({ item }: { item: Teacher }) => <SingleTeacherAttention teacher={item} onOpen={open} onUnfollow={askUnfollow} />, [open, askUnfollow]);
 
   function list() {
     if (items.length === 0) {
@@ -69,13 +80,7 @@ export function MyAttention() {
         data={items}
         keyExtractor={keyExtractor}
         contentContainerStyle={styles.column}
-        renderItem={({ item }) => (
-          <SingleTeacherAttention
-            teacher={item}
-            onOpen={() => void pushPage(navigation, 'TeacherCenter', { id: teacherIdText(item.id) })}
-            onUnfollow={() => void askUnfollow(item)}
-          />
-        )}
+        renderItem={renderItem}
       />
     );
   }

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RowFadeIn } from '../../../animation/fade_animation';
@@ -10,9 +10,11 @@ import { h, sp, w } from '../../../help/screen_util';
 import { toCourseDetails } from '../../../help/to_course_details';
 import { useMounted } from '../../../help/use_in_flight';
 import { useSignInCopy } from '../../../help/use_sign_in';
+import { useStableCallback } from '../../../help/use_stable_callback';
 import { stringifyJson } from '../../../model/json';
 import { CourseListEntity } from '../../../model/course/course_list_entity';
 import { PageFrame } from '../../widget/page_frame';
+import { itemLayout } from '../../widget/paged_list';
 import { firstImage, teacherLine } from '../course/widget/single_course';
 import { Picture } from '../../widget/picture';
 
@@ -33,27 +35,38 @@ const COLORS = {
 
 const keyExtractor = (course: Course, index: number) => `${course.id ?? ''}-${index}`;
 
-function SinglePlayHistory({ course, onPress }: { course: Course; onPress: () => void }) {
+const CARD_GAP = h(20);
+const CARD_PADDING = w(24);
+// Texts apply the font scale that `sp` cancels: drawn, the name's two lines are w(40) high each, the labels' line w(30).
+const TOP_ROW = Math.max(w(90), 2 * w(40));
+const BOTTOM_GAP = h(20);
+const BOTTOM_ROW = Math.max(h(36), w(30));
+const CARD_HEIGHT = 2 * CARD_PADDING + TOP_ROW + BOTTOM_GAP + BOTTOM_ROW;
+const rowLayout = itemLayout<Course>(CARD_GAP + CARD_HEIGHT);
+
+const SinglePlayHistory = memo(function SinglePlayHistory({ course, index, onOpen }: { course: Course; index: number; onOpen: (index: number) => void }) {
   const cover = firstImage(course);
   return (
-    <Pressable accessibilityRole="button" testID={`history-row-${course.id ?? ''}`} onPress={onPress} style={styles.card}>
-      <View style={styles.top}>
-        <View style={styles.disc}>{cover !== '' && <Picture source={{ uri: cover }} style={styles.cover} resizeMode="cover" />}</View>
-        <Text style={styles.name} numberOfLines={2}>
-          {course.name ?? ''}
-        </Text>
-      </View>
-      <View style={styles.bottom}>
-        <View style={styles.badge}>
-          <Text style={styles.badgeText}>最新学习</Text>
+    <RowFadeIn index={index} step={6}>
+      <Pressable accessibilityRole="button" testID={`history-row-${course.id ?? ''}`} onPress={() => onOpen(index)} style={styles.card}>
+        <View style={styles.top}>
+          <View style={styles.disc}>{cover !== '' && <Picture source={{ uri: cover }} style={styles.cover} resizeMode="cover" />}</View>
+          <Text style={styles.name} numberOfLines={2}>
+            {course.name ?? ''}
+          </Text>
         </View>
-        <Text testID="history-labels" style={styles.labels} numberOfLines={1}>
-          {teacherLine(course)}
-        </Text>
-      </View>
-    </Pressable>
+        <View style={styles.bottom}>
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>最新学习</Text>
+          </View>
+          <Text testID="history-labels" style={styles.labels} numberOfLines={1}>
+            {teacherLine(course)}
+          </Text>
+        </View>
+      </Pressable>
+    </RowFadeIn>
   );
-}
+});
 
 /** "播放历史": the courses the user has played, loaded once when the page opens. */
 export function PlayHistory() {
@@ -71,6 +84,10 @@ export function PlayHistory() {
   }, [mounted, token]);
 
   const courses = courseList?.data?.records ?? [];
+  const open = useStableCallback((index: number) => {
+    if (courseList) toCourseDetails(navigation, courseList, index);
+  });
+  const renderItem = useCallback(({ item, index }: { item: Course; index: number }) => <SinglePlayHistory course={item} index={index} onOpen={open} />, [open]);
 
   function body() {
     if (!courseList || courses.length === 0) {
@@ -89,11 +106,8 @@ export function PlayHistory() {
         keyExtractor={keyExtractor}
         bounces
         contentContainerStyle={styles.column}
-        renderItem={({ item, index }) => (
-          <RowFadeIn index={index} step={6}>
-            <SinglePlayHistory course={item} onPress={() => toCourseDetails(navigation, courseList, index)} />
-          </RowFadeIn>
-        )}
+        getItemLayout={rowLayout}
+        renderItem={renderItem}
       />
     );
   }
@@ -109,13 +123,13 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   message: { fontSize: sp(28), color: COLORS.grey },
   column: { paddingHorizontal: w(30), paddingBottom: h(20) },
-  card: { marginTop: h(20), padding: w(24), backgroundColor: COLORS.card, borderRadius: w(12) },
-  top: { flexDirection: 'row', alignItems: 'center' },
+  card: { height: CARD_HEIGHT, marginTop: CARD_GAP, padding: CARD_PADDING, backgroundColor: COLORS.card, borderRadius: w(12) },
+  top: { height: TOP_ROW, flexDirection: 'row', alignItems: 'center' },
   disc: { width: w(90), height: w(90), borderRadius: w(45), overflow: 'hidden', backgroundColor: COLORS.disc },
   cover: { width: w(90), height: w(90) },
   name: { flex: 1, marginLeft: w(20), fontSize: sp(28), lineHeight: sp(40), color: COLORS.title },
-  bottom: { flexDirection: 'row', alignItems: 'center', marginTop: h(20) },
+  bottom: { height: BOTTOM_ROW, flexDirection: 'row', alignItems: 'center', marginTop: BOTTOM_GAP },
   badge: { borderWidth: 1, borderColor: COLORS.grey, borderRadius: w(4), paddingHorizontal: w(8), height: h(36), justifyContent: 'center' },
   badgeText: { fontSize: sp(20), color: COLORS.grey },
-  labels: { flex: 1, marginLeft: w(10), fontSize: sp(22), color: COLORS.grey },
+  labels: { flex: 1, marginLeft: w(10), fontSize: sp(22), lineHeight: sp(30), color: COLORS.grey },
 });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { postHasToken } from '../../../controller/net/service_method';
@@ -9,6 +10,7 @@ import { useLoadedOnce } from '../../../help/use_loaded_once';
 import { useSignInCopy } from '../../../help/use_sign_in';
 import { TakeOutModel } from '../../../model/mine/take_out_model';
 import { PageFrame } from '../../widget/page_frame';
+import { itemLayout } from '../../widget/paged_list';
 
 type Withdrawal = TakeOutModel.Records;
 
@@ -29,6 +31,9 @@ export function reviewWord(checkStatus: number | null): string {
 }
 
 const keyExtractor = (withdrawal: Withdrawal, index: number) => `${withdrawal.id ?? ''}-${index}`;
+const ROW_HEIGHT = h(150);
+const rowLayout = itemLayout<Withdrawal>(ROW_HEIGHT);
+const renderItem = ({ item }: { item: Withdrawal }) => <SingleRecording withdrawal={item} />;
 
 /** "提现记录": the user's withdrawal requests and their review, loaded once when the page opens. */
 export function TakeOutRecording() {
@@ -45,7 +50,8 @@ export function TakeOutRecording() {
           keyExtractor={keyExtractor}
           bounces
           style={styles.page}
-          renderItem={({ item }) => <SingleRecording withdrawal={item} />}
+          getItemLayout={rowLayout}
+          renderItem={renderItem}
         />
       ) : (
         <View style={styles.empty}>
@@ -56,7 +62,7 @@ export function TakeOutRecording() {
   );
 }
 
-function SingleRecording({ withdrawal }: { withdrawal: Withdrawal }) {
+const SingleRecording = memo(function SingleRecording({ withdrawal }: { withdrawal: Withdrawal }) {
   return (
     <View style={styles.row} testID="take-out-record">
       <View style={styles.line}>
@@ -69,13 +75,13 @@ function SingleRecording({ withdrawal }: { withdrawal: Withdrawal }) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.page },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: sp(28), color: COLORS.grey },
-  row: { height: h(150), justifyContent: 'center', paddingHorizontal: w(30), borderBottomWidth: 1, borderBottomColor: COLORS.line, backgroundColor: COLORS.page },
+  row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: w(30), borderBottomWidth: 1, borderBottomColor: COLORS.line, backgroundColor: COLORS.page },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   second: { marginTop: h(14) },
   wallet: { fontSize: sp(28), color: COLORS.dark },

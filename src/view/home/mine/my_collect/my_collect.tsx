@@ -1,14 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RowFadeIn } from '../../../../animation/fade_animation';
 import { useDialog } from '../../../../help/dialog';
 import { h, sp, w } from '../../../../help/screen_util';
 import { openCourse } from '../../../../help/to_course_details';
+import { useStableCallback } from '../../../../help/use_stable_callback';
 import type { CourseLikeListModel } from '../../../../model/mine/course_like_list_model';
 import { PageFrame } from '../../../widget/page_frame';
-import { CourseIcon } from '../../course/widget/course_icons';
-import { learners } from '../../course/widget/single_course';
+import { itemLayout } from '../../../widget/paged_list';
+import { fireIcon, learners } from '../../course/widget/single_course';
 import { CancelCollect } from './cancel_collect';
 import { useMyCollect } from './use_my_collect';
 import { Picture } from '../../../widget/picture';
@@ -27,28 +29,44 @@ const COLORS = {
 
 const keyExtractor = (course: Course, index: number) => `${course.id ?? ''}-${index}`;
 
-function SingleCollectCourse({ course, onOpen, onRemove }: { course: Course; onOpen: () => void; onRemove: () => void }) {
+const CARD_GAP = h(20);
+const CARD_PADDING = w(20);
+const COVER = h(170);
+// The name's two lines (drawn w(40) high each, the font scale that `sp` cancels applied) above the button.
+const CARD_HEIGHT = 2 * CARD_PADDING + Math.max(COVER, 2 * w(40) + h(52));
+const rowLayout = itemLayout<Course>(CARD_GAP + CARD_HEIGHT);
+
+interface RowProps {
+  course: Course;
+  index: number;
+  onOpen: (course: Course) => void;
+  onRemove: (course: Course) => Promise<void>;
+}
+
+const SingleCollectCourse = memo(function SingleCollectCourse({ course, index, onOpen, onRemove }: RowProps) {
   const cover = course.imageList?.[0]?.coverAddress ?? '';
   return (
-    <Pressable accessibilityRole="button" testID={`collect-row-${course.id ?? ''}`} onPress={onOpen} style={styles.card}>
-      <View style={styles.cover}>
-        {cover !== '' && <Picture testID="collect-cover" source={{ uri: cover }} style={styles.coverImage} resizeMode="cover" />}
-        <View style={styles.band}>
-          <CourseIcon name="fire" size={w(22)} />
-          <Text style={styles.bandText}>{`${learners(course.learningNum)}次学习`}</Text>
+    <RowFadeIn index={index} step={4}>
+      <Pressable accessibilityRole="button" testID={`collect-row-${course.id ?? ''}`} onPress={() => onOpen(course)} style={styles.card}>
+        <View style={styles.cover}>
+          {cover !== '' && <Picture testID="collect-cover" source={{ uri: cover }} style={styles.coverImage} resizeMode="cover" />}
+          <View style={styles.band}>
+            <Picture source={fireIcon} style={styles.fire} resizeMode="contain" />
+            <Text style={styles.bandText}>{`${learners(course.learningNum)}次学习`}</Text>
+          </View>
         </View>
-      </View>
-      <View style={styles.right}>
-        <Text style={styles.name} numberOfLines={2}>
-          {course.name ?? ''}
-        </Text>
-        <Pressable accessibilityRole="button" testID={`collect-cancel-${course.id ?? ''}`} onPress={onRemove} style={styles.button}>
-          <Text style={styles.buttonText}>取消收藏</Text>
-        </Pressable>
-      </View>
-    </Pressable>
+        <View style={styles.right}>
+          <Text style={styles.name} numberOfLines={2}>
+            {course.name ?? ''}
+          </Text>
+          <Pressable accessibilityRole="button" testID={`collect-cancel-${course.id ?? ''}`} onPress={() => void onRemove(course)} style={styles.button}>
+            <Text style={styles.buttonText}>取消收藏</Text>
+          </Pressable>
+        </View>
+      </Pressable>
+    </RowFadeIn>
   );
-}
+});
 
 /** "我的收藏": the collected courses; each opens its course or leaves the collection. */
 export function MyCollect() {
@@ -56,10 +74,15 @@ export function MyCollect() {
   const { courses, message, unLikeCourse } = useMyCollect();
   const { show, element: dialog } = useDialog();
 
-  const askRemove = async (course: Course) => {
+  const askRemove = useStableCallback(async (course: Course) => {
     const yes = await show<true>((close) => <CancelCollect kind="课程" close={close} />);
     if (yes === true) await unLikeCourse(course.id ?? '');
-  };
+  });
+  const open = useStableCallback((course: Course) => openCourse(navigation, course));
+  const renderItem = useCallback(
+    ({ item, index }: { item: Course; index: number }) => <SingleCollectCourse course={item} index={index} onOpen={open} onRemove={askRemove} />,
+    [open, askRemove],
+  );
 
   function list() {
     if (!courses || courses.length === 0) {
@@ -76,11 +99,8 @@ export function MyCollect() {
         keyExtractor={keyExtractor}
         bounces
         contentContainerStyle={styles.column}
-        renderItem={({ item, index }) => (
-          <RowFadeIn index={index} step={4}>
-            <SingleCollectCourse course={item} onOpen={() => openCourse(navigation, item)} onRemove={() => void askRemove(item)} />
-          </RowFadeIn>
-        )}
+        getItemLayout={rowLayout}
+        renderItem={renderItem}
       />
     );
   }
@@ -96,8 +116,8 @@ export function MyCollect() {
 const styles = StyleSheet.create({
   message: { marginTop: h(300), textAlign: 'center', fontSize: sp(28), color: COLORS.grey },
   column: { paddingHorizontal: w(30), paddingBottom: h(20) },
-  card: { flexDirection: 'row', marginTop: h(20), padding: w(20), backgroundColor: COLORS.card, borderRadius: w(12) },
-  cover: { width: w(250), height: h(170), borderRadius: w(8), overflow: 'hidden', backgroundColor: COLORS.cover },
+  card: { flexDirection: 'row', height: CARD_HEIGHT, marginTop: CARD_GAP, padding: CARD_PADDING, backgroundColor: COLORS.card, borderRadius: w(12) },
+  cover: { width: w(250), height: COVER, borderRadius: w(8), overflow: 'hidden', backgroundColor: COLORS.cover },
   coverImage: { width: '100%', height: '100%' },
   band: {
     position: 'absolute',
@@ -110,6 +130,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(10),
     backgroundColor: COLORS.band,
   },
+  fire: { width: w(22), height: w(22) },
   bandText: { marginLeft: w(6), fontSize: sp(22), color: COLORS.grey },
   right: { flex: 1, marginLeft: w(20), justifyContent: 'space-between' },
   name: { fontSize: sp(28), lineHeight: sp(40), color: COLORS.title, fontWeight: '500' },

@@ -1,9 +1,11 @@
+import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../../../config/settings';
 import { h, sp, w } from '../../../../help/screen_util';
 import type { ShieldCompanyModel } from '../../../../model/recruitment/shield_company_model';
 import { PageFrame } from '../../../widget/page_frame';
+import { itemLayout } from '../../../widget/paged_list';
 import { useDislikeCompany } from './use_dislike_company';
 import { Picture } from '../../../widget/picture';
 
@@ -14,10 +16,13 @@ const removeIcon = { uri: `${settings.imageHost}recruitment/shield_company_remov
 const COLORS = { heading: '#333333', name: '#666666', grey: '#6B6B6B', line: '#EEEEEE' };
 
 const keyExtractor = (entry: Entry, index: number) => `${entry.id ?? ''}-${index}`;
+const ROW_HEIGHT = h(100);
+const rowLayout = itemLayout<Entry>(ROW_HEIGHT);
 
 /** The shielded companies under their count; the icon of a row lifts its shield at once. */
 export function DislikeCompany() {
   const { entries, cancel } = useDislikeCompany();
+  const renderItem = useCallback(({ item }: { item: Entry }) => <ShieldRow entry={item} onRemove={cancel} />, [cancel]);
   return (
     <PageFrame>
       <View style={styles.page}>
@@ -32,7 +37,8 @@ export function DislikeCompany() {
             style={styles.list}
             data={entries}
             keyExtractor={keyExtractor}
-            renderItem={({ item }) => <ShieldRow entry={item} onRemove={() => void cancel(item)} />}
+            getItemLayout={rowLayout}
+            renderItem={renderItem}
           />
         )}
       </View>
@@ -40,18 +46,18 @@ export function DislikeCompany() {
   );
 }
 
-function ShieldRow({ entry, onRemove }: { entry: Entry; onRemove: () => void }) {
+const ShieldRow = memo(function ShieldRow({ entry, onRemove }: { entry: Entry; onRemove: (entry: Entry) => Promise<void> }) {
   return (
     <View style={styles.row} testID={`dislike-row-${entry.id ?? ''}`}>
       <Text style={styles.name} numberOfLines={1}>
         {entry.name ?? ''}
       </Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="取消屏蔽" hitSlop={10} onPress={onRemove} testID={`dislike-remove-${entry.id ?? ''}`}>
+      <Pressable accessibilityRole="button" accessibilityLabel="取消屏蔽" hitSlop={10} onPress={() => void onRemove(entry)} testID={`dislike-remove-${entry.id ?? ''}`}>
         <Picture source={removeIcon} style={styles.remove} />
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF', paddingHorizontal: w(30) },
@@ -59,7 +65,7 @@ const styles = StyleSheet.create({
   emptyBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { fontSize: sp(28), color: COLORS.grey },
   list: { flex: 1 },
-  row: { height: h(100), flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: COLORS.line },
+  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: COLORS.line },
   name: { flex: 1, fontSize: sp(30), color: COLORS.name },
   remove: { width: w(40), height: w(40) },
 });

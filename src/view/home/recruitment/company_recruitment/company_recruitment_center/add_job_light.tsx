@@ -1,10 +1,13 @@
+import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { salaryRange } from '../../../../../help/money';
 import { h, sp, w } from '../../../../../help/screen_util';
+import { useStableCallback } from '../../../../../help/use_stable_callback';
 import type { ListJob } from '../../../../../model/recruitment/list_job';
 import { PageFrame } from '../../../../widget/page_frame';
+import { itemLayout } from '../../../../widget/paged_list';
 import { hostImage } from '../../job_icons';
 import { useAddJobLight } from './use_add_job_light';
 import { checkedState } from '../../../../widget/a11y_state';
@@ -15,11 +18,19 @@ const COLORS = { page: '#FFFFFF', name: '#333333', salary: '#FF371E', grey: '#6B
 const ticked = hostImage('recruitment/company/job_light_check_pre%402x.png');
 
 const jobKey = (job: ListJob.Records, index: number) => `${index}-${job.id ?? ''}`;
+const ROW_HEIGHT = h(150);
+const rowLayout = itemLayout<ListJob.Records>(ROW_HEIGHT);
 
 /** "提升职位曝光": the recruiter's open jobs to choose from and the refreshes left to spend on them. */
 export function AddJobLight() {
   const state = useAddJobLight();
   const insets = useSafeAreaInsets();
+  const toggle = useStableCallback(state.toggle);
+  const chosen = state.selection.ids;
+  const renderItem = useCallback(
+    ({ item }: { item: ListJob.Records }) => <SingleJob job={item} selected={item.id !== null && chosen.includes(item.id)} onToggle={toggle} />,
+    [chosen, toggle],
+  );
   return (
     <PageFrame title="提升职位曝光" backgroundColor={COLORS.page}>
       <FlatList
@@ -27,10 +38,8 @@ export function AddJobLight() {
         bounces
         data={state.records}
         keyExtractor={jobKey}
-        renderItem={({ item }) => {
-          const id = item.id;
-          return <SingleJob job={item} selected={id !== null && state.selection.ids.includes(id)} onPress={() => id !== null && state.toggle(id)} />;
-        }}
+        getItemLayout={rowLayout}
+        renderItem={renderItem}
       />
       <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
         <Pressable accessibilityRole="checkbox" accessibilityLabel="全选" {...checkedState(state.selection.all)} testID="job-light-all" onPress={state.chooseAll} style={styles.allBox}>
@@ -52,9 +61,10 @@ function Circle({ ticked: on }: { ticked: boolean }) {
   return on ? <Picture source={ticked} style={styles.circle} /> : <View style={[styles.circle, styles.empty]} />;
 }
 
-function SingleJob({ job, selected, onPress }: { job: ListJob.Records; selected: boolean; onPress: () => void }) {
+const SingleJob = memo(function SingleJob({ job, selected, onToggle }: { job: ListJob.Records; selected: boolean; onToggle: (id: string) => void }) {
+  const id = job.id;
   return (
-    <Pressable accessibilityRole="checkbox" {...checkedState(selected)} testID={`job-light-${job.id ?? ''}`} onPress={onPress} style={styles.row}>
+    <Pressable accessibilityRole="checkbox" {...checkedState(selected)} testID={`job-light-${id ?? ''}`} onPress={() => id !== null && onToggle(id)} style={styles.row}>
       <Circle ticked={selected} />
       <View style={styles.texts}>
         <View style={styles.titleRow}>
@@ -67,12 +77,12 @@ function SingleJob({ job, selected, onPress }: { job: ListJob.Records; selected:
       </View>
     </Pressable>
   );
-}
+});
 
 const CIRCLE = w(40);
 
 const styles = StyleSheet.create({
-  row: { height: h(150), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(30), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: COLORS.line },
+  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(30), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: COLORS.line },
   circle: { width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2 },
   empty: { borderWidth: 1, borderColor: '#CCCCCC' },
   texts: { flex: 1, marginLeft: w(24) },

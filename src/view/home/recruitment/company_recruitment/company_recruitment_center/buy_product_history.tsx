@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { bodyText, decodeOk, postHasToken } from '../../../../../controller/net/service_method';
@@ -27,7 +28,15 @@ export function getTime(createTime: string | null): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}  ${two(d.getHours())}:${two(d.getMinutes())}`;
 }
 
-const recordKey = (record: BuyProductHistoryModel.Records, index: number) => `${index}-${record.id ?? ''}`;
+type Purchase = BuyProductHistoryModel.Records;
+
+const recordKey = (record: Purchase, index: number) => `${index}-${record.id ?? ''}`;
+const renderItem = ({ item }: { item: Purchase }) => <Row record={item} />;
+
+const ROW_PADDING = h(28);
+const TIME_GAP = h(12);
+// Texts apply the font scale that `sp` cancels: drawn, the name's line is w(36) high, the time's w(28).
+const ROW_HEIGHT = 2 * ROW_PADDING + w(36) + TIME_GAP + w(28) + StyleSheet.hairlineWidth;
 
 /** "购买记录": the user's paid recruitment products, ten a page. */
 export function BuyProductHistory() {
@@ -44,12 +53,12 @@ export function BuyProductHistory() {
   });
   return (
     <PageFrame title="购买记录" backgroundColor={COLORS.page}>
-      <PagedListView list={list} keyExtractor={recordKey} renderItem={({ item }) => <Row record={item} />} testID="buy-history" />
+      <PagedListView list={list} keyExtractor={recordKey} renderItem={renderItem} rowHeight={ROW_HEIGHT} testID="buy-history" />
     </PageFrame>
   );
 }
 
-function Row({ record }: { record: BuyProductHistoryModel.Records }) {
+const Row = memo(function Row({ record }: { record: Purchase }) {
   return (
     <View style={styles.row} testID="buy-history-row">
       <View style={styles.texts}>
@@ -61,12 +70,12 @@ function Row({ record }: { record: BuyProductHistoryModel.Records }) {
       <Text style={styles.price}>{yuan(record.price)}</Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: w(30), paddingVertical: h(28), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: COLORS.line },
+  row: { flexDirection: 'row', height: ROW_HEIGHT, paddingHorizontal: w(30), paddingVertical: ROW_PADDING, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: COLORS.line },
   texts: { flex: 1 },
-  name: { fontSize: sp(30), color: COLORS.name },
-  time: { marginTop: h(12), fontSize: sp(24), color: COLORS.time },
+  name: { fontSize: sp(30), lineHeight: sp(36), color: COLORS.name },
+  time: { marginTop: TIME_GAP, fontSize: sp(24), lineHeight: sp(28), color: COLORS.time },
   price: { fontSize: sp(30), color: COLORS.price },
 });

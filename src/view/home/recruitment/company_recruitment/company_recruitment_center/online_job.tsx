@@ -1,12 +1,15 @@
+import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { salaryRange } from '../../../../../help/money';
 import { usePopPage } from '../../../../../help/navigator';
 import { h, sp, w } from '../../../../../help/screen_util';
+import { useStableCallback } from '../../../../../help/use_stable_callback';
 import type { ListJob } from '../../../../../model/recruitment/list_job';
 import { codeText, recruitmentPositionAcademic, recruitmentPositionExperience } from '../../../../../res/values/code_tables';
 import { PageFrame } from '../../../../widget/page_frame';
+import { itemLayout } from '../../../../widget/paged_list';
 import { jobIcons } from '../../job_icons';
 import { useOnlineJob } from './use_online_job';
 import { Picture } from '../../../../widget/picture';
@@ -17,6 +20,8 @@ const COLORS = { page: '#FFFFFF', name: '#333333', grey: '#6B6B6B', open: '#FF37
 const OPEN = 2;
 
 const jobKey = (job: ListJob.Records, index: number) => `${index}-${job.id ?? ''}`;
+const ROW_HEIGHT = h(155);
+const rowLayout = itemLayout<ListJob.Records>(ROW_HEIGHT);
 
 /** "中医针灸师   8-12K": the name and the salary in thousands, rounded down. */
 export function jobTitleLine(job: ListJob.Records): string {
@@ -35,13 +40,16 @@ export function OnlineJob() {
   const state = useOnlineJob();
   const pop = usePopPage();
   const insets = useSafeAreaInsets();
+  const openJob = useStableCallback(state.openJob);
+  const renderItem = useCallback(({ item }: { item: ListJob.Records }) => <JobRow job={item} onOpen={openJob} />, [openJob]);
   return (
     <PageFrame title="全部职位" onBack={() => pop(true)} backgroundColor={COLORS.page}>
       <FlatList
         testID="online-job-list"
         data={state.records}
         keyExtractor={jobKey}
-        renderItem={({ item }) => <JobRow job={item} onPress={() => void state.openJob(item.id ?? '')} />}
+        getItemLayout={rowLayout}
+        renderItem={renderItem}
       />
       <View style={[styles.foot, { paddingBottom: insets.bottom + h(30) }]}>
         <Pressable accessibilityRole="button" testID="online-job-publish" onPress={() => void state.publishNew()} style={styles.button}>
@@ -52,10 +60,10 @@ export function OnlineJob() {
   );
 }
 
-function JobRow({ job, onPress }: { job: ListJob.Records; onPress: () => void }) {
+const JobRow = memo(function JobRow({ job, onOpen }: { job: ListJob.Records; onOpen: (id: string) => Promise<void> }) {
   const open = job.status === OPEN;
   return (
-    <Pressable accessibilityRole="button" testID={`online-job-${job.id ?? ''}`} onPress={onPress} style={styles.row}>
+    <Pressable accessibilityRole="button" testID={`online-job-${job.id ?? ''}`} onPress={() => void onOpen(job.id ?? '')} style={styles.row}>
       <View style={styles.texts}>
         <Text numberOfLines={1} style={styles.name}>
           {jobTitleLine(job)}
@@ -70,10 +78,10 @@ function JobRow({ job, onPress }: { job: ListJob.Records; onPress: () => void })
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  row: { height: h(155), flexDirection: 'row', paddingHorizontal: w(30), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: COLORS.line },
+  row: { height: ROW_HEIGHT, flexDirection: 'row', paddingHorizontal: w(30), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: COLORS.line },
   texts: { flex: 1, justifyContent: 'center' },
   name: { fontSize: sp(32), fontWeight: 'bold', color: COLORS.name },
   place: { marginTop: h(16), fontSize: sp(26), color: COLORS.grey },
