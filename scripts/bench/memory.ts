@@ -103,15 +103,19 @@ export async function courseDetailCycles(browser: Browser, server: RunningServer
 export async function chatCycles(browser: Browser, server: RunningServer): Promise<MemoryFigure> {
   const session = await signIn(server, '13988030002');
   const partner = await signIn(server, '13988030003');
-  await nodeFetch(`${server.base}/__demo/message`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ from: partner.userId, to: session.phone, text: '您好' }),
-  });
   const heaps = await withPage(
     browser,
     async (page) => {
       await page.goto(`${server.base}/?open=MessageCenter`);
+      await shown(page, 'message-list').waitFor({ timeout: 60_000 });
+      // Sent once the list is open: the list reloads on an incoming message, whether the
+      // messaging connection came up before its first load or after. A message sent
+      // before might go to the last run's connection, still open on the server.
+      await nodeFetch(`${server.base}/__demo/message`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ from: partner.userId, to: session.phone, text: '您好' }),
+      });
       const row = shown(page, `message-row-${partner.userId}`);
       await row.waitFor({ timeout: 60_000 });
       return cycles(
