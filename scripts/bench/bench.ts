@@ -15,7 +15,8 @@ import { launchChromium, median, serve, CPU_SLOWDOWN, type RunningServer } from 
 import { androidSize, BUDGET_RATIOS, exportProject, kib, readKept, ROOT, SIZE_NAMES, SKELETON, webSizes, ALLOWED_GROWTH, type BundleSizes } from './bundle_sizes';
 import { measureDecode, type DecodeFigures } from './decode_page';
 import { categoryList, jobList, messageCentre, type ScrollRun } from './long_lists';
-import { chatCycles, courseDetailCycles, skeletonCycles, CYCLES, FIRST_COUNTED, type MemoryFigure } from './memory';
+import { KIND_NAMES, type HeapKind } from './heap_kinds';
+import { chatCycles, courseDetailCycles, skeletonCycles, CYCLES, FIRST_COUNTED, type CycleOptions, type MemoryFigure } from './memory';
 import { measureStart, NECESSARY_CHAIN, networkFloor } from './start_up';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -241,11 +242,26 @@ async function listSection(browser: Browser, app: RunningServer): Promise<void> 
   }
 }
 
-/** The same cycles in fresh browsers, `MEMORY_RUNS` times. */
-async function memoryRuns(measure: () => Promise<MemoryFigure>): Promise<MemoryFigure[]> {
+/** The same cycles in fresh browsers, `MEMORY_RUNS` times; then one run more, not counted, that tells the growth apart by kind. */
+async function memoryRuns(measure: (options: CycleOptions) => Promise<MemoryFigure>): Promise<MemoryFigure[]> {
   const figures: MemoryFigure[] = [];
-  for (let run = 0; run < MEMORY_RUNS; run += 1) figures.push(await measure());
+  for (let run = 0; run < MEMORY_RUNS; run += 1) figures.push(await measure({}));
+  try {
+    byKindNote(await measure({ byKind: true }));
+  } catch (error) {
+    notes.push(`The heap of the ${figures[0].name} could not be told apart by kind: ${String(error).split('\n')[0]}`);
+  }
   return figures;
+}
+
+const signedKib = (bytes: number) => `${bytes >= 0 ? '+' : '−'}${(Math.abs(bytes) / 1024).toFixed(1)} KiB`;
+
+function byKindNote(figure: MemoryFigure): void {
+  const split = figure.byKind;
+  if (!split) return;
+  const kinds = (Object.keys(KIND_NAMES) as HeapKind[]).map((kind) => `${KIND_NAMES[kind]} ${signedKib(split.perCycle[kind])}`);
+  const largest = split.largest.map((g) => `${g.name} ${signedKib(g.bytes)}`);
+  notes.push(`${figure.name}, heap snapshots after cycles ${FIRST_COUNTED} and ${CYCLES} of a run more, a cycle: ${kinds.join(', ')}; grew most: ${largest.join(', ')}`);
 }
 
 function memoryNotes(figures: MemoryFigure[]): void {
@@ -274,12 +290,12 @@ function memoryRow(figures: MemoryFigure[], skeleton: MemoryFigure[]): void {
 }
 
 async function memorySection(browser: Browser, app: RunningServer, skeleton: RunningServer): Promise<void> {
-  const floor = await memoryRuns(() => skeletonCycles(browser, skeleton));
+  const floor = await memoryRuns((options) => skeletonCycles(browser, skeleton, options));
   rows.push({ measure: `skeleton page: heap growth a cycle after GC, line over cycles ${FIRST_COUNTED}–${CYCLES}`, ...growthCells(floor), budget: '', ratio: '' });
   memoryNotes(floor);
   for (const measure of [courseDetailCycles, chatCycles]) {
     try {
-      memoryRow(await memoryRuns(() => measure(browser, app)), floor);
+      memoryRow(await memoryRuns((options) => measure(browser, app, options)), floor);
     } catch (error) {
       notes.push(`A memory cycle could not be measured: ${String(error).split('\n')[0]}`);
     }

@@ -4,6 +4,7 @@ import type { Browser, CDPSession, Page } from '@playwright/test';
 
 import { nodeFetch } from '../../demo-server/test_client';
 import { coldContext, shown, signIn, type RunningServer } from './bench_browser';
+import { heapGrowth, takeHeapMakeUp, type HeapGrowth, type HeapMakeUp } from './heap_kinds';
 
 export const CYCLES = 20;
 /** Cycles before this one warm caches up and are left out of the figure. */
@@ -26,27 +27,45 @@ export function growthPerCycle(heaps: number[]): number {
   return sxy / sxx;
 }
 
-async function cycles(page: Page, open: () => Promise<void>, close: () => Promise<void>): Promise<number[]> {
+interface Cycles {
+  heaps: number[];
+  /** Set when asked for: the growth a cycle by kind, from heap snapshots after the first counted cycle and the last. */
+  byKind?: HeapGrowth;
+}
+
+export interface CycleOptions {
+  /** Also tell the growth apart by kind; the snapshots this takes make the run slower. */
+  byKind?: boolean;
+}
+
+async function cycles(page: Page, open: () => Promise<void>, close: () => Promise<void>, options: CycleOptions): Promise<Cycles> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.enable');
   const heaps: number[] = [];
+  let first: HeapMakeUp | null = null;
+  let byKind: HeapGrowth | undefined;
   for (let cycle = 1; cycle <= CYCLES; cycle += 1) {
     await open();
     await close();
     // Let the closing page's last timers and replies run out.
     await page.waitForTimeout(300);
     heaps.push(await heapAfterGc(cdp));
+    if (options.byKind && cycle === FIRST_COUNTED) first = await takeHeapMakeUp(cdp);
+    if (options.byKind && cycle === CYCLES && first) byKind = heapGrowth(first, await takeHeapMakeUp(cdp), CYCLES - FIRST_COUNTED);
   }
-  return heaps;
+  return { heaps, byKind };
 }
 
 export interface MemoryFigure {
   name: string;
   heaps: number[];
   growth: number;
+  byKind?: HeapGrowth;
 }
 
-async function withPage(browser: Browser, go: (page: Page) => Promise<number[]>, session?: Awaited<ReturnType<typeof signIn>>): Promise<number[]> {
+const figure = (name: string, run: Cycles): MemoryFigure => ({ name, heaps: run.heaps, growth: growthPerCycle(run.heaps), byKind: run.byKind });
+
+async function withPage(browser: Browser, go: (page: Page) => Promise<Cycles>, session?: Awaited<ReturnType<typeof signIn>>): Promise<Cycles> {
   const context = await coldContext(browser, session);
   try {
     return await go(await context.newPage());
@@ -55,8 +74,8 @@ async function withPage(browser: Browser, go: (page: Page) => Promise<number[]>,
   }
 }
 
-export async function skeletonCycles(browser: Browser, server: RunningServer): Promise<MemoryFigure> {
-  const heaps = await withPage(browser, async (page) => {
+export async function skeletonCycles(browser: Browser, server: RunningServer, options: CycleOptions = {}): Promise<MemoryFigure> {
+  const run = await withPage(browser, async (page) => {
     await page.goto(server.base);
     return cycles(
       page,
@@ -68,16 +87,17 @@ export async function skeletonCycles(browser: Browser, server: RunningServer): P
         await shown(page, 'skeleton-back').click();
         await shown(page, 'skeleton-second').waitFor({ state: 'detached' });
       },
+      options,
     );
   });
-  return { name: 'skeleton page', heaps, growth: growthPerCycle(heaps) };
+  return figure('skeleton page', run);
 }
 
 const COURSE = '针灸入门';
 
-export async function courseDetailCycles(browser: Browser, server: RunningServer): Promise<MemoryFigure> {
+export async function courseDetailCycles(browser: Browser, server: RunningServer, options: CycleOptions = {}): Promise<MemoryFigure> {
   const session = await signIn(server, '13988030001');
-  const heaps = await withPage(
+  const run = await withPage(
     browser,
     async (page) => {
       await page.goto(`${server.base}/?open=Home`);
@@ -93,17 +113,18 @@ export async function courseDetailCycles(browser: Browser, server: RunningServer
           await shown(page, 'page-back').click();
           await shown(page, 'page-CourseDetails').waitFor({ state: 'detached' });
         },
+        options,
       );
     },
     session,
   );
-  return { name: 'course detail page', heaps, growth: growthPerCycle(heaps) };
+  return figure('course detail page', run);
 }
 
-export async function chatCycles(browser: Browser, server: RunningServer): Promise<MemoryFigure> {
+export async function chatCycles(browser: Browser, server: RunningServer, options: CycleOptions = {}): Promise<MemoryFigure> {
   const session = await signIn(server, '13988030002');
   const partner = await signIn(server, '13988030003');
-  const heaps = await withPage(
+  const run = await withPage(
     browser,
     async (page) => {
       await page.goto(`${server.base}/?open=MessageCenter`);
@@ -129,9 +150,10 @@ export async function chatCycles(browser: Browser, server: RunningServer): Promi
           await shown(page, 'chat-title').waitFor({ state: 'detached' });
           await row.waitFor();
         },
+        options,
       );
     },
     session,
   );
-  return { name: 'chat page', heaps, growth: growthPerCycle(heaps) };
+  return figure('chat page', run);
 }
