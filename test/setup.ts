@@ -25,8 +25,9 @@ jest.mock('expo-image', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { Image } = jest.requireActual<typeof import('react-native')>('react-native');
   const modes: Record<string, string> = { cover: 'cover', contain: 'contain', fill: 'stretch', 'scale-down': 'center' };
-  return {
-    Image: ({ contentFit, cachePolicy: _cache, transition: _transition, ...props }: { contentFit: string; cachePolicy?: string; transition?: unknown }) =>
-      createElement(Image, { ...props, resizeMode: modes[contentFit] } as React.ComponentProps<typeof Image>),
-  };
+  const Cached = ({ contentFit, cachePolicy: _cache, transition: _transition, ...props }: { contentFit: string; cachePolicy?: string; transition?: unknown }) =>
+    createElement(Image, { ...props, resizeMode: modes[contentFit] } as React.ComponentProps<typeof Image>);
+  // No picture loads under Jest; a test that needs one's size gives it.
+  Cached.loadAsync = () => Promise.reject(new Error('no pictures under Jest'));
+  return { Image: Cached };
 });

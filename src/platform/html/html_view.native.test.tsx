@@ -1,5 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
-import { Image, StyleSheet, Text } from 'react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Image as CachedImage, type ImageRef } from 'expo-image';
+import { StyleSheet, Text } from 'react-native';
+
+import { Picture } from '../../view/widget/picture';
 
 import { HtmlView, inlineStyle } from './html_view.native';
 
@@ -40,15 +43,27 @@ describe('the native HTML view', () => {
     expect(runs()).toEqual(['a  b\n c']);
   });
 
-  it('scales a picture down to the width there is, keeping its proportions, and measures one without a size', () => {
-    const getSize = jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(200, 100));
+  it('draws pictures through the cache, scaled down to the width there is, keeping proportions, measuring one without a size', async () => {
+    const release = jest.fn();
+    const loadAsync = jest.spyOn(CachedImage, 'loadAsync').mockResolvedValue({ width: 200, height: 100, release } as unknown as ImageRef);
     render(<HtmlView html={'<img src="https://img.example/wide.png" width="1500" height="1000"><img src="https://img.example/small.png">'} />);
-    const [wide, small] = screen.UNSAFE_getAllByType(Image);
+    await waitFor(() => expect(screen.UNSAFE_getAllByType(Picture)).toHaveLength(2));
+    const [wide, small] = screen.UNSAFE_getAllByType(Picture);
     // The test renderer's window is 750 wide.
     expect(StyleSheet.flatten(wide.props.style)).toMatchObject({ width: 750, height: 500 });
     expect(StyleSheet.flatten(small.props.style)).toMatchObject({ width: 200, height: 100 });
-    expect(getSize).toHaveBeenCalledTimes(1);
-    getSize.mockRestore();
+    expect(small.props.source).toEqual({ uri: 'https://img.example/small.png' });
+    expect(loadAsync).toHaveBeenCalledTimes(1);
+    expect(loadAsync).toHaveBeenCalledWith('https://img.example/small.png');
+    expect(release).toHaveBeenCalled();
+    loadAsync.mockRestore();
+  });
+
+  it('leaves out a picture whose size cannot be read', async () => {
+    render(<HtmlView html={'<p>前</p><img src="https://img.example/gone.png">'} />);
+    await act(async () => undefined);
+    expect(screen.UNSAFE_queryAllByType(Picture)).toHaveLength(0);
+    expect(runs()).toEqual(['前']);
   });
 });
 

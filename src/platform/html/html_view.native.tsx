@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Image, Platform, Text, useWindowDimensions, View, type LayoutChangeEvent, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, Text, useWindowDimensions, View, type LayoutChangeEvent, type TextStyle, type ViewStyle } from 'react-native';
 
+import { Picture, pictureSize } from '../../view/widget/picture';
 import { htmlTree, type HtmlElement, type HtmlNode } from './html_tree';
 import { sanitizeHtml } from './sanitize_html';
 import type { HtmlViewProps } from './types';
@@ -284,10 +285,9 @@ function HtmlImage({ attributes, maxWidth }: { attributes: Record<string, string
   useEffect(() => {
     if (given !== null) return;
     let live = true;
-    Image.getSize(
-      uri,
-      (width, height) => {
-        if (live) setMeasured({ width, height });
+    pictureSize(uri).then(
+      (found) => {
+        if (live) setMeasured(found);
       },
       () => undefined,
     );
@@ -301,7 +301,7 @@ function HtmlImage({ attributes, maxWidth }: { attributes: Record<string, string
   const width = Math.min(size.width, maxWidth);
   return (
     <View style={{ flexDirection: 'row', justifyContent: 'center' }}>
-      <Image source={{ uri }} accessibilityLabel={attributes.alt} style={{ width, height: (size.height * width) / size.width }} />
+      <Picture source={{ uri }} resizeMode="stretch" accessibilityLabel={attributes.alt} style={{ width, height: (size.height * width) / size.width }} />
     </View>
   );
 }

@@ -24,3 +24,11 @@ export function Picture({ source, resizeMode = 'cover', accessibilityLabel, alt,
     />
   );
 }
+
+/** A network picture's own size in layout units, read through the same cache that draws it. */
+export async function pictureSize(uri: string): Promise<{ width: number; height: number }> {
+  const image = await Image.loadAsync(uri);
+  const size = { width: image.width, height: image.height };
+  image.release();
+  return size;
+}
