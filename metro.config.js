@@ -6,10 +6,23 @@ const { FileStore } = require('metro-cache');
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
+// Long texts and data tables ship as files beside the bundle, read when first used.
+config.resolver.assetExts.push('txt');
+
 // The app uses htmlparser2's streaming parser alone; the package's index would also bring its DOM
 // builder and serialiser, with a second copy of the entity tables.
 const htmlParser = path.join(__dirname, 'node_modules', 'htmlparser2', 'lib', 'esm', 'Parser.js');
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  moduleName === 'htmlparser2' ? { type: 'sourceFile', filePath: htmlParser } : context.resolveRequest(context, moduleName, platform);
+// On phones the parser's decode tree of named entities is a file read before the first parse (entity_table.ts).
+const entityTable = path.join(__dirname, 'src', 'platform', 'html', 'entity_table.ts');
+const isEntityTree = (context, moduleName) =>
+  moduleName === './generated/decode-data-html.js' && /[\\/]entities[\\/]lib[\\/]/.test(context.originModulePath);
+
+// expo-sqlite asks for the dev tools' client only in a development build; a release bundle leaves it out.
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'htmlparser2') return { type: 'sourceFile', filePath: htmlParser };
+  if (platform !== 'web' && isEntityTree(context, moduleName)) return { type: 'sourceFile', filePath: entityTable };
+  if (moduleName === 'expo/devtools' && !context.dev) return { type: 'empty' };
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

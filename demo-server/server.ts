@@ -42,6 +42,7 @@ const MIME: Record<string, string> = {
   '.mp3': 'audio/mpeg',
   '.mp4': 'video/mp4',
   '.pdf': 'application/pdf',
+  '.txt': 'text/plain; charset=utf-8',
 };
 
 function staticFile(distDir: string, urlPath: string): Reply | null {

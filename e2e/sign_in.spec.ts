@@ -55,12 +55,14 @@ test('the agreement and privacy texts open from the sign-in page and lead back t
   await nextOnboardingPage(page, 1);
   await nextOnboardingPage(page, 2);
   await page.getByTestId('init-try-now').click();
-  for (const [link, title] of [
-    ['login-agree', '《Tavemi中医使用协议》'],
-    ['login-yingsi', '《Tavemi中医隐私协议》'],
+  for (const [link, title, opening] of [
+    ['login-agree', '《Tavemi中医使用协议》', '欢迎您使用Tavemi中医！'],
+    ['login-yingsi', '《Tavemi中医隐私协议》', '一、个人信息处理的法律依据'],
   ]) {
     await page.getByTestId(link).click();
     await expect(page.getByText(title, { exact: true })).toBeVisible();
+    // The text is a file of its own, read when the page opens.
+    await expect(page.getByText(opening)).toBeVisible();
     await page.getByTestId('page-back').last().click();
     await expect(page.getByTestId('login-phone')).toBeVisible();
   }

@@ -7,12 +7,16 @@ jest.mock('expo-audio', () => ({}));
 jest.mock('expo-video', () => ({}));
 jest.mock('react-native-pdf', () => ({}));
 jest.mock('expo-sqlite', () => ({}));
-jest.mock('expo-intent-launcher', () => ({}));
 jest.mock('expo-sharing', () => ({}));
 jest.mock('expo-image-picker', () => ({}));
 jest.mock('expo-location', () => ({}));
 jest.mock('@react-native-async-storage/async-storage', () => ({}));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+// Text files shipped with the app are read from the checkout; the phone's reader has its own test.
+jest.mock('../src/platform/files/text_asset', () => ({
+  readTextAsset: jest.fn(async (asset: { testUri: string }) => jest.requireActual<typeof import('node:fs')>('node:fs').readFileSync(asset.testUri, 'utf8')),
+}));
 
 // Debug lines are for people running the app; tests that care capture them.
 setLogSink(() => undefined);

@@ -4,8 +4,8 @@ import {
   getExistingDownloadTasks,
   type DownloadTask as BackgroundTask,
 } from '@kesha-antonov/react-native-background-downloader';
+import { requireNativeModule } from 'expo';
 import { File } from 'expo-file-system';
-import { startActivityAsync } from 'expo-intent-launcher';
 import { shareAsync } from 'expo-sharing';
 import { Platform } from 'react-native';
 
@@ -16,6 +16,14 @@ const fileOf = (task: StoredTask) => new File(fileUri(task.savedDir), task.filen
 
 // Android's FLAG_GRANT_READ_URI_PERMISSION: the viewer may read the file it is handed.
 const GRANT_READ = 1;
+
+interface IntentLauncher {
+  startActivity(action: string, params: { data?: string; flags?: number }): Promise<unknown>;
+}
+
+// The intent launcher's own script carries a table of every Android settings action (some 16 KB of
+// the bundle); the one action the app sends goes straight to its native module, which Android alone has.
+const intentLauncher = () => requireNativeModule<IntentLauncher>('ExpoIntentLauncher');
 
 /** The transfer's id with the SDK: the task's first id, kept through pauses (the store's id changes at each resume). */
 export const transferId = (task: StoredTask) => task.resumeData ?? task.taskId;
@@ -98,7 +106,7 @@ export class DeviceTransferEngine implements TransferEngine {
     const file = new File(fileUri(path));
     if (!file.exists) return false;
     if (Platform.OS === 'android') {
-      await startActivityAsync('android.intent.action.VIEW', { data: file.contentUri, flags: GRANT_READ });
+      await intentLauncher().startActivity('android.intent.action.VIEW', { data: file.contentUri, flags: GRANT_READ });
     } else {
       await shareAsync(file.uri);
     }

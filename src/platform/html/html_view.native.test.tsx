@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Picture } from '../../view/widget/picture';
 
+import { loadEntityTable } from './entity_table';
 import { HtmlView, inlineStyle } from './html_view.native';
 
 type Node = ReturnType<typeof screen.getByText>;
@@ -20,6 +21,9 @@ function runs(): string[] {
 }
 
 describe('the native HTML view', () => {
+  // Waiting for the entity table has its own test.
+  beforeAll(() => loadEntityTable());
+
   it('stacks blocks, joins each inline run into one text and collapses blanks as a browser does', () => {
     render(<HtmlView html={'<p>  顺时而食，\n  一节课讲清 <b>四季 饮食</b> 。 </p><h3>春养肝</h3>前<br> 后<script>x()</script>'} fontSize={14} />);
     expect(runs()).toEqual(['顺时而食， 一节课讲清 四季 饮食 。', '春养肝', '前\n后']);

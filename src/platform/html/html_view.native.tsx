@@ -2,6 +2,8 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Platform, Text, useWindowDimensions, View, type LayoutChangeEvent, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Picture, pictureSize } from '../../view/widget/picture';
+import { logger } from '../../help/logger';
+import { entityTableReady, loadEntityTable } from './entity_table';
 import { htmlTree, type HtmlElement, type HtmlNode } from './html_tree';
 import { sanitizeHtml } from './sanitize_html';
 import type { HtmlViewProps } from './types';
@@ -306,11 +308,33 @@ function HtmlImage({ attributes, maxWidth }: { attributes: Record<string, string
   );
 }
 
+/**
+ * Whether the parser's entity table has been read: nothing is parsed before.
+ * Should the file fail, the text is drawn anyway, named entities as written.
+ */
+function useEntityTable(): boolean {
+  const [settled, setSettled] = useState(entityTableReady);
+  useEffect(() => {
+    if (settled) return;
+    let live = true;
+    loadEntityTable()
+      .catch((error: unknown) => logger.d('HTML 实体表读取失败', error))
+      .then(() => {
+        if (live) setSettled(true);
+      });
+    return () => {
+      live = false;
+    };
+  }, [settled]);
+  return settled;
+}
+
 /** The sanitised HTML drawn with native views. */
 export function HtmlView({ html, fontFamily = 'serif', fontSize = 14, color = '#333333', style, testID }: HtmlViewProps) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState<number | null>(null);
-  const tree = useMemo(() => htmlTree(sanitizeHtml(html)), [html]);
+  const parsable = useEntityTable();
+  const tree = useMemo(() => (parsable ? htmlTree(sanitizeHtml(html)) : []), [html, parsable]);
   // iOS has no font called "serif"; its own serif face stands in.
   const family = Platform.OS === 'ios' && fontFamily === 'serif' ? 'Times New Roman' : fontFamily;
   const context: Context = { text: { fontFamily: family, fontSize, color }, fontSize, width: width ?? window.width, preserve: false };

@@ -1,4 +1,7 @@
-import { privacyPolicyText, userAgreementText, type Operator } from './legal_texts';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { withOperator, type Operator } from './legal_texts';
 
 const operator: Operator = {
   name: '测试运营有限公司',
@@ -11,6 +14,8 @@ const operator: Operator = {
 
 const NUMERALS = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十', '十一'];
 
+const written = (file: string) => withOperator(readFileSync(join(__dirname, '../raw', file), 'utf8'), operator);
+
 /** The section headings: lines of their own that start with a Chinese numeral and "、". */
 function headings(text: string): string[] {
   return text
@@ -20,21 +25,25 @@ function headings(text: string): string[] {
 }
 
 describe.each([
-  ['the user agreement', userAgreementText, 9],
-  ['the privacy policy', privacyPolicyText, 11],
-])('%s', (_name, text, sections) => {
-  const written = text(operator);
+  ['the user agreement', 'user_agreement.txt', 9],
+  ['the privacy policy', 'privacy_policy.txt', 11],
+])('%s', (_name, file, sections) => {
+  const text = written(file);
 
   it('has its numbered sections in order', () => {
-    expect(headings(written)).toEqual(NUMERALS.slice(0, sections));
+    expect(headings(text)).toEqual(NUMERALS.slice(0, sections));
   });
 
-  it("names the operator's settings and leaves no placeholder", () => {
-    for (const value of Object.values(operator)) expect(written).toContain(value);
-    expect(written).not.toMatch(/[【】]|\$\{|undefined/);
+  it("names the operator's settings and leaves no field unfilled", () => {
+    for (const value of Object.values(operator)) expect(text).toContain(value);
+    expect(text).not.toMatch(/[【】{}]|\$\{|undefined/);
   });
 });
 
 it('the privacy policy opens with two empty lines', () => {
-  expect(privacyPolicyText(operator).startsWith('\n\n一、')).toBe(true);
+  expect(written('privacy_policy.txt').startsWith('\n\n一、')).toBe(true);
+});
+
+it('leaves a field it has no setting for as it stands, and fills each field every time it appears', () => {
+  expect(withOperator('{{name}}与{{name}}，{{fax}}，{{constructor}}', operator)).toBe('测试运营有限公司与测试运营有限公司，{{fax}}，{{constructor}}');
 });

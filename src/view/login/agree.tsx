@@ -1,8 +1,8 @@
 import { settings } from '../../config/settings';
-import { userAgreementText } from '../../res/values/legal_texts';
+import { loadLegalText } from '../../res/values/legal_texts';
 import { LegalTextPage } from './legal_text_page';
 
 /** The user agreement. */
 export function Agree() {
-  return <LegalTextPage testID="agree-text" title="《Tavemi中医使用协议》" text={userAgreementText(settings.operator)} />;
+  return <LegalTextPage testID="agree-text" title="《Tavemi中医使用协议》" load={() => loadLegalText('userAgreement', settings.operator)} />;
 }

@@ -1,3 +1,6 @@
+import { readTextAsset } from '../../platform/files/text_asset';
+import areaListFile from '../../res/raw/area_list.txt';
+
 /** Region codes to names: provinces end in "0000", cities in "00", the rest are counties. */
 export interface AreaList {
   province_list: Record<string, string>;
@@ -5,5 +8,5 @@ export interface AreaList {
   county_list: Record<string, string>;
 }
 
-/** In the browser the region data is a file of its own, fetched by the first place picker. */
-export const loadAreaList = (): Promise<AreaList> => import('@vant/area-data').then((data) => data.areaList);
+/** The region data, a file shipped beside the bundle (scripts/make_area_list.ts writes it), read by the first place picker. */
+export const loadAreaList = async (): Promise<AreaList> => JSON.parse(await readTextAsset(areaListFile)) as AreaList;

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { DialogControl } from '../../help/dialog';
 import { logger } from '../../help/logger';
 import { sp, w } from '../../help/screen_util';
+import { showToast } from '../../platform/toast/toast';
 import { PickerPanel } from './picker_panel';
 import { loadPlaces, type Place, type PlaceProvince } from './place_data';
 import { SnapWheel } from './snap_wheel';
@@ -65,8 +66,9 @@ export async function pickCity(dialog: DialogControl): Promise<Place | null> {
   try {
     all = await loadPlaces();
   } catch (error) {
-    // Without the region data there is nothing to pick from.
+    // Without the region data there is nothing to pick from; the next pick reads it again.
     logger.d('地区数据加载失败', error);
+    showToast('地区数据读取失败，请重试');
     return null;
   }
   return dialog.show<Place>((close) => <CityPickerDialog all={all} close={close} />);
