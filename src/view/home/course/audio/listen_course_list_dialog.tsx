@@ -1,11 +1,13 @@
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { DialogControl } from '../../../../help/dialog';
 import { h, sp, w } from '../../../../help/screen_util';
+import { useStableCallback } from '../../../../help/use_stable_callback';
 import type { CourseDetailsEntity, CourseItemList } from '../../../../model/course/course_details_entity';
 import type { AppAudioPlayer } from '../../../../platform/audio';
 import { showToast } from '../../../../platform/toast/toast';
+import { itemLayout } from '../../../widget/paged_list';
 import { AUDIO_LESSON, mayPlay } from './audio_course_details_state';
 import { audioIcons } from './audio_icons';
 import { Picture } from '../../../widget/picture';
@@ -21,9 +23,20 @@ interface ListProps {
 
 const keyExtractor = (lesson: CourseItemList, index: number) => `${lesson.id ?? ''}-${index}`;
 
-function SingleListCourse({ lesson, current, onPress, index }: { lesson: CourseItemList; current: boolean; onPress: () => void; index: number }) {
+const ROW = h(101);
+/** A lesson's row and the line under it. */
+const rowLayout = itemLayout<CourseItemList>(ROW + StyleSheet.hairlineWidth);
+
+interface RowProps {
+  lesson: CourseItemList;
+  current: boolean;
+  onChoose: (lesson: CourseItemList, index: number) => void;
+  index: number;
+}
+
+const SingleListCourse = memo(function SingleListCourse({ lesson, current, onChoose, index }: RowProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityState={{ selected: current }} testID={`lesson-list-row-${index}`} onPress={onPress}>
+    <Pressable accessibilityRole="button" accessibilityState={{ selected: current }} testID={`lesson-list-row-${index}`} onPress={() => onChoose(lesson, index)}>
       <View style={[styles.row, current && styles.currentRow]}>
         {current && <Picture source={audioIcons.volume} style={styles.volume} />}
         <View style={current ? styles.currentCell : styles.cell}>
@@ -35,7 +48,7 @@ function SingleListCourse({ lesson, current, onPress, index }: { lesson: CourseI
       <View style={styles.line} />
     </Pressable>
   );
-}
+});
 
 /** The course's lessons with the current one marked; an audio lesson the user may hear starts at once. */
 export function List({ courseDetails, player, index, close }: ListProps) {
@@ -43,7 +56,7 @@ export function List({ courseDetails, player, index, close }: ListProps) {
   const lessons = courseDetails.data?.courseItemList ?? [];
   const enrolled = courseDetails.data?.isLearning === 1;
 
-  const choose = (lesson: CourseItemList, i: number) => {
+  const choose = useStableCallback((lesson: CourseItemList, i: number) => {
     if (lesson.mediaType !== AUDIO_LESSON) {
       showToast('直播课程暂未开始');
       return;
@@ -55,10 +68,11 @@ export function List({ courseDetails, player, index, close }: ListProps) {
     setCurrent(i);
     player?.playSource(lesson.audioAddress ?? '', lesson.name ?? '');
     close(i);
-  };
+  });
 
-  const renderItem: ListRenderItem<CourseItemList> = ({ item, index: i }) => (
-    <SingleListCourse lesson={item} index={i} current={i === current} onPress={() => choose(item, i)} />
+  const renderItem: ListRenderItem<CourseItemList> = useCallback(
+    ({ item, index: i }) => <SingleListCourse lesson={item} index={i} current={i === current} onChoose={choose} />,
+    [current, choose],
   );
 
   return (
@@ -67,7 +81,7 @@ export function List({ courseDetails, player, index, close }: ListProps) {
         <View style={styles.titleBand}>
           <Text style={styles.title}>{`听课列表(共${lessons.length}节）`}</Text>
         </View>
-        <FlatList data={lessons} renderItem={renderItem} keyExtractor={keyExtractor} style={styles.list} />
+        <FlatList data={lessons} renderItem={renderItem} keyExtractor={keyExtractor} getItemLayout={rowLayout} style={styles.list} />
         <Pressable accessibilityRole="button" testID="lesson-list-close" onPress={() => close()} style={styles.closeBand}>
           <Text style={styles.closeText}>关闭</Text>
         </Pressable>
@@ -92,7 +106,7 @@ const styles = StyleSheet.create({
   titleBand: { height: h(70), justifyContent: 'center', alignItems: 'center' },
   title: { fontSize: sp(24), color: COLORS.title },
   list: { height: h(520), flexGrow: 0 },
-  row: { height: h(101), flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  row: { height: ROW, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
   currentRow: { backgroundColor: COLORS.currentRow },
   volume: { width: w(41), height: w(41), marginLeft: w(30) },
   cell: { width: w(750), paddingHorizontal: w(30) },
