@@ -7,7 +7,8 @@ export type HeapKind = 'code' | 'objects' | 'browser';
 export const KIND_NAMES: Record<HeapKind, string> = {
   code: 'compiled code and its feedback',
   objects: 'JavaScript objects',
-  browser: 'browser objects (DOM, layout, performance entries, DevTools buffers)',
+  // Blink's own heap, which the figure (V8's used heap) leaves out.
+  browser: "browser objects outside the figure's heap (DOM, layout, performance entries, DevTools buffers)",
 };
 
 /** The parts of a heap snapshot read here. */
