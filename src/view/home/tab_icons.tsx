@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Svg, Circle, Path, Rect } from '../widget/svg';
 
 export type TabIconName = 'course' | 'live' | 'recruitment' | 'mine';
 

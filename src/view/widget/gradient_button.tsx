@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Svg, Defs, LinearGradient, Rect, Stop } from './svg';
 
 import { sp } from '../../help/screen_util';
 

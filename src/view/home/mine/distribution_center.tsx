@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useId, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Svg, Circle, Defs, LinearGradient, Rect, Stop } from '../../widget/svg';
 
 import { settings } from '../../../config/settings';
 import { getHttp, postHasToken } from '../../../controller/net/service_method';

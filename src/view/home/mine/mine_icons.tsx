@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Svg, Circle, Path, Rect } from '../../widget/svg';
 
 /** The user centre's own small icons, drawn here rather than shipped as pictures. */
 export type MineIconName =
