@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { fakeAuthServer, ok, renderApp, stackNames, tokenReply } from '../../../test/auth_fixtures';
-import type { Answer } from '../../../test/fetch_fake';
+import { installFetch, type Answer } from '../../../test/fetch_fake';
 import { setIos } from '../../../test/platform_variant';
 import { readHolder } from '../../controller/provider/providers';
 import { TokenBean } from '../../controller/provider/token_bean';
@@ -183,4 +183,80 @@ it('the start-up log shows the restored session without phone, user id and e-mai
     setLogEnabled(null);
     setLogSink(() => undefined);
   }
+});
+
+describe('while the splash shows', () => {
+  /** Every request the app sends, with the fake clock's time it went out at. */
+  function recordingServer(grant: () => Answer | Promise<Answer> = () => ok(tokenReply({ access_token: 'access-2', refresh_token: 'refresh-2' }))) {
+    server.restore();
+    const sent: { path: string; at: number }[] = [];
+    const fetch = installFetch((req) => {
+      sent.push({ path: new URL(req.url).pathname, at: Date.now() });
+      if (req.url.endsWith('/blade-auth/oauth/token')) return grant();
+      return ok({ code: 200, success: true, msg: '', data: null });
+    });
+    server = { ...server, restore: fetch.restore };
+    return { sent, count: (path: string) => sent.filter((s) => s.path.endsWith(path)).length };
+  }
+
+  const EARLY = [
+    '/blade-auth/oauth/token',
+    '/blade-course/coursecategoryinf/platform/categorylist',
+    '/blade-course/page-position/platform-app-list',
+    '/blade-course/page-banner/platform-list/000000',
+    '/blade-system/tenantemployeerelated/platform/isHr',
+    '/blade-recruitment/positioninf/platform/find/personal',
+    '/blade-recruitment/platform/rongyun/getToken/1523242833722655001',
+    '/blade-recruitment/platform/workexpectinf/user/1523242833722655001',
+  ];
+
+  it("sends the token refresh and the home frame's first requests at once, and the frame asks none of them again", async () => {
+    const app = recordingServer();
+    await saveSession(stored());
+    const opened = Date.now();
+    await start();
+    await wait(10);
+    expect(app.sent.map((s) => s.path).sort()).toEqual([...EARLY].sort());
+    expect(await readStoredSession()).toEqual(stored());
+    expect(stackNames()).toEqual(['MyHomePage']);
+
+    await wait(1000 - (Date.now() - opened));
+    expect(stackNames()).toEqual(['Home']);
+    await screen.findByTestId('home-frame');
+    await wait(100);
+    for (const path of EARLY) expect([path, app.count(path)]).toEqual([path, 1]);
+    expect(readHolder(TokenBean).token).toBe('Bearer stored');
+    expect(await readStoredSession()).toMatchObject({ accessToken: 'Bearer access-2', refreshToken: 'refresh-2' });
+  });
+
+  it.each([
+    ['a first start', null, {}],
+    ['a recruiter without a tenant', stored(), { isCompany: true }],
+  ] as const)('asks nothing early for %s', async (_case, session, flags) => {
+    const app = recordingServer();
+    if (session) await saveSession(session);
+    if ('isCompany' in flags) await setBool('isCompany', flags.isCompany);
+    await start();
+    await wait(999);
+    expect(app.sent).toEqual([]);
+  });
+
+  it('closed before its second, it restores nothing: the refresh is not saved and a later frame asks afresh', async () => {
+    let answer: (a: Answer) => void = () => undefined;
+    const app = recordingServer(() => new Promise<Answer>((resolve) => (answer = resolve)));
+    await saveSession(stored());
+    await start();
+    await wait(10);
+    screen.unmount();
+    await act(async () => answer(ok(tokenReply())));
+    await wait(1000);
+    expect(await readStoredSession()).toEqual(stored());
+
+    readHolder(TokenBean).change('Bearer stored');
+    await renderApp('Home');
+    await screen.findByTestId('home-frame');
+    await wait(100);
+    expect(app.count('/platform/isHr')).toBe(2);
+    expect(app.count('/platform-app-list')).toBe(2);
+  });
 });

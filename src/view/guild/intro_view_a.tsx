@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { FadeOut } from '../../animation/fade_animation';
+import { dropEarlyReplies, keepEarlyReplies } from '../../controller/net/early_replies';
 import { refreshToken } from '../../controller/net/service_method';
 import { servicePath } from '../../controller/net/service_url';
 import { readHolder } from '../../controller/provider/providers';
@@ -18,6 +19,7 @@ import {
   type StoredSession,
 } from '../../controller/share_preference/share_preference';
 import { logger } from '../../help/logger';
+import { askHomeFrameEarly } from '../home/early_requests';
 import { replaceStack, whenStackReady, type Navigation } from '../../help/navigator';
 import { w } from '../../help/screen_util';
 import { isJsonObject, stringifyJson } from '../../model/json';
@@ -37,9 +39,10 @@ function incrementCounter(user: UserEntity, token: string, restoredAt: number): 
 
 /**
  * Refreshes the token for the next start. The running app keeps the restored
- * token and user; nothing is shown in any case.
+ * token and user; nothing is shown in any case. Sent while the splash shows,
+ * its reply is saved only once the splash has restored the session.
  */
-async function refreshTokenVoid(storedRefreshToken: string | null): Promise<void> {
+async function refreshTokenVoid(storedRefreshToken: string | null, restored: Promise<boolean>): Promise<void> {
   // Without a stored refresh token there is nothing to exchange.
   if (!storedRefreshToken) return;
   const restoredAt = sessionVersion();
@@ -48,7 +51,7 @@ async function refreshTokenVoid(storedRefreshToken: string | null): Promise<void
     servicePath.refreshLogin,
   );
   const reply = readGrantReply(result);
-  if (reply.kind === 'signedIn') void incrementCounter(reply.user, reply.token, restoredAt);
+  if (reply.kind === 'signedIn' && (await restored)) void incrementCounter(reply.user, reply.token, restoredAt);
 }
 
 // What identifies the person stays out of the start-up log.
@@ -71,47 +74,77 @@ async function readSession(): Promise<StoredSession | null> {
   }
 }
 
-/** Restores the stored session into the holders and replaces the stack with the page it leads to. */
-async function init(navigation: Navigation): Promise<void> {
+/** What the stored session leads to, read as the splash opens and applied when its second is up. */
+type Start =
+  | { page: 'InitView'; token: string }
+  | { page: 'Login'; token: string; tenantId: string | null }
+  | { page: 'Home'; token: string; isCompany: boolean; user: UserEntity; refreshToken: string | null };
+
+async function readStart(): Promise<Start> {
   const session = await readSession();
+  const token = session?.accessToken ?? '';
+  if (session === null || !hasStoredSession(session)) return { page: 'InitView', token };
+  const isCompany = (await getBool('isCompany')) === true;
+  if (isCompany && !session.tenantId) return { page: 'Login', token, tenantId: session.tenantId };
+  return { page: 'Home', token, isCompany, user: sessionUser(session), refreshToken: session.refreshToken };
+}
+
+/** Restores the session read into the holders and replaces the stack with the page it leads to. */
+async function applyStart(navigation: Navigation, start: Start): Promise<void> {
   // The page it leads to must be on the stack.
   await whenStackReady();
-  readHolder(TokenBean).change(session?.accessToken ?? '');
-  if (session === null || !hasStoredSession(session)) {
+  readHolder(TokenBean).change(start.token);
+  if (start.page === 'InitView') {
     logger.d('未登录过');
     replaceStack(navigation, 'InitView');
     return;
   }
   logger.d('登录过');
-  if ((await getBool('isCompany')) === true) {
+  if (start.page === 'Login') {
     logger.d('招聘者身份');
-    if (!session.tenantId) {
-      logger.d(`招聘者未登录过${String(session.tenantId)}`);
-      replaceStack(navigation, 'Login');
-      return;
-    }
-  } else {
-    logger.d('应聘者1身份');
+    logger.d(`招聘者未登录过${String(start.tenantId)}`);
+    replaceStack(navigation, 'Login');
+    return;
   }
-  const user = sessionUser(session);
-  logger.lazy(() => `登录过${sessionLogText(user)}`);
-  void refreshTokenVoid(session.refreshToken);
-  readHolder(UserLoginBean).setUser(user);
+  logger.d(start.isCompany ? '招聘者身份' : '应聘者1身份');
+  logger.lazy(() => `登录过${sessionLogText(start.user)}`);
+  readHolder(UserLoginBean).setUser(start.user);
+  keepEarlyReplies();
   replaceStack(navigation, mainFrameRoute());
 }
 
-/** The splash: one second of the picture, then the stored session decides the first page. */
+/**
+ * The splash: one second of the picture, then the stored session decides the
+ * first page. The store is read at once, and for a stored session the token
+ * refresh and the home frame's first requests go out while the picture shows.
+ */
 export function IntroViewA() {
   const navigation = useNavigation();
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
 
   useEffect(() => {
+    let open = true;
+    let routed = false;
+    let settle: (restored: boolean) => void = () => undefined;
+    const restored = new Promise<boolean>((resolve) => (settle = resolve));
+    const start = readStart();
+    void start.then((read) => {
+      if (!open || read.page !== 'Home') return;
+      void refreshTokenVoid(read.refreshToken, restored);
+      askHomeFrameEarly(read.token, read.user.data?.userId ?? '');
+    });
+
     function reGetCount() {
       if (timer.current !== null) return;
       timer.current = setInterval(() => {
         if (timer.current !== null) clearInterval(timer.current);
         timer.current = null;
-        void init(navigation);
+        void start.then(async (read) => {
+          if (!open) return;
+          routed = true;
+          await applyStart(navigation, read);
+          settle(read.page === 'Home');
+        });
       }, WAIT_MS);
     }
     try {
@@ -120,8 +153,12 @@ export function IntroViewA() {
       showToast(error instanceof Error ? error.message : String(error));
     }
     return () => {
+      open = false;
       if (timer.current !== null) clearInterval(timer.current);
       timer.current = null;
+      // Closed before it restored: what it asked for early is never applied.
+      if (!routed) dropEarlyReplies();
+      settle(false);
     };
   }, [navigation]);
 

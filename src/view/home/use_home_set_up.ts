@@ -3,7 +3,8 @@ import { useEffect, useReducer, useState } from 'react';
 
 import { isIos, settings } from '../../config/settings';
 import { serviceRecruitment } from '../../controller/net/service_url';
-import { decodeOk, getHttp, okReply, postHasToken, withValue } from '../../controller/net/service_method';
+import { atStart, dropEarlyReplies } from '../../controller/net/early_replies';
+import { decodeOk, okReply, withValue } from '../../controller/net/service_method';
 import { AudioCourseController } from '../../controller/provider/audio_course_controller';
 import { CompanyChooseBean } from '../../controller/provider/company_choose_bean';
 import { useHolderScope, useReadHolder } from '../../controller/provider/holder_scope';
@@ -92,7 +93,7 @@ interface Frame {
 
 /** The server's answer whether the user is a recruiter; null without a usable answer. */
 async function confirmIsCompany(token: string): Promise<boolean | null> {
-  const result = await postHasToken(null, serviceRecruitment.isHr, token);
+  const result = await atStart.postHasToken(null, serviceRecruitment.isHr, token);
   if (result.kind !== 'ok' || !isJsonObject(result.body)) return null;
   // Whatever the code, the answer is the reply's data.
   const answer = result.body.data;
@@ -119,7 +120,7 @@ async function setHistoryCompany(frame: Frame): Promise<void> {
 async function getPublishJob(frame: Frame): Promise<void> {
   const { token, userId } = frame.signIn;
   if (token === '') return;
-  const result = await postHasToken({ publisher: userId }, serviceRecruitment.getMyPublishJob, token);
+  const result = await atStart.postHasToken({ publisher: userId }, serviceRecruitment.getMyPublishJob, token);
   if (!frame.alive) return;
   const all = decodeOk(result, ListJob.fromJson);
   if (!all) return;
@@ -168,7 +169,7 @@ async function getIMToken(frame: Frame): Promise<void> {
   let imToken = '';
   const { token, userId } = frame.signIn;
   if (token === '') return;
-  const result = await postHasToken(null, withValue(serviceRecruitment.getIMToken, userId), token);
+  const result = await atStart.postHasToken(null, withValue(serviceRecruitment.getIMToken, userId), token);
   if (!frame.session.isOpen || result.kind !== 'ok') return;
   const reply = okReply(result);
   if (reply) {
@@ -196,7 +197,7 @@ async function getJobWish(frame: Frame): Promise<void> {
     frame.holders.jobWish.workHopeModel = null;
     return;
   }
-  const result = await getHttp(withValue(serviceRecruitment.getWorkHope, userId), token);
+  const result = await atStart.getHttp(withValue(serviceRecruitment.getWorkHope, userId), token);
   if (!frame.alive || result.kind !== 'ok') return;
   const wishes = decodeOk(result, WorkHopeModel.fromJson);
   if (!wishes) {
@@ -279,6 +280,7 @@ export function useHomeSetUp({ publishJobsFirst }: HomeSetUpOptions): FrameSignI
     initAnalytics();
     return () => {
       frame.alive = false;
+      dropEarlyReplies();
       analytics.pageEnd(ANALYTICS_PAGE);
       frame.stops.forEach((stop) => stop());
       // A former user's messages must never notify the next one.

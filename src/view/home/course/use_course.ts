@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { decodeOk, get, okReply } from '../../../controller/net/service_method';
+import { atStart } from '../../../controller/net/early_replies';
+import { decodeOk, okReply } from '../../../controller/net/service_method';
 import { servicePath } from '../../../controller/net/service_url';
 import { useMounted } from '../../../help/use_in_flight';
 import { CourseClassListEntity } from '../../../model/course/course_class_list_entity';
@@ -23,7 +24,7 @@ export function useCourseTabs(): CourseTab[] | null {
   const [tabs, setTabs] = useState<CourseTab[] | null>(null);
 
   useEffect(() => {
-    void get(servicePath.courseClassList).then((result) => {
+    void atStart.get(servicePath.courseClassList).then((result) => {
       if (!mounted()) return;
       const tree = decodeOk(result, CourseClassListEntity.fromJson);
       if (tree) setTabs(courseTabs(tree));

@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { settings } from '../../../../config/settings';
-import { decodeOk, getHttp } from '../../../../controller/net/service_method';
+import { atStart } from '../../../../controller/net/early_replies';
+import { decodeOk } from '../../../../controller/net/service_method';
 import { servicePath } from '../../../../controller/net/service_url';
 import { logger } from '../../../../help/logger';
 import { h, w } from '../../../../help/screen_util';
@@ -10,13 +11,13 @@ import { useMounted } from '../../../../help/use_in_flight';
 import { useSignInCopy } from '../../../../help/use_sign_in';
 import { BannerImageModel } from '../../../../model/course/banner_image_model';
 import { Carousel } from '../../../widget/carousel';
+import { BANNER_TENANT } from '../../early_requests';
 import { Picture } from '../../../widget/picture';
 
 export { BannerImageModel };
 
 export const DEFAULT_BANNER = `${settings.imageHost}photo_default/banner0.jpg`;
 /** Banners are the platform's own, whoever is signed in. */
-const BANNER_TENANT = '000000';
 const AUTOPLAY_MS = 3000;
 
 /** The addresses to show: the reply's banners in order, or the default picture when it brought none. */
@@ -37,7 +38,7 @@ export function BannerPhoto() {
   const [currentIndex, setCurrentIndex] = useState(0);
 
   useEffect(() => {
-    void getHttp(servicePath.getBnnerImage + BANNER_TENANT, token).then((result) => {
+    void atStart.getHttp(servicePath.getBnnerImage + BANNER_TENANT, token).then((result) => {
       logger.d('bannerImage', result.kind === 'ok' ? result.body : result.kind);
       const model = decodeOk(result, BannerImageModel.fromJson);
       if (!model || !mounted()) return;

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { likeTeacher, unlikeTeacher } from '../../../../controller/follow/teacher_follow';
+import { atStart } from '../../../../controller/net/early_replies';
 import { decodeOk, postHasToken } from '../../../../controller/net/service_method';
 import { servicePath } from '../../../../controller/net/service_url';
 import { logger } from '../../../../help/logger';
@@ -12,12 +13,11 @@ import { useSignInCopy } from '../../../../help/use_sign_in';
 import { CourseListEntity } from '../../../../model/course/course_list_entity';
 import { CourseMainListModel } from '../../../../model/course/course_main_list_model';
 import type { JsonObject } from '../../../../model/json';
+import { positionsBody } from '../../early_requests';
 import { pageOf } from '../widget/single_course';
 
 /** The position the "大师课" shortcut opens, whatever the server's positions are. */
 export const MASTER_POSITION_ID = '1523242833722655213';
-/** Positions are the platform's own, whoever is signed in. */
-const POSITION_TENANT = '000000';
 
 export type BlockKey = 'teacher' | 'hot' | 'recommend' | 'maybe';
 
@@ -37,8 +37,6 @@ export function blockBody(key: BlockKey, positionId: string, current = 1): JsonO
   const size = BLOCK_SIZES[key];
   return key === 'recommend' ? { positionId, current, size } : { current, size, positionId };
 }
-
-export const positionsBody: JsonObject = { tenantId: POSITION_TENANT, courseRange: 1 };
 
 type Lists = Record<Exclude<BlockKey, 'maybe'>, CourseListEntity | null>;
 type Ids = Record<BlockKey, string | null>;
@@ -80,7 +78,7 @@ export function useCourseRecommend() {
   const reloadMaybe = maybe.reload;
 
   const getList = useCallback(async () => {
-    const model = decodeOk(await postHasToken(positionsBody, servicePath.getClassList, token), CourseMainListModel.fromJson);
+    const model = decodeOk(await atStart.postHasToken(positionsBody, servicePath.getClassList, token), CourseMainListModel.fromJson);
     if (!model || !mounted()) return;
     // Walked in reply order: a later position of the same block wins its id.
     for (const position of model.data ?? []) {
