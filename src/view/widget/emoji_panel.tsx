@@ -39,7 +39,7 @@ export function EmojiPanel({ onPick, testID = 'emoji-panel' }: EmojiPanelProps) 
     <View style={styles.panel} testID={testID}>
       <ScrollView key={category.name} style={styles.grid} contentContainerStyle={styles.gridContent}>
         {category.emojis.map((emoji, at) => (
-          <Pressable key={`${emoji}-${at}`} style={styles.cell} onPress={() => onPick(emoji)} accessibilityLabel={emoji}>
+          <Pressable key={`${emoji}-${at}`} accessibilityRole="button" style={styles.cell} onPress={() => onPick(emoji)} accessibilityLabel={emoji}>
             <Text style={styles.emoji}>{emoji}</Text>
           </Pressable>
         ))}

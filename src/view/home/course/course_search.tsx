@@ -111,9 +111,11 @@ export function CourseSearch() {
             <Text style={styles.heading}>热门搜索</Text>
             <View style={styles.chips}>
               {[...state.hotSearchList].reverse().map((word, i) => (
-                <Pressable key={`${i}-${word}`} onPress={() => chipTap(word)} style={styles.chip} testID={`hot-chip-${i}`}>
-                  <CourseIcon name="search" size={w(24)} color={COLORS.red} />
-                  <Text style={styles.chipText}>{word}</Text>
+                <Pressable key={`${i}-${word}`} accessibilityRole="button" onPress={() => chipTap(word)} style={styles.chipHit} testID={`hot-chip-${i}`}>
+                  <View style={styles.chip}>
+                    <CourseIcon name="search" size={w(24)} color={COLORS.red} />
+                    <Text style={styles.chipText}>{word}</Text>
+                  </View>
                 </Pressable>
               ))}
             </View>
@@ -125,8 +127,10 @@ export function CourseSearch() {
             </View>
             <View style={styles.chips} testID="history-chips">
               {[...(state.historyList ?? [])].reverse().map((word, i) => (
-                <Pressable key={`${i}-${word}`} onPress={() => chipTap(word)} style={styles.chip}>
-                  <Text style={styles.chipText}>{word}</Text>
+                <Pressable key={`${i}-${word}`} accessibilityRole="button" onPress={() => chipTap(word)} style={styles.chipHit}>
+                  <View style={styles.chip}>
+                    <Text style={styles.chipText}>{word}</Text>
+                  </View>
                 </Pressable>
               ))}
             </View>
@@ -182,7 +186,7 @@ function TeacherList({ teachers, navigation }: { teachers: SearchTeacherModel | 
 function SingleTeacher({ teacher, navigation }: { teacher: SearchTeacherModel.Records; navigation: Navigation }) {
   const avatar = teacher.avatar ?? '';
   return (
-    <Pressable onPress={() => void pushPage(navigation, 'TeacherCenter', { id: teacher.id ?? '' })} style={styles.teacher} testID={`search-teacher-${teacher.id ?? ''}`}>
+    <Pressable accessibilityRole="button" onPress={() => void pushPage(navigation, 'TeacherCenter', { id: teacher.id ?? '' })} style={styles.teacher} testID={`search-teacher-${teacher.id ?? ''}`}>
       <Picture source={avatar !== '' ? { uri: avatar } : undefined} style={styles.avatar} />
       <View style={styles.teacherTexts}>
         <Text style={styles.teacherName} numberOfLines={1}>
@@ -212,13 +216,12 @@ const styles = StyleSheet.create({
   heading: { fontSize: sp(30), fontWeight: '600', color: COLORS.text, marginVertical: h(20) },
   recentHeading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  chipHit: { ...hitArea(MIN_HIT, h(60)), marginRight: w(20), marginBottom: h(20) - (MIN_HIT - h(60)) / 2 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     height: h(60),
     paddingHorizontal: w(24),
-    marginRight: w(20),
-    marginBottom: h(20),
     borderRadius: h(30),
     backgroundColor: '#FFFFFF',
   },

@@ -110,7 +110,7 @@ function LiveShow({ livePage, navigation }: { livePage: CourseListEntity | null;
   return (
     <ScrollView testID="teacher-live-list">
       {records.map((course, i) => (
-        <Pressable key={`${course.id ?? ''}-${i}`} onPress={() => toCourseDetails(navigation, livePage, i)}>
+        <Pressable key={`${course.id ?? ''}-${i}`} accessibilityRole="button" onPress={() => toCourseDetails(navigation, livePage, i)}>
           <LiveCard course={course} texts={LIVE_TEXTS} />
         </Pressable>
       ))}

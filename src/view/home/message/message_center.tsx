@@ -58,7 +58,7 @@ export function MessageCenter() {
 
 const SingleMessage = memo(function SingleMessage({ row, onOpen }: { row: ChatMessage; onOpen: (row: ChatMessage) => Promise<void> }) {
   return (
-    <Pressable onPress={() => void onOpen(row)} style={styles.row} testID={`message-row-${row.targetId}`}>
+    <Pressable accessibilityRole="button" onPress={() => void onOpen(row)} style={styles.row} testID={`message-row-${row.targetId}`}>
       <Picture source={row.avatar !== '' ? { uri: row.avatar } : undefined} style={styles.avatar} />
       <View style={styles.texts}>
         <View style={styles.middle}>

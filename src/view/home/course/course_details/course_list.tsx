@@ -86,7 +86,7 @@ function SingleCourse({ lesson, index, state }: { lesson: Lesson; index: number;
   return (
     <View>
       {rowTap === 'play' ? (
-        <Pressable onPress={() => state.play(index)} style={styles.row} testID={`lesson-row-${index}`}>
+        <Pressable accessibilityRole="button" onPress={() => state.play(index)} style={styles.row} testID={`lesson-row-${index}`}>
           {content}
           <View style={styles.playBox}>
             <Picture source={courseIcons.play} style={styles.playIcon} />
@@ -95,7 +95,7 @@ function SingleCourse({ lesson, index, state }: { lesson: Lesson; index: number;
       ) : (
         <View style={styles.row} testID={`lesson-row-${index}`}>
           {rowTap === 'listenWhenEnrolled' ? (
-            <Pressable onPress={() => (state.enrolled ? state.tapListen(index) : showToast('请先报名！'))} testID={`lesson-open-${index}`}>
+            <Pressable accessibilityRole="button" onPress={() => (state.enrolled ? state.tapListen(index) : showToast('请先报名！'))} testID={`lesson-open-${index}`}>
               {content}
             </Pressable>
           ) : (

@@ -66,6 +66,7 @@ function IsDownloading({ state, row, index }: { state: MyDownloadState; row: Tas
         </View>
       </View>
       <Pressable
+        accessibilityRole="button"
         testID={`download-text-${index}`}
         onPress={() => state.tapUnfinished(row)}
         onLongPress={() => state.deleteTask(row)}
