@@ -10,6 +10,7 @@ import { LimitedTextArea } from './limited_text_area';
 import { noFocusRing } from './focus_ring';
 import { PageFrame } from './page_frame';
 import { Picture } from './picture';
+import { hitArea } from './hit_area';
 
 const cancelPicture = { uri: `${settings.imageHost}recruitment/course_complaints_icon_picture_cancel%402x.png` };
 const addPicture = { uri: `${settings.imageHost}course/course_complaints_icon_picture@2x.png` };
@@ -73,7 +74,6 @@ function EvidenceScreenshot({ pictures, canAdd, onAdd, onDelete }: EvidenceProps
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="删除图片"
-              hitSlop={8}
               onPress={() => onDelete(picture.key)}
               style={styles.cancel}
               testID="complaint-picture-delete"
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
   pictures: { flexDirection: 'row', flexWrap: 'wrap', gap: w(18), marginTop: h(24) },
   thumbnail: { width: THUMB, height: THUMB },
   thumbnailImage: { width: THUMB, height: THUMB, borderRadius: w(6) },
-  cancel: { position: 'absolute', top: 0, right: 0 },
+  cancel: { position: 'absolute', top: 0, right: 0, ...hitArea(w(36), w(36)) },
   cancelImage: { width: w(36), height: w(36) },
   phone: { height: h(88), borderRadius: w(7), marginHorizontal: w(20), backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(30) },
   required: { fontSize: sp(28), color: COLORS.star },

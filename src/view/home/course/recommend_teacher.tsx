@@ -77,27 +77,29 @@ const SingleRecommendTeacher = memo(function SingleRecommendTeacher({ record, on
   const avatar = teacher?.avatar ?? '';
   const cover = firstImage(record);
   return (
-    <Pressable onPress={() => onOpen(teacher?.id ?? '')} style={styles.card} testID={`recommend-teacher-${record.id ?? ''}`}>
+    <View style={styles.card} testID={`recommend-teacher-${record.id ?? ''}`}>
       <View style={styles.top}>
-        <Picture source={avatar !== '' ? { uri: avatar } : undefined} style={styles.avatar} />
-        <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-            {record.name ?? ''}
-          </Text>
-          <Text style={styles.fans}>{`关注人数: ${teacher?.favoriteCount ?? 0}`}</Text>
-        </View>
-        {/* The pill only shows the follow state; a tap on it opens nothing. */}
-        <Pressable onPress={() => undefined} testID="recommend-teacher-follow">
-          <GradientView colors={[COLORS.pillFrom, COLORS.pillTo]} radius={h(26)} style={styles.pill}>
-            <Text style={styles.pillText}>{teacher?.isFavorite === 0 ? '关注' : '已关注'}</Text>
-          </GradientView>
+        <Pressable accessibilityRole="button" onPress={() => onOpen(teacher?.id ?? '')} style={styles.open}>
+          <Picture source={avatar !== '' ? { uri: avatar } : undefined} style={styles.avatar} />
+          <View style={styles.texts}>
+            <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+              {record.name ?? ''}
+            </Text>
+            <Text style={styles.fans}>{`关注人数: ${teacher?.favoriteCount ?? 0}`}</Text>
+          </View>
         </Pressable>
+        {/* The pill only shows the follow state; a tap on it opens nothing. */}
+        <GradientView colors={[COLORS.pillFrom, COLORS.pillTo]} radius={h(26)} style={styles.pill} testID="recommend-teacher-follow">
+          <Text style={styles.pillText}>{teacher?.isFavorite === 0 ? '关注' : '已关注'}</Text>
+        </GradientView>
       </View>
-      <Picture source={cover !== '' ? { uri: cover } : undefined} style={styles.cover} resizeMode="cover" />
-      <Text style={styles.description} numberOfLines={1} ellipsizeMode="tail">
-        {record.description ?? ''}
-      </Text>
-    </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => onOpen(teacher?.id ?? '')}>
+        <Picture source={cover !== '' ? { uri: cover } : undefined} style={styles.cover} resizeMode="cover" />
+        <Text style={styles.description} numberOfLines={1} ellipsizeMode="tail">
+          {record.description ?? ''}
+        </Text>
+      </Pressable>
+    </View>
   );
 });
 
@@ -106,6 +108,7 @@ const styles = StyleSheet.create({
   list: { padding: w(20) },
   card: { height: CARD_HEIGHT, backgroundColor: '#FFFFFF', borderRadius: w(12), padding: CARD_PADDING, marginBottom: CARD_GAP },
   top: { height: TOP_ROW, flexDirection: 'row', alignItems: 'center' },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, backgroundColor: '#EEEEEE' },
   texts: { flex: 1, marginLeft: w(16) },
   name: { fontSize: sp(30), fontWeight: '600', color: COLORS.name },

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sp, w } from '../../../help/screen_util';
+import { hitArea } from '../../widget/hit_area';
 
 /** What the dialog closes with: 1 the gallery, 2 the camera; none for "取消". */
 export type PhotoSource = 1 | 2;
@@ -17,7 +18,7 @@ export function ChoosePhotoDialog({ close }: { close: (source?: PhotoSource) => 
         <Text style={styles.choice}>新拍摄一张</Text>
       </Pressable>
       <View style={styles.end}>
-        <Pressable accessibilityRole="button" onPress={() => close()} hitSlop={12}>
+        <Pressable accessibilityRole="button" onPress={() => close()} style={styles.cancelHit}>
           <Text style={styles.cancel}>取消</Text>
         </Pressable>
       </View>
@@ -32,4 +33,6 @@ const styles = StyleSheet.create({
   choice: { fontSize: sp(32), color: '#333333' },
   end: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: w(10) },
   cancel: { fontSize: sp(30), color: '#FF371E' },
+  // Two characters of the text, grown to a thumb's size.
+  cancelHit: hitArea(2 * sp(30), sp(30)),
 });

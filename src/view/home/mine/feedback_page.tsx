@@ -6,6 +6,7 @@ import { PageFrame } from '../../widget/page_frame';
 import { MineIcon } from './mine_icons';
 import { MAX_PICTURES, useFeedback, type FeedbackPicture } from './use_feedback';
 import { Picture } from '../../widget/picture';
+import { hitArea } from '../../widget/hit_area';
 
 const COLORS = {
   ground: '#F5F5F5',
@@ -23,7 +24,7 @@ function PictureCell({ picture, index, onDelete }: { picture: FeedbackPicture; i
   return (
     <View style={styles.cell} testID={`feedback-picture-${index}`}>
       <Picture source={{ uri: picture.file.uri }} style={styles.picture} resizeMode="cover" />
-      <Pressable accessibilityRole="button" accessibilityLabel="删除" testID={`feedback-delete-${index}`} hitSlop={8} onPress={() => onDelete(index)} style={styles.delete}>
+      <Pressable accessibilityRole="button" accessibilityLabel="删除" testID={`feedback-delete-${index}`} onPress={() => onDelete(index)} style={styles.delete}>
         <MineIcon name="delete" size={w(36)} />
       </Pressable>
     </View>
@@ -110,7 +111,7 @@ const styles = StyleSheet.create({
   cells: { flexDirection: 'row' },
   cell: { width: CELL, height: CELL, marginRight: w(20) },
   picture: { width: CELL, height: CELL, borderRadius: w(8) },
-  delete: { position: 'absolute', top: -w(12), right: -w(12) },
+  delete: { position: 'absolute', top: -w(12), right: -w(12), ...hitArea(w(36), w(36)) },
   add: { alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.tile, borderRadius: w(8) },
   phoneBox: { marginTop: h(20), flexDirection: 'row', alignItems: 'center', minHeight: h(100), backgroundColor: COLORS.box, paddingHorizontal: w(30) },
   star: { fontSize: sp(30), color: COLORS.star },

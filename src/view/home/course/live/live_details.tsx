@@ -52,7 +52,7 @@ function TopVideo({ state }: { state: LiveDetailsState }) {
         {!state.liveRunning && (
           <View style={styles.ended} testID="live-ended">
             <Text style={styles.endedText}>直播结束</Text>
-            <Pressable accessibilityRole="button" onPress={() => void state.init()} hitSlop={12} testID="live-refresh">
+            <Pressable accessibilityRole="button" onPress={() => void state.init()} style={styles.refreshHit} testID="live-refresh">
               <Text style={styles.refreshText}>刷新</Text>
             </Pressable>
           </View>
@@ -164,6 +164,7 @@ const styles = StyleSheet.create({
   ended: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
   endedText: { color: '#FFFFFF', fontSize: sp(30), marginBottom: h(20) },
   refreshText: { color: '#FFFFFF', fontSize: sp(30) },
+  refreshHit: hitArea(2 * sp(30), sp(30)),
   strip: {
     position: 'absolute',
     left: 0,

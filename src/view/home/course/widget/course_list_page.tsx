@@ -11,6 +11,7 @@ import { PagedListView } from '../../../widget/paged_list';
 import { PageFrame } from '../../../widget/page_frame';
 import { COURSE_ROW_HEIGHT, pageOf, useCourseRowRenderer } from './single_course';
 import { Picture } from '../../../widget/picture';
+import { hitArea } from '../../../widget/hit_area';
 
 export const searchImage = { uri: `${settings.imageHost}mall/mall_nav_icon_search@2x.png` };
 
@@ -21,7 +22,7 @@ export function SearchButton({ navigation }: { navigation: Navigation }) {
       accessibilityRole="button"
       accessibilityLabel="搜索"
       onPress={() => void pushPage(navigation, 'CourseSearch')}
-      hitSlop={12}
+      style={styles.searchHit}
       testID="title-search"
     >
       <Picture source={searchImage} style={styles.search} resizeMode="contain" />
@@ -64,6 +65,7 @@ export function CourseListPage({ title, list, testID, emptyText, backgroundColor
 
 const styles = StyleSheet.create({
   search: { width: w(40), height: w(40) },
+  searchHit: hitArea(w(40), w(40)),
   body: { flex: 1 },
   empty: { marginTop: h(400), textAlign: 'center', fontSize: sp(28), color: '#6B6B6B' },
   list: { paddingTop: h(20), paddingHorizontal: w(20) },

@@ -120,7 +120,7 @@ describe('opening a course', () => {
   ])('opens %s on its detail page and %s the playback', async (_case, _effect, mediaType, page, playing) => {
     await openCollection({ getLikeCourseList: collection(course('11', mediaType)) });
     readHolder(AudioCourseController).audioPlayer = player;
-    fireEvent.press(screen.getByTestId('collect-row-11'));
+    fireEvent.press(screen.getByTestId('collect-open-11'));
     await waitFor(() => expect(stackNames()).toEqual(['Opener', 'MyCollect', page]));
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ id: '11' });
     expect(player.status.playing).toBe(playing);
@@ -128,7 +128,7 @@ describe('opening a course', () => {
 
   it('a course of another media type opens nothing', async () => {
     await openCollection({ getLikeCourseList: collection(course('11', 9)) });
-    act(() => fireEvent.press(screen.getByTestId('collect-row-11')));
+    act(() => fireEvent.press(screen.getByTestId('collect-open-11')));
     await settle();
     expect(stackNames()).toEqual(['Opener', 'MyCollect']);
   });

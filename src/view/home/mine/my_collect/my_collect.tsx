@@ -8,6 +8,7 @@ import { h, sp, w } from '../../../../help/screen_util';
 import { openCourse } from '../../../../help/to_course_details';
 import { useStableCallback } from '../../../../help/use_stable_callback';
 import type { CourseLikeListModel } from '../../../../model/mine/course_like_list_model';
+import { hitArea, MIN_HIT } from '../../../widget/hit_area';
 import { PageFrame } from '../../../widget/page_frame';
 import { itemLayout } from '../../../widget/paged_list';
 import { fireIcon, learners } from '../../course/widget/single_course';
@@ -47,23 +48,28 @@ const SingleCollectCourse = memo(function SingleCollectCourse({ course, index, o
   const cover = course.imageList?.[0]?.coverAddress ?? '';
   return (
     <RowFadeIn index={index} step={4}>
-      <Pressable accessibilityRole="button" testID={`collect-row-${course.id ?? ''}`} onPress={() => onOpen(course)} style={styles.card}>
-        <View style={styles.cover}>
-          {cover !== '' && <Picture testID="collect-cover" source={{ uri: cover }} style={styles.coverImage} resizeMode="cover" />}
-          <View style={styles.band}>
-            <Picture source={fireIcon} style={styles.fire} resizeMode="contain" />
-            <Text style={styles.bandText}>{`${learners(course.learningNum)}次学习`}</Text>
+      <View testID={`collect-row-${course.id ?? ''}`} style={styles.card}>
+        <Pressable accessibilityRole="button" testID={`collect-open-${course.id ?? ''}`} onPress={() => onOpen(course)} style={styles.open}>
+          <View style={styles.cover}>
+            {cover !== '' && <Picture testID="collect-cover" source={{ uri: cover }} style={styles.coverImage} resizeMode="cover" />}
+            <View style={styles.band}>
+              <Picture source={fireIcon} style={styles.fire} resizeMode="contain" />
+              <Text style={styles.bandText}>{`${learners(course.learningNum)}次学习`}</Text>
+            </View>
           </View>
-        </View>
-        <View style={styles.right}>
-          <Text style={styles.name} numberOfLines={2}>
-            {course.name ?? ''}
-          </Text>
-          <Pressable accessibilityRole="button" testID={`collect-cancel-${course.id ?? ''}`} onPress={() => void onRemove(course)} style={styles.button}>
+          <View style={styles.right}>
+            <Text style={styles.name} numberOfLines={2}>
+              {course.name ?? ''}
+            </Text>
+          </View>
+        </Pressable>
+        {/* Beside the card's own tap, drawn in its lower right corner. */}
+        <Pressable accessibilityRole="button" testID={`collect-cancel-${course.id ?? ''}`} onPress={() => void onRemove(course)} style={styles.buttonHit}>
+          <View style={styles.button}>
             <Text style={styles.buttonText}>取消收藏</Text>
-          </Pressable>
-        </View>
-      </Pressable>
+          </View>
+        </Pressable>
+      </View>
     </RowFadeIn>
   );
 });
@@ -116,7 +122,8 @@ export function MyCollect() {
 const styles = StyleSheet.create({
   message: { marginTop: h(300), textAlign: 'center', fontSize: sp(28), color: COLORS.grey },
   column: { paddingHorizontal: w(30), paddingBottom: h(20) },
-  card: { flexDirection: 'row', height: CARD_HEIGHT, marginTop: CARD_GAP, padding: CARD_PADDING, backgroundColor: COLORS.card, borderRadius: w(12) },
+  card: { height: CARD_HEIGHT, marginTop: CARD_GAP, padding: CARD_PADDING, backgroundColor: COLORS.card, borderRadius: w(12) },
+  open: { flex: 1, flexDirection: 'row' },
   cover: { width: w(250), height: COVER, borderRadius: w(8), overflow: 'hidden', backgroundColor: COLORS.cover },
   coverImage: { width: '100%', height: '100%' },
   band: {
@@ -132,10 +139,10 @@ const styles = StyleSheet.create({
   },
   fire: { width: w(22), height: w(22) },
   bandText: { marginLeft: w(6), fontSize: sp(22), color: COLORS.grey },
-  right: { flex: 1, marginLeft: w(20), justifyContent: 'space-between' },
+  right: { flex: 1, marginLeft: w(20) },
   name: { fontSize: sp(28), lineHeight: sp(40), color: COLORS.title, fontWeight: '500' },
+  buttonHit: { position: 'absolute', right: CARD_PADDING, bottom: CARD_PADDING, ...hitArea(MIN_HIT, h(52)) },
   button: {
-    alignSelf: 'flex-end',
     height: h(52),
     paddingHorizontal: w(22),
     borderRadius: h(26),
