@@ -22,6 +22,7 @@ export const PRESCRIBED_COLOURS = [
   '#d8d8d8', // unplayed part of the seek bar
   '#fe183c', // label of the shown frame tab
   '#898989', // learners strip: white on black at 40 % over the banner, as composed over its placeholder
+  '#8e8e8e', // line under the heading of the job categories
 ];
 
 /** The smallest hit area of anything that takes a tap, in CSS pixels. */

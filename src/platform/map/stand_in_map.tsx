@@ -6,6 +6,11 @@ import type { LatLng, MapController, MapViewProps } from './types';
 
 const PIN_WIDTH = 22;
 const PIN_HEIGHT = 30;
+/** A thumb's reach, in logical pixels: the least a control takes the tap over. */
+const THUMB = 44;
+// A tappable pin's box reaches past the pin, which keeps its place in it.
+const PIN_DX = Math.max(0, (THUMB - PIN_WIDTH) / 2);
+const PIN_DY = Math.max(0, (THUMB - PIN_HEIGHT) / 2);
 const GRID = 40;
 
 const degrees = (point: LatLng) => `${point.latitude.toFixed(4)}, ${point.longitude.toFixed(4)}`;
@@ -62,17 +67,23 @@ export function StandInMapView({ options, onCreated, onMapTap, onMarkerTap, styl
         .filter((marker) => marker.visible)
         .map((marker, i) => {
           const p = at(marker.position);
-          return (
-            <Pressable
-              key={i}
-              accessibilityLabel={`标记 ${degrees(marker.position)}`}
-              onPress={() => onMarkerTap?.(marker)}
-              style={[styles.pin, { left: p.x - marker.anchor.x * PIN_WIDTH, top: p.y - marker.anchor.y * PIN_HEIGHT }]}
-              testID="map-marker"
-            >
+          const label = `标记 ${degrees(marker.position)}`;
+          const place = { left: p.x - marker.anchor.x * PIN_WIDTH, top: p.y - marker.anchor.y * PIN_HEIGHT };
+          const pin = (
+            <>
               <View style={styles.pinHead} />
               <View style={styles.pinTail} />
+            </>
+          );
+          // A marker nobody listens to is a picture, so that a map inside a button holds no second control.
+          return onMarkerTap ? (
+            <Pressable key={i} accessibilityRole="button" accessibilityLabel={label} onPress={() => onMarkerTap(marker)} style={[styles.pinHit, { left: place.left - PIN_DX, top: place.top - PIN_DY }]} testID="map-marker">
+              {pin}
             </Pressable>
+          ) : (
+            <View key={i} role="img" aria-label={label} style={[styles.pin, place]} testID="map-marker">
+              {pin}
+            </View>
           );
         })}
       {minePoint && inside(minePoint) && <View style={[styles.mine, { left: minePoint.x - 7, top: minePoint.y - 7 }]} />}
@@ -80,10 +91,10 @@ export function StandInMapView({ options, onCreated, onMapTap, onMarkerTap, styl
         <Text style={styles.compassText}>北</Text>
       </View>
       <View style={styles.zoomButtons}>
-        <Pressable accessibilityLabel="放大" onPress={() => setZoom((z) => Math.min(19, z + 1))} style={styles.zoomButton}>
+        <Pressable accessibilityRole="button" accessibilityLabel="放大" onPress={() => setZoom((z) => Math.min(19, z + 1))} style={styles.zoomButton}>
           <Text style={styles.zoomText}>+</Text>
         </Pressable>
-        <Pressable accessibilityLabel="缩小" onPress={() => setZoom((z) => Math.max(3, z - 1))} style={styles.zoomButton}>
+        <Pressable accessibilityRole="button" accessibilityLabel="缩小" onPress={() => setZoom((z) => Math.max(3, z - 1))} style={styles.zoomButton}>
           <Text style={styles.zoomText}>−</Text>
         </Pressable>
       </View>
@@ -101,13 +112,14 @@ const styles = StyleSheet.create({
   map: { overflow: 'hidden', backgroundColor: '#E9EEF1' },
   gridLine: { position: 'absolute', backgroundColor: '#D5DDE2' },
   pin: { position: 'absolute', width: PIN_WIDTH, height: PIN_HEIGHT, alignItems: 'center' },
+  pinHit: { position: 'absolute', width: PIN_WIDTH + 2 * PIN_DX, height: PIN_HEIGHT + 2 * PIN_DY, paddingTop: PIN_DY, alignItems: 'center' },
   pinHead: { width: PIN_WIDTH, height: PIN_WIDTH, borderRadius: PIN_WIDTH / 2, backgroundColor: '#2E7CF6', borderWidth: 3, borderColor: '#FFFFFF' },
   pinTail: { width: 3, height: PIN_HEIGHT - PIN_WIDTH, backgroundColor: '#2E7CF6' },
   mine: { position: 'absolute', width: 14, height: 14, borderRadius: 7, backgroundColor: '#1AAD19', borderWidth: 2, borderColor: '#FFFFFF' },
   compass: { position: 'absolute', left: 8, top: 8, width: 26, height: 26, borderRadius: 13, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   compassText: { fontSize: 11, color: '#E53935' },
   zoomButtons: { position: 'absolute', right: 8, bottom: 8, backgroundColor: '#FFFFFF', borderRadius: 4 },
-  zoomButton: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+  zoomButton: { width: THUMB, height: THUMB, alignItems: 'center', justifyContent: 'center' },
   zoomText: { fontSize: 18, color: '#333333' },
   legend: { position: 'absolute', left: 8, bottom: 8 },
   legendText: { fontSize: 10, color: '#556270' },

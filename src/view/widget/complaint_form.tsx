@@ -10,7 +10,7 @@ import { LimitedTextArea } from './limited_text_area';
 import { noFocusRing } from './focus_ring';
 import { PageFrame } from './page_frame';
 import { Picture } from './picture';
-import { hitArea } from './hit_area';
+import { hitArea, MIN_HIT } from './hit_area';
 
 const cancelPicture = { uri: `${settings.imageHost}recruitment/course_complaints_icon_picture_cancel%402x.png` };
 const addPicture = { uri: `${settings.imageHost}course/course_complaints_icon_picture@2x.png` };
@@ -97,7 +97,7 @@ function PhoneNumber({ value, onChange }: { value: string; onChange: (text: stri
     <View style={styles.phone}>
       <Text style={styles.required}>*</Text>
       <Text style={styles.phoneLabel}>手机号  </Text>
-      <TextInput testID="complaint-phone" multiline value={value} onChangeText={onChange} style={[styles.phoneField, noFocusRing]} />
+      <TextInput testID="complaint-phone" accessibilityLabel="手机号" multiline value={value} onChangeText={onChange} style={[styles.phoneField, noFocusRing]} />
     </View>
   );
 }
@@ -120,6 +120,7 @@ const styles = StyleSheet.create({
   phone: { height: h(88), borderRadius: w(7), marginHorizontal: w(20), backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(30) },
   required: { fontSize: sp(28), color: COLORS.star },
   phoneLabel: { fontSize: sp(28), color: COLORS.text },
-  phoneField: { flex: 1, fontSize: sp(28), color: COLORS.text, padding: 0, borderWidth: 0 },
+  // The whole height of its row, its first line where it was.
+  phoneField: { flex: 1, fontSize: sp(28), color: COLORS.text, padding: 0, borderWidth: 0, height: MIN_HIT, paddingTop: (MIN_HIT - 2 * sp(28) * 1.15) / 2 },
   submit: { alignItems: 'center', marginTop: h(80) },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { Svg, Defs, LinearGradient, Rect, Stop } from './svg';
 
 import { sp } from '../../help/screen_util';
+import { hitArea } from './hit_area';
 
 /** The red and orange ends of the app's pill buttons, left to right. */
 export const PILL_RED = '#FF0846';
@@ -26,20 +27,25 @@ export function GradientButton({ text, onPress, width, height, fontSize = sp(32)
   // Each gradient needs an id of its own within the page's drawing.
   const gradientId = `pill-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   return (
-    <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={[{ width, height }, style]}>
-      <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
-        <Defs>
-          <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor={PILL_RED} />
-            <Stop offset="1" stopColor={PILL_ORANGE} />
-          </LinearGradient>
-        </Defs>
-        <Rect x={0} y={0} width={width} height={height} rx={radius} ry={radius} fill={`url(#${gradientId})`} />
-      </Svg>
-      <View style={styles.label}>
-        <Text style={[styles.text, { fontSize }]}>{text}</Text>
-      </View>
-    </Pressable>
+    // A pill lower than a thumb takes the tap over and under it as well.
+    <View style={[{ width, height }, style]}>
+      <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={hitArea(width, height)}>
+        <View style={{ width, height }}>
+          <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
+            <Defs>
+              <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
+                <Stop offset="0" stopColor={PILL_RED} />
+                <Stop offset="1" stopColor={PILL_ORANGE} />
+              </LinearGradient>
+            </Defs>
+            <Rect x={0} y={0} width={width} height={height} rx={radius} ry={radius} fill={`url(#${gradientId})`} />
+          </Svg>
+          <View style={styles.label}>
+            <Text style={[styles.text, { fontSize }]}>{text}</Text>
+          </View>
+        </View>
+      </Pressable>
+    </View>
   );
 }
 

@@ -30,3 +30,14 @@ export function hitBox(width: number, height: number): ViewStyle {
   const y = Math.max(0, (MIN_HIT - height) / 2);
   return { width: width + 2 * x, height: height + 2 * y, marginHorizontal: -x, marginVertical: -y, alignItems: 'center', justifyContent: 'center' };
 }
+
+/**
+ * A one-line field of `fontSize` text grown to a thumb's height over and
+ * under its line, taking no more room than the line did (about 1.15 of the
+ * size when unpadded), so its text stays where it was.
+ */
+export function fieldHit(fontSize: number): ViewStyle {
+  const line = fontSize * 1.15;
+  const y = Math.max(0, (MIN_HIT - line) / 2);
+  return { height: line + 2 * y, marginVertical: -y };
+}

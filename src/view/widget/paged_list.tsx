@@ -39,6 +39,8 @@ export interface PagedListViewProps<T> {
   ListLoadingComponent?: ReactElement | null;
   ListHeaderComponent?: ReactElement | null;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** For rows that take no focus: the keyboard then scrolls the list itself. */
+  focusable?: boolean;
   /** The list's test id. */
   testID?: string;
 }
@@ -73,6 +75,7 @@ export function PagedListView<T>({
   ListLoadingComponent = null,
   ListHeaderComponent = null,
   contentContainerStyle,
+  focusable,
   testID = 'paged-list',
 }: PagedListViewProps<T>) {
   // Load-more follows a pull by the user, not a short list that happens to end on screen.
@@ -85,6 +88,7 @@ export function PagedListView<T>({
     <View style={styles.box}>
       <FlatList
         ref={scroller}
+        focusable={focusable}
         testID={testID}
         data={list.items ?? []}
         renderItem={renderItem}

@@ -7,6 +7,7 @@ import { useWatchHolder } from '../../../controller/provider/holder_scope';
 import { UserLoginBean } from '../../../controller/provider/user_login_bean';
 import type { RouteName } from '../../../help/navigator';
 import { h, sp, w } from '../../../help/screen_util';
+import { MIN_HIT } from '../../widget/hit_area';
 import { Picture } from '../../widget/picture';
 
 /*
@@ -35,7 +36,7 @@ export function CentreFrame({ background, avatarSize, onBack, children }: Centre
       <ScrollView contentContainerStyle={{ paddingTop: insets.top, paddingBottom: h(40) }}>
         <View style={styles.titleRow}>
           <Text style={styles.title}>招聘中心</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="返回" testID="page-back" hitSlop={12} onPress={onBack} style={styles.back}>
+          <Pressable accessibilityRole="button" accessibilityLabel="返回" testID="page-back" onPress={onBack} style={styles.back}>
             <Picture source={whiteBack} style={styles.backImage} resizeMode="contain" />
           </Pressable>
         </View>
@@ -129,14 +130,16 @@ const styles = StyleSheet.create({
   background: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%' },
   titleRow: { height: 56, justifyContent: 'center' },
   title: { textAlign: 'center', fontSize: sp(34), fontWeight: '500', color: COLORS.white },
-  back: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: w(30) },
+  // The arrow keeps its place at the left of a box a thumb wide.
+  back: { position: 'absolute', left: 0, top: 0, bottom: 0, minWidth: MIN_HIT, justifyContent: 'center', paddingHorizontal: w(30) },
   backImage: { width: w(24), height: h(36) },
   userRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(40), paddingVertical: h(24) },
   disc: { backgroundColor: COLORS.disc, overflow: 'hidden' },
   nickName: { flex: 1, marginLeft: w(30), fontSize: sp(36), fontWeight: '500', color: COLORS.white },
   card: { marginHorizontal: w(30), backgroundColor: COLORS.white, borderRadius: w(16) },
-  counters: { flexDirection: 'row', alignItems: 'center', marginTop: h(20), paddingVertical: h(34) },
-  cell: { flex: 1, alignItems: 'center' },
+  // The card's margin above and below the counters is theirs to take the tap.
+  counters: { flexDirection: 'row', alignItems: 'center', marginTop: h(20) },
+  cell: { flex: 1, alignItems: 'center', paddingVertical: h(34) },
   count: { fontSize: sp(40), fontWeight: 'bold', color: COLORS.count },
   cellLabel: { marginTop: h(10), fontSize: sp(24), color: COLORS.label },
   menu: { marginTop: h(24), paddingHorizontal: w(30) },

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, sp, w } from '../../../help/screen_util';
 import { GradientButton } from '../../widget/gradient_button';
+import { hitArea } from '../../widget/hit_area';
 import { PageFrame } from '../../widget/page_frame';
 import { jobIcons } from './job_icons';
 
@@ -30,8 +31,10 @@ export function FootButtons({ plain, onPlain, plainTestID, main, onMain, mainTes
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
-      <Pressable accessibilityRole="button" onPress={onPlain} style={styles.reset} testID={plainTestID}>
-        <Text style={styles.resetText}>{plain}</Text>
+      <Pressable accessibilityRole="button" onPress={onPlain} style={styles.resetHit} testID={plainTestID}>
+        <View style={styles.reset}>
+          <Text style={styles.resetText}>{plain}</Text>
+        </View>
       </Pressable>
       <GradientButton text={main} onPress={onMain} width={w(422)} height={h(86)} fontSize={sp(31)} testID={mainTestID} />
     </View>
@@ -58,6 +61,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -2 },
     elevation: 6,
   },
+  resetHit: hitArea(w(208), h(86)),
   reset: { width: w(208), height: h(86), borderRadius: h(43), backgroundColor: '#F7F7F7', alignItems: 'center', justifyContent: 'center' },
   resetText: { fontSize: sp(31), color: '#333333' },
 });

@@ -3,8 +3,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type Vie
 
 import { h, sp, w } from '../../../help/screen_util';
 import type { LatLng } from '../../../platform/map';
+import { MIN_HIT } from '../../widget/hit_area';
 import { jobIcons } from './job_icons';
-import { AddressMap } from './map_details';
+import { AddressMap, MapBlock } from './map_details';
 import { joinPlace } from './use_recruitment_details';
 import { Picture } from '../../widget/picture';
 
@@ -28,11 +29,9 @@ export interface CompanyView {
 export function CompanyTitleBar({ onBack, style, children }: { onBack: () => void; style?: StyleProp<ViewStyle>; children: ReactNode }) {
   return (
     <View style={[styles.title, style]}>
-      <Pressable onPress={onBack} style={styles.backSpace} />
       <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={onBack} style={styles.back} testID="page-back">
         <Picture source={jobIcons.backWhite} style={styles.backImage} />
       </Pressable>
-      <Pressable onPress={onBack} style={styles.backRest} />
       {children}
     </View>
   );
@@ -106,7 +105,8 @@ export function PhotoStrip({ company }: { company: CompanyView }) {
   return (
     <View style={styles.block}>
       <Text style={styles.heading}>公司照片</Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.photos} contentContainerStyle={styles.photoRow}>
+      {/* The photos take no focus, so the keyboard's way along them is the strip's own. */}
+      <ScrollView horizontal focusable showsHorizontalScrollIndicator={false} style={styles.photos} contentContainerStyle={styles.photoRow}>
         {company.photoUrls.map((url, i) => (
           <Picture key={`${i}-${url}`} source={{ uri: url }} resizeMode="cover" style={styles.photo} testID="company-photo" />
         ))}
@@ -129,28 +129,21 @@ export function AddressBlock({
   cardTop: number;
   onPress: () => void;
 }) {
+  const address = joinPlace(company.province, company.city, company.county, company.detailAddress);
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.block} testID="company-map">
+    <MapBlock label={`公司地址 ${address}`} onPress={onPress} style={styles.block} testID="company-map">
       <Text style={styles.heading}>公司地址</Text>
       {/* A new place makes a new map: the view is built with its centre. */}
-      <AddressMap
-        key={`${place.latitude},${place.longitude}`}
-        place={place}
-        address={joinPlace(company.province, company.city, company.county, company.detailAddress)}
-        height={height}
-        cardTop={cardTop}
-        testID="company-map-view"
-      />
-    </Pressable>
+      <AddressMap key={`${place.latitude},${place.longitude}`} place={place} address={address} height={height} cardTop={cardTop} testID="company-map-view" />
+    </MapBlock>
   );
 }
 
 const styles = StyleSheet.create({
   title: { height: h(60), flexDirection: 'row', alignItems: 'center', paddingRight: w(30) },
-  backSpace: { width: w(30), height: '100%' },
-  back: { height: '100%', justifyContent: 'center' },
+  // One button from the edge to the page's own buttons, a thumb high over the lower bar that centres it.
+  back: { flex: 1, height: MIN_HIT, paddingLeft: w(30), justifyContent: 'center' },
   backImage: { width: w(24), height: w(40) },
-  backRest: { flex: 1, height: '100%' },
   message: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(30), marginTop: h(40) },
   messageText: { flex: 1 },
   name: { fontSize: sp(64), fontWeight: '500', color: '#FFFFFF' },

@@ -9,6 +9,7 @@ import { ChoicePage, ResetConfirmBar } from './choice_page';
 import { ACCENT } from './job_card';
 import { academicOptions, experienceOptions, wageOptions } from './job_query';
 import { checkedState } from '../../widget/a11y_state';
+import { hitArea } from '../../widget/hit_area';
 
 type Group = FilterField;
 
@@ -79,14 +80,10 @@ export function FilterJob() {
 
 function SingleSelect({ chosen, label, onPress, testID }: { chosen: boolean; label: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable
-      accessibilityRole="radio"
-      {...checkedState(chosen)}
-      onPress={onPress}
-      style={[styles.option, chosen ? styles.optionChosen : styles.optionPlain]}
-      testID={testID}
-    >
-      <Text style={[styles.optionText, { color: chosen ? ACCENT : '#333333' }]}>{label}</Text>
+    <Pressable accessibilityRole="radio" {...checkedState(chosen)} onPress={onPress} style={styles.optionHit} testID={testID}>
+      <View style={[styles.option, chosen ? styles.optionChosen : styles.optionPlain]}>
+        <Text style={[styles.optionText, { color: chosen ? ACCENT : '#333333' }]}>{label}</Text>
+      </View>
     </Pressable>
   );
 }
@@ -97,6 +94,8 @@ const styles = StyleSheet.create({
   heading: { fontSize: sp(32), fontWeight: 'bold', color: '#333333', marginTop: h(40), marginBottom: h(24) },
   note: { fontSize: sp(24), fontWeight: 'normal', color: '#6B6B6B' },
   options: { flexDirection: 'row', flexWrap: 'wrap', columnGap: w(40), rowGap: h(24) },
+  // The option is drawn lower than a thumb; the rows' gap leaves room for its reach.
+  optionHit: hitArea(w(203), h(74)),
   option: { width: w(203), height: h(74), borderRadius: w(2), borderWidth: w(2), alignItems: 'center', justifyContent: 'center' },
   optionChosen: { backgroundColor: '#FFFFFF', borderColor: ACCENT },
   optionPlain: { backgroundColor: '#F7F7F7', borderColor: '#F7F7F7' },

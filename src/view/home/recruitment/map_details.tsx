@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { logger } from '../../../help/logger';
 import { h, sp, w } from '../../../help/screen_util';
@@ -71,6 +71,20 @@ export function PlaceMap({ place, embedded, style, testID }: { place: LatLng; em
         style={styles.fill}
         testID={testID}
       />
+    </View>
+  );
+}
+
+/**
+ * A block holding an embedded map that opens somewhere on a tap: what takes
+ * the tap lies over the block beside the map's own drawing, so that no
+ * control of the map stands inside another.
+ */
+export function MapBlock({ label, onPress, style, testID, children }: { label: string; onPress: () => void; style?: StyleProp<ViewStyle>; testID: string; children: ReactNode }) {
+  return (
+    <View style={style}>
+      {children}
+      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={StyleSheet.absoluteFill} testID={testID} />
     </View>
   );
 }

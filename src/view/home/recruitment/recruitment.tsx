@@ -16,6 +16,10 @@ import { Picture } from '../../widget/picture';
 
 const COLORS = { ground: '#F7F7F7', box: '#F7F7F7', hint: '#6B6B6B', chip: '#333333' };
 
+const TITLE_HEIGHT = h(96);
+// The icon and the room either side of it.
+const ICON_SLOT = w(44) + 2 * w(16);
+
 const jobKey = (job: ListJob.Records, index: number) => `${index}-${job.id ?? ''}`;
 
 /** The job seeker's job board, a tab of the frame. */
@@ -49,9 +53,9 @@ function Title({ state }: { state: RecruitmentState }) {
           <Text style={styles.hint}>搜索职位</Text>
         </Pressable>
       )}
-      {hasWishes && <BarIcon style={styles.icon} source={jobIcons.search} label="搜索" onPress={state.openSearch} testID="recruitment-search" />}
-      <BarIcon style={styles.icon} source={jobIcons.add} label="求职期望" onPress={() => void state.openWishes()} testID="recruitment-add" />
-      <BarIcon style={styles.icon} source={jobIcons.message} label="消息" onPress={state.openMessages} testID="recruitment-message" />
+      {hasWishes && <BarIcon width={ICON_SLOT} height={TITLE_HEIGHT} source={jobIcons.search} label="搜索" onPress={state.openSearch} testID="recruitment-search" />}
+      <BarIcon width={ICON_SLOT} height={TITLE_HEIGHT} source={jobIcons.add} label="求职期望" onPress={() => void state.openWishes()} testID="recruitment-add" />
+      <BarIcon width={ICON_SLOT} height={TITLE_HEIGHT} source={jobIcons.message} label="消息" onPress={state.openMessages} testID="recruitment-message" />
     </View>
   );
 }
@@ -110,7 +114,7 @@ function BodyView({ state }: { state: RecruitmentState }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  title: { flexDirection: 'row', alignItems: 'center', height: h(96), paddingLeft: w(30), paddingRight: w(10) },
+  title: { flexDirection: 'row', alignItems: 'center', height: TITLE_HEIGHT, paddingLeft: w(30), paddingRight: w(10) },
   wishTabs: { flex: 1 },
   wishTabsRow: { alignItems: 'center' },
   searchBox: {
@@ -125,7 +129,6 @@ const styles = StyleSheet.create({
   },
   searchIcon: { width: w(28), height: w(28) },
   hint: { marginLeft: w(12), fontSize: sp(26), color: COLORS.hint },
-  icon: { paddingHorizontal: w(16) },
   tab: { paddingRight: w(40) },
   bar: { flexDirection: 'row', alignItems: 'center', height: h(80), paddingHorizontal: w(30) },
   spacer: { flex: 1 },

@@ -228,6 +228,20 @@ describe('the map', () => {
     expect(toastTexts()).toEqual([]);
   });
 
+  it('holds no control inside another: the block that opens the map page lies beside the map, whose marker is a picture', async () => {
+    await openJob();
+    type Node = { type: unknown; props: { accessible?: boolean; testID?: string; accessibilityLabel?: string }; parent: Node | null };
+    const controls: Node[] = screen.root.findAll((node: Node) => typeof node.type === 'string' && node.props.accessible === true);
+    const nested = controls.filter((control) => {
+      for (let up = control.parent; up; up = up.parent) if (controls.includes(up)) return true;
+      return false;
+    });
+    expect(controls.length).toBeGreaterThan(0);
+    expect(nested.map((control) => control.props.testID ?? control.props.accessibilityLabel)).toEqual([]);
+    expect(screen.getByTestId('job-map')).toHaveProp('accessibilityLabel', '浙江省杭州市西湖区文三路 90 号');
+    expect(screen.getByTestId('map-marker')).toHaveProp('role', 'img');
+  });
+
   it('the map page shows the place at zoom 10 with one marker, and asks the permission again', async () => {
     await openJob();
     await act(async () => fireEvent.press(screen.getByTestId('job-map')));

@@ -12,8 +12,9 @@ import { GradientButton } from '../../widget/gradient_button';
 import { PageFrame } from '../../widget/page_frame';
 import { ACCENT } from './job_card';
 import { jobIcons } from './job_icons';
-import { AddressMap, geocodedPoint } from './map_details';
+import { AddressMap, geocodedPoint, MapBlock } from './map_details';
 import { joinPlace, useRecruitmentDetails } from './use_recruitment_details';
+import { hitBox, MIN_HIT } from '../../widget/hit_area';
 import { Picture } from '../../widget/picture';
 
 const COLORS = { text: '#333333', grey: '#6B6B6B', divider: '#EEEEEE' };
@@ -45,7 +46,14 @@ export function RecruitmentDetails({ route }: NativeStackScreenProps<RootStackPa
 
 function Action({ source, size, label, onPress }: { source: ImageSourcePropType; size: number; label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={8} onPress={onPress} style={styles.action} testID={`job-${label}`}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      // The icon keeps its place, what takes the tap reaching past it to a thumb's size.
+      style={[hitBox(w(size), w(size)), { marginLeft: w(36) - Math.max(0, (MIN_HIT - w(size)) / 2) }]}
+      testID={`job-${label}`}
+    >
       <Picture source={source} style={{ width: w(size), height: w(size) }} />
     </Pressable>
   );
@@ -127,21 +135,16 @@ function CompanyMessage({ company, onPress }: { company: CompanyDetailsModel.Dat
 }
 
 function WorkSpace({ company, details }: { company: CompanyDetailsModel.Data; details: Details }) {
+  const address = joinPlace(company.province, company.city, company.county, company.detailAddress);
   return (
-    <Pressable accessibilityRole="button" onPress={details.openMap} style={styles.workSpace} testID="job-map">
-      <AddressMap
-        place={geocodedPoint(details.place)}
-        address={joinPlace(company.province, company.city, company.county, company.detailAddress)}
-        height={h(400)}
-        testID="job-map-view"
-      />
-    </Pressable>
+    <MapBlock label={address} onPress={details.openMap} style={styles.workSpace} testID="job-map">
+      <AddressMap place={geocodedPoint(details.place)} address={address} height={h(400)} testID="job-map-view" />
+    </MapBlock>
   );
 }
 
 const styles = StyleSheet.create({
   back: { width: w(24), height: w(40) },
-  action: { marginLeft: w(36) },
   body: { flex: 1, backgroundColor: '#FFFFFF' },
   divider: { width: w(670), height: 1, alignSelf: 'center', backgroundColor: COLORS.divider },
   head: { paddingTop: h(30) },

@@ -9,6 +9,7 @@ import { useStableCallback } from '../../../help/use_stable_callback';
 import { h, sp, w } from '../../../help/screen_util';
 import type { CompanyListModel } from '../../../model/recruitment/company_list_model';
 import type { ListJob } from '../../../model/recruitment/list_job';
+import { hitBox } from '../../widget/hit_area';
 import { PagedListView } from '../../widget/paged_list';
 import { ACCENT, JOB_ROW_HEIGHT, JobCard } from './job_card';
 import { NONE_DATA_HEIGHT, NoneData, SEARCH_GROUND, SEARCH_HEADING_HEIGHT, SearchHeading, SearchTitle } from './search_title';
@@ -159,8 +160,9 @@ function SingleCompany({ company, onPress }: { company: CompanyListModel.Data; o
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: SEARCH_GROUND },
   strip: { height: h(20), backgroundColor: '#FFFFFF' },
-  tabs: { flexDirection: 'row', backgroundColor: '#FFFFFF', height: h(70) },
-  tab: { width: w(140), alignItems: 'center', justifyContent: 'center' },
+  // Over the list, so that the tabs' reach past their low row keeps the tap.
+  tabs: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', height: h(70), zIndex: 1 },
+  tab: hitBox(w(140), h(70)),
   tabSelected: { fontSize: sp(30), fontWeight: 'bold', color: '#000000' },
   tabOther: { fontSize: sp(28), color: '#6B6B6B' },
   pill: { width: w(44), height: h(6), borderRadius: h(3), marginTop: h(8) },

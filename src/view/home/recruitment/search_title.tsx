@@ -3,6 +3,7 @@ import type { RefObject } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { h, sp, w } from '../../../help/screen_util';
+import { hitBox, MIN_HIT } from '../../widget/hit_area';
 import { backImage } from '../../widget/page_frame';
 import { jobIcons } from './job_icons';
 import { Picture } from '../../widget/picture';
@@ -33,7 +34,7 @@ export function SearchTitle({
   const navigation = useNavigation();
   return (
     <View style={styles.title}>
-      <Pressable accessibilityRole="button" accessibilityLabel="返回" hitSlop={12} onPress={() => navigation.goBack()} style={styles.back} testID="page-back">
+      <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => navigation.goBack()} style={styles.back} testID="page-back">
         <Picture source={backImage} style={styles.backImage} />
       </Pressable>
       <View style={styles.box}>
@@ -76,14 +77,18 @@ export function NoneData() {
   );
 }
 
+const TITLE_HEIGHT = h(80);
+const BOX_HEIGHT = h(54);
+
 const styles = StyleSheet.create({
-  title: { flexDirection: 'row', alignItems: 'center', height: h(80), backgroundColor: '#FFFFFF' },
-  back: { width: w(70), height: '100%', alignItems: 'center', justifyContent: 'center' },
+  title: { flexDirection: 'row', alignItems: 'center', height: TITLE_HEIGHT, backgroundColor: '#FFFFFF' },
+  back: hitBox(w(70), TITLE_HEIGHT),
   backImage: { width: w(20), height: w(36) },
-  box: { width: w(560), height: h(54), borderRadius: h(27), backgroundColor: SEARCH_GROUND, flexDirection: 'row', alignItems: 'center', paddingLeft: w(20) },
+  box: { width: w(560), height: BOX_HEIGHT, borderRadius: h(27), backgroundColor: SEARCH_GROUND, flexDirection: 'row', alignItems: 'center', paddingLeft: w(20) },
   searchIcon: { width: w(28), height: w(28) },
-  field: { width: w(460), height: h(54), marginLeft: w(12), fontSize: sp(26), color: '#000000', padding: 0, borderWidth: 0 },
-  searchButton: { width: w(120), height: '100%', alignItems: 'center', justifyContent: 'center' },
+  // The field reaches over and under the low box (which centres it), its text where it was.
+  field: { width: w(460), height: Math.max(MIN_HIT, BOX_HEIGHT), marginLeft: w(12), fontSize: sp(26), color: '#000000', padding: 0, borderWidth: 0 },
+  searchButton: hitBox(w(120), TITLE_HEIGHT),
   searchText: { fontSize: sp(28), color: '#333333' },
   heading: { height: SEARCH_HEADING_HEIGHT, justifyContent: 'center', paddingHorizontal: w(30), backgroundColor: SEARCH_GROUND },
   headingText: { fontSize: sp(34), lineHeight: sp(42), fontWeight: 'bold', color: '#000000' },

@@ -1,19 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { postHasToken } from '../../../../controller/net/service_method';
 import { serviceRecruitment } from '../../../../controller/net/service_url';
 import { useDialog } from '../../../../help/dialog';
 import { logger } from '../../../../help/logger';
 import { pushPage, usePopPage } from '../../../../help/navigator';
-import { sp } from '../../../../help/screen_util';
 import { useInFlight, useMounted } from '../../../../help/use_in_flight';
 import type { JsonObject } from '../../../../model/json';
 import { showToast } from '../../../../platform/toast/toast';
 import { chooseMoney, type MoneyRange } from '../../../widget/choose_money_dialog';
 import { pickCity, type Place } from '../../../widget/city_picker';
-import { PageFrame } from '../../../widget/page_frame';
+import { BarAction, PageFrame } from '../../../widget/page_frame';
 import { toastReply } from '../resume/reply_toast';
 import { useSignInCopy } from '../../../../help/use_sign_in';
 import { selectedJobTitle } from './choose_job_class';
@@ -76,11 +75,7 @@ export function AddHopeJob() {
 
   return (
     <PageFrame
-      right={
-        <Pressable accessibilityRole="button" hitSlop={12} onPress={() => void saving(save)} testID="add-wish-save">
-          <Text style={styles.save}>保存</Text>
-        </Pressable>
-      }
+      right={<BarAction text="保存" onPress={() => void saving(save)} testID="add-wish-save" />}
     >
       <ScrollView style={styles.body}>
         <WishHeading title="添加求职期望" />
@@ -102,5 +97,4 @@ export function AddHopeJob() {
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: '#FFFFFF' },
-  save: { fontSize: sp(28), color: '#333333' },
 });

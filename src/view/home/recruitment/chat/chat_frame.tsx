@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } fro
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { h, sp, w } from '../../../../help/screen_util';
+import { MIN_HIT } from '../../../widget/hit_area';
 import { backImage } from '../../../widget/page_frame';
 import { ChatInputBar, ChatPanel } from './chat_input';
 import { ChatList, type CardRow, type ChatListControl } from './chat_list';
@@ -31,7 +32,6 @@ export function ChatTitle({ name, subtitle }: { name: string; subtitle?: string 
         accessibilityRole="button"
         accessibilityLabel="返回"
         testID="page-back"
-        hitSlop={12}
         onPress={() => navigation.canGoBack() && navigation.goBack()}
         style={styles.back}
       >
@@ -99,6 +99,7 @@ const styles = StyleSheet.create({
   },
   name: { fontSize: sp(32), fontWeight: 'bold', color: chatColors.text },
   subtitle: { marginTop: h(4), fontSize: sp(22), color: '#6B6B6B' },
-  back: { height: '100%', justifyContent: 'center', paddingHorizontal: w(30) },
+  // The arrow keeps its place at the left of a box a thumb wide.
+  back: { height: '100%', minWidth: MIN_HIT, justifyContent: 'center', paddingHorizontal: w(30) },
   backImage: { width: w(24), height: h(36) },
 });

@@ -5,6 +5,7 @@ import { settings } from '../../../../config/settings';
 import { h, sp, w } from '../../../../help/screen_util';
 import { chatColors } from './chat_rows';
 import { EmojiPanel } from '../../../widget/emoji_panel';
+import { hitBox, MIN_HIT } from '../../../widget/hit_area';
 import { PanelKind, type ChatInput } from './use_chat_input';
 import { Picture } from '../../../widget/picture';
 
@@ -20,10 +21,11 @@ const icons = {
 // In a browser a press first takes the focus from the field; on a phone the keyboard stays up under a tap.
 const keepFocus = (Platform.OS === 'web' ? { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() } : {}) as ViewProps;
 
-function Control({ onPress, label, children }: { onPress: () => void; label: string; children: ReactNode }) {
+/** A control of the bar; one drawn `width` wide, narrower than a thumb, reaches past its sides. */
+function Control({ onPress, label, width, children }: { onPress: () => void; label: string; width?: number; children: ReactNode }) {
   return (
     <View {...keepFocus}>
-      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={8} style={styles.control}>
+      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={width === undefined ? styles.control : hitBox(width, BAR_HEIGHT)}>
         {children}
       </Pressable>
     </View>
@@ -39,26 +41,28 @@ export function ChatInputBar({ input, fieldRef }: { input: ChatInput; fieldRef: 
           <Text style={styles.phraseButtonText}>常用语</Text>
         </View>
       </Control>
-      <TextInput
-        ref={fieldRef}
-        value={input.text}
-        onChangeText={input.setText}
-        placeholder="请用一句话描述您的问题"
-        placeholderTextColor="#AAAAAA"
-        keyboardType="default"
-        submitBehavior="submit"
-        style={styles.field}
-        testID="chat-field"
-      />
-      <Control onPress={() => input.toggle(PanelKind.emoji)} label="表情">
+      <View style={styles.fieldBox}>
+        <TextInput
+          ref={fieldRef}
+          value={input.text}
+          onChangeText={input.setText}
+          placeholder="请用一句话描述您的问题"
+          placeholderTextColor="#AAAAAA"
+          keyboardType="default"
+          submitBehavior="submit"
+          style={styles.field}
+          testID="chat-field"
+        />
+      </View>
+      <Control onPress={() => input.toggle(PanelKind.emoji)} label="表情" width={ICON_CONTROL}>
         <Picture source={icons.emoji} style={styles.icon} />
       </Control>
       {input.keyboardUp ? (
-        <Control onPress={input.sendField} label="发送">
+        <Control onPress={input.sendField} label="发送" width={SEND_CONTROL}>
           <Text style={styles.send}>发送</Text>
         </Control>
       ) : (
-        <Control onPress={() => input.toggle(PanelKind.more)} label="更多">
+        <Control onPress={() => input.toggle(PanelKind.more)} label="更多" width={ICON_CONTROL}>
           <Picture source={icons.more} style={styles.icon} />
         </Control>
       )}
@@ -118,6 +122,12 @@ export function ChatPanel({ input }: { input: ChatInput }) {
   }
 }
 
+const BAR_HEIGHT = h(100);
+const FIELD_HEIGHT = h(68);
+const ICON_CONTROL = w(60);
+// Two characters and their margin.
+const SEND_CONTROL = 2 * sp(30) + w(10);
+
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
@@ -128,19 +138,12 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#DDDDDD',
   },
-  control: { justifyContent: 'center', alignItems: 'center', minWidth: w(60), height: h(100) },
+  control: { justifyContent: 'center', alignItems: 'center', minWidth: ICON_CONTROL, height: BAR_HEIGHT },
   phraseButton: { backgroundColor: chatColors.accent, borderRadius: w(8), paddingHorizontal: w(14), paddingVertical: h(10) },
   phraseButtonText: { color: chatColors.white, fontSize: sp(24) },
-  field: {
-    flex: 1,
-    height: h(68),
-    marginHorizontal: w(16),
-    paddingHorizontal: w(20),
-    borderRadius: w(8),
-    backgroundColor: '#F4F4F4',
-    fontSize: sp(28),
-    color: chatColors.text,
-  },
+  fieldBox: { flex: 1, height: FIELD_HEIGHT, marginHorizontal: w(16), borderRadius: w(8), backgroundColor: '#F4F4F4', justifyContent: 'center' },
+  // Taller than its grey box, which centres it: the text stays where it was.
+  field: { height: Math.max(MIN_HIT, FIELD_HEIGHT), flexShrink: 0, paddingHorizontal: w(20), fontSize: sp(28), color: chatColors.text },
   icon: { width: w(52), height: w(52) },
   send: { color: chatColors.accent, fontSize: sp(30), fontWeight: '500', paddingLeft: w(10) },
   more: { flexDirection: 'row', height: h(240), paddingHorizontal: w(40), paddingTop: h(40), backgroundColor: '#F7F7F7' },

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePopPage } from '../../../../help/navigator';
 import { h, sp, w } from '../../../../help/screen_util';
-import { PageFrame } from '../../../widget/page_frame';
+import { MIN_HIT } from '../../../widget/hit_area';
+import { BarAction, PageFrame } from '../../../widget/page_frame';
 
 const FONT = sp(28);
 const LINE = Math.round(FONT * 1.5);
@@ -16,11 +17,7 @@ export function PhraseEditor({ title, initial }: { title: string; initial: strin
   return (
     <PageFrame
       title={title}
-      right={
-        <Pressable accessibilityRole="button" hitSlop={12} onPress={() => pop(text)}>
-          <Text style={styles.save}>保存</Text>
-        </Pressable>
-      }
+      right={<BarAction text="保存" onPress={() => pop(text)} />}
     >
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
         <TextInput
@@ -38,7 +35,6 @@ export function PhraseEditor({ title, initial }: { title: string; initial: strin
 }
 
 const styles = StyleSheet.create({
-  save: { fontSize: sp(28), color: '#333333' },
   body: { flex: 1, backgroundColor: '#FFFFFF', paddingHorizontal: w(30), paddingTop: h(20) },
-  field: { maxHeight: LINE * 10, fontSize: FONT, lineHeight: LINE, color: '#333333', textAlignVertical: 'top', borderWidth: 0, padding: 0 },
+  field: { minHeight: MIN_HIT, maxHeight: LINE * 10, fontSize: FONT, lineHeight: LINE, color: '#333333', textAlignVertical: 'top', borderWidth: 0, padding: 0 },
 });

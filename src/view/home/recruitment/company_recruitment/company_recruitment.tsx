@@ -13,6 +13,9 @@ import { Picture } from '../../../widget/picture';
 
 const COLORS = { bar: '#F5F5F5', box: '#EAEAEA', hint: '#6B6B6B', city: '#FF371E', chip: '#FFFFFF', filter: '#6B6B6B', status: '#000000' };
 
+const BAR_HEIGHT = h(80);
+const ICON_SLOT = w(70);
+
 const resumeKey = (resume: ResumeListModel.Records, index: number) => `${index}-${resume.id ?? ''}`;
 const renderResume = ({ item }: { item: ResumeListModel.Records }) => <SingleRecruitment resume={item} />;
 
@@ -67,9 +70,9 @@ function TopBar({ state }: { state: CompanyRecruitmentState }) {
           </Pressable>
         </View>
       )}
-      {hasJobs ? <BarIcon style={styles.icon} source={jobIcons.search} label="搜索简历" onPress={state.openSearch} testID="company-search" /> : <View style={[styles.icon, styles.iconSlot]} />}
-      <BarIcon style={styles.icon} source={jobIcons.add} label="职位管理" onPress={() => void state.openJobs()} testID="company-add" />
-      <BarIcon style={styles.icon} source={jobIcons.message} label="消息" onPress={state.openMessages} testID="company-message" />
+      {hasJobs ? <BarIcon width={ICON_SLOT} height={BAR_HEIGHT} source={jobIcons.search} label="搜索简历" onPress={state.openSearch} testID="company-search" /> : <View style={[styles.icon, styles.iconSlot]} />}
+      <BarIcon width={ICON_SLOT} height={BAR_HEIGHT} source={jobIcons.add} label="职位管理" onPress={() => void state.openJobs()} testID="company-add" />
+      <BarIcon width={ICON_SLOT} height={BAR_HEIGHT} source={jobIcons.message} label="消息" onPress={state.openMessages} testID="company-message" />
     </View>
   );
 }
@@ -121,14 +124,14 @@ function BodyView({ state }: { state: CompanyRecruitmentState }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.bar },
-  topBar: { flexDirection: 'row', alignItems: 'center', height: h(80), paddingLeft: w(14), backgroundColor: COLORS.bar },
+  topBar: { flexDirection: 'row', alignItems: 'center', height: BAR_HEIGHT, paddingLeft: w(14), backgroundColor: COLORS.bar },
   jobTabs: { flex: 1 },
   jobTabsRow: { alignItems: 'center' },
   boxSlot: { flex: 1 },
   searchBox: { width: w(522), height: h(54), borderRadius: h(27), backgroundColor: COLORS.box, flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(22) },
   searchIcon: { width: w(28), height: w(28) },
   hint: { marginLeft: w(12), fontSize: sp(26), color: COLORS.hint },
-  icon: { width: w(70) },
+  icon: { width: ICON_SLOT },
   iconSlot: { height: '100%' },
   tab: { paddingHorizontal: w(20), alignItems: 'center' },
   bar: { flexDirection: 'row', alignItems: 'center', height: h(80), paddingLeft: w(10), paddingRight: w(30), backgroundColor: COLORS.bar },

@@ -12,6 +12,7 @@ import type { RootStackParamList } from '../../../route_params';
 import { jobIcons } from '../job_icons';
 import { CARD_COLORS } from './single_recruitment';
 import { useJobFinderMessage, type JobFinderState } from './use_job_finder_message';
+import { hitBox, MIN_HIT } from '../../../widget/hit_area';
 import { Picture } from '../../../widget/picture';
 
 const COLORS = { ink: '#222222', text: '#666666', grey: '#6B6B6B', line: '#EEEEEE', accent: CARD_COLORS.accent, callGround: '#FFF1EE' } as const;
@@ -43,7 +44,8 @@ export function JobFinderMessage() {
     <PageFrame barHeight={h(80)} right={<TitleActions state={state} />}>
       {data && (
         <>
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} testID="job-finder-body">
+          {/* Nothing in it takes a focus, so the keyboard's way to scroll it is the scroller's own. */}
+          <ScrollView focusable style={styles.scroll} contentContainerStyle={styles.scrollContent} testID="job-finder-body">
             <PersonalBlock data={data} />
             <Line />
             <StatusBlock data={data} />
@@ -65,10 +67,10 @@ function TitleActions({ state }: { state: JobFinderState }) {
   const liked = state.resume?.data?.isMyFavorite === true;
   return (
     <>
-      <Pressable accessibilityRole="button" accessibilityLabel="收藏" accessibilityState={{ selected: liked }} hitSlop={8} onPress={state.favourite} testID="job-finder-favourite">
+      <Pressable accessibilityRole="button" accessibilityLabel="收藏" accessibilityState={{ selected: liked }} onPress={state.favourite} style={styles.titleHit} testID="job-finder-favourite">
         <Picture source={liked ? jobIcons.starOn : jobIcons.starOff} style={styles.titleIcon} />
       </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel="分享" hitSlop={8} onPress={state.share} style={styles.share} testID="job-finder-share">
+      <Pressable accessibilityRole="button" accessibilityLabel="分享" onPress={state.share} style={[styles.titleHit, styles.share]} testID="job-finder-share">
         <Picture source={jobIcons.share} style={styles.titleIcon} />
       </Pressable>
     </>
@@ -210,8 +212,10 @@ function Foot({ state, data, showCall }: { state: JobFinderState; data: ResumeDe
 }
 
 const styles = StyleSheet.create({
+  // The icons keep their places, what takes the tap reaching past them to a thumb's size.
+  titleHit: hitBox(w(40), w(40)),
   titleIcon: { width: w(40), height: w(40) },
-  share: { marginLeft: w(30) },
+  share: { marginLeft: w(30) - Math.max(0, (MIN_HIT - w(40)) / 2) },
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: h(30) },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.line, marginHorizontal: w(30) },

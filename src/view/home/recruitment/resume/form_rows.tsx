@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType,
 import { settings } from '../../../../config/settings';
 import { h, sp, w } from '../../../../help/screen_util';
 import { GradientButton } from '../../../widget/gradient_button';
+import { fieldHit } from '../../../widget/hit_area';
 
 export const FORM_COLORS = {
   ink: '#333333',
@@ -106,10 +107,10 @@ const styles = StyleSheet.create({
   captionValue: { marginTop: h(20) },
   value: { fontSize: sp(32), color: FORM_COLORS.ink },
   hintText: { color: FORM_COLORS.hint },
-  input: { fontSize: sp(32), color: FORM_COLORS.ink, padding: 0, borderWidth: 0 },
+  input: { fontSize: sp(32), color: FORM_COLORS.ink, padding: 0, borderWidth: 0, ...fieldHit(sp(32)) },
   labelRow: { minHeight: h(110), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(30) },
   label: { fontSize: sp(30), color: FORM_COLORS.ink },
   labelValue: { flex: 1, alignItems: 'flex-end', marginLeft: w(30) },
-  labelInput: { fontSize: sp(28), color: FORM_COLORS.ink, textAlign: 'right', padding: 0, borderWidth: 0, alignSelf: 'stretch' },
+  labelInput: { fontSize: sp(28), color: FORM_COLORS.ink, textAlign: 'right', padding: 0, borderWidth: 0, alignSelf: 'stretch', ...fieldHit(sp(28)) },
   button: { alignItems: 'center', marginVertical: h(60) },
 });

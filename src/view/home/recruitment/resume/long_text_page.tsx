@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { usePopPage } from '../../../../help/navigator';
 import { h, sp, w } from '../../../../help/screen_util';
+import { hitArea } from '../../../widget/hit_area';
 import { PageFrame } from '../../../widget/page_frame';
 
 const INK = '#101010';
@@ -41,7 +42,7 @@ export function LongTextPage({ title, text, hintLines, titleInBar = true, note, 
       title={titleInBar ? title : undefined}
       barHeight={h(80)}
       right={
-        <Pressable accessibilityRole="button" hitSlop={12} onPress={() => pop(value)} testID="long-text-save">
+        <Pressable accessibilityRole="button" onPress={() => pop(value)} style={styles.saveHit} testID="long-text-save">
           <Text style={styles.save}>保存</Text>
         </Pressable>
       }
@@ -71,6 +72,8 @@ export function LongTextPage({ title, text, hintLines, titleInBar = true, note, 
 }
 
 const styles = StyleSheet.create({
+  // Two characters, grown to a thumb's size.
+  saveHit: hitArea(2 * sp(26), sp(26)),
   save: { fontSize: sp(26), color: INK },
   body: { flex: 1, backgroundColor: '#FFFFFF' },
   heading: { fontSize: sp(46), fontWeight: 'bold', color: INK, marginTop: h(40), marginBottom: h(30) },

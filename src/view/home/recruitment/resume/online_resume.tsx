@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { usePopPage } from '../../../../help/navigator';
 import { h, sp, w } from '../../../../help/screen_util';
 import { GradientButton } from '../../../widget/gradient_button';
-import { PageFrame } from '../../../widget/page_frame';
+import { BarAction, PageFrame } from '../../../widget/page_frame';
 import { AdvantageBlock, BlockLine, EducationBlock, PersonalBlock, WishBlock, WorkBlock } from './resume_blocks';
 import { useOnlineResume } from './use_online_resume';
 
@@ -16,11 +16,7 @@ export function OnlineResume() {
     <PageFrame
       title="在线简历"
       barHeight={h(80)}
-      right={
-        <Pressable accessibilityRole="button" hitSlop={12} onPress={r.preview} testID="resume-preview">
-          <Text style={styles.preview}>预览</Text>
-        </Pressable>
-      }
+      right={<BarAction text="预览" onPress={r.preview} testID="resume-preview" />}
     >
       <ScrollView style={styles.body}>
         {data && (
@@ -49,7 +45,6 @@ export function OnlineResume() {
 }
 
 const styles = StyleSheet.create({
-  preview: { fontSize: sp(28), color: '#333333' },
   body: { flex: 1, backgroundColor: '#FFFFFF' },
   bar: {
     height: h(130),

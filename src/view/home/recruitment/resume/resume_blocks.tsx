@@ -5,6 +5,7 @@ import { h, sp, w } from '../../../../help/screen_util';
 import type { ResumeDetails } from '../../../../model/recruitment/resume_details';
 import { codeText, recruitmentPositionAcademic } from '../../../../res/values/code_tables';
 import { hostImage } from './form_rows';
+import { hitBox } from '../../../widget/hit_area';
 import { Picture } from '../../../widget/picture';
 
 const INK = '#333333';
@@ -28,7 +29,7 @@ function BlockTitle({ title, icon, onPress, testID }: { title: string; icon?: Im
     <View style={styles.titleRow}>
       <Text style={styles.blockTitle}>{title}</Text>
       {icon && onPress && (
-        <Pressable accessibilityRole="button" accessibilityLabel={title} hitSlop={12} onPress={onPress} testID={testID}>
+        <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.titleHit} testID={testID}>
           <Picture source={icon} style={styles.titleIcon} />
         </Pressable>
       )}
@@ -170,6 +171,7 @@ const styles = StyleSheet.create({
   block: { paddingHorizontal: w(30), paddingVertical: h(30) },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   blockTitle: { fontSize: sp(34), fontWeight: 'bold', color: INK },
+  titleHit: hitBox(w(34), w(34)),
   titleIcon: { width: w(34), height: w(34) },
   personal: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(30), paddingVertical: h(36) },
   personalPress: { flex: 1 },

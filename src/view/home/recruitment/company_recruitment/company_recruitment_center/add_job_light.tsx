@@ -6,6 +6,7 @@ import { salaryRange } from '../../../../../help/money';
 import { h, sp, w } from '../../../../../help/screen_util';
 import { useStableCallback } from '../../../../../help/use_stable_callback';
 import type { ListJob } from '../../../../../model/recruitment/list_job';
+import { hitArea } from '../../../../widget/hit_area';
 import { PageFrame } from '../../../../widget/page_frame';
 import { itemLayout } from '../../../../widget/paged_list';
 import { hostImage } from '../../job_icons';
@@ -91,7 +92,8 @@ const styles = StyleSheet.create({
   salary: { marginLeft: w(16), fontSize: sp(28), color: COLORS.salary },
   place: { marginTop: h(14), fontSize: sp(26), color: COLORS.grey },
   bar: { flexDirection: 'row', alignItems: 'center', paddingLeft: w(30), backgroundColor: COLORS.bar, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLORS.line },
-  allBox: { height: h(110), justifyContent: 'center' },
+  // The circle alone is under a thumb's width: the box reaches into the margins either side.
+  allBox: { ...hitArea(CIRCLE, h(110)), height: h(110), justifyContent: 'center' },
   counts: { flex: 1, marginLeft: w(24) },
   left: { fontSize: sp(28), color: COLORS.name },
   hint: { marginTop: h(6), fontSize: sp(22), color: COLORS.grey },

@@ -53,7 +53,7 @@ export function BuyProductHistory() {
   });
   return (
     <PageFrame title="购买记录" backgroundColor={COLORS.page}>
-      <PagedListView list={list} keyExtractor={recordKey} renderItem={renderItem} rowHeight={ROW_HEIGHT} testID="buy-history" />
+      <PagedListView list={list} keyExtractor={recordKey} renderItem={renderItem} rowHeight={ROW_HEIGHT} focusable testID="buy-history" />
     </PageFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { serve, signIn, USER_ID, type Replies } from '../../../../../../test/home_frame_fixture';
 import { openPage, press, renderPages, settle } from '../../../../../../test/page_stack';
@@ -55,7 +55,8 @@ async function open(replies: Replies) {
 const asked = () => server!.keyed('getMeetingList').map((r) => JSON.parse(String(r.body)));
 const askedDays = () => asked().map((b) => new Date(b.interviewStartTime + 8 * 3_600_000).toISOString().slice(0, 10));
 const badge = (p: number) => screen.getByTestId(`interview-day-${p}`);
-const badgeColour = (p: number) => [badge(p).props.style].flat(3).reduce((c, s) => s?.color ?? c, undefined);
+const badgeText = (p: number) => within(badge(p)).getByText(/./);
+const badgeColour = (p: number) => [badgeText(p).props.style].flat(3).reduce((c, s) => s?.color ?? c, undefined);
 const rows = () => screen.queryAllByTestId('interview-row');
 
 async function swipe(testID: string, from: number, to: number) {
@@ -70,8 +71,8 @@ describe('opening', () => {
     await open({ getMeetingList: byDay([invitation('2020-07-01T07:30:00+08:00'), invitation('2020-07-03T15:00:00+08:00', { status: 3 })]) });
     expect(askedDays()).toEqual(['2020-06-29', '2020-06-30', '2020-07-01', '2020-07-02', '2020-07-03', '2020-07-04', '2020-07-05', '2020-07-01']);
     expect(asked().every((b) => b.interviewer === USER_ID)).toBe(true);
-    expect(badge(2).props.accessibilityState).toEqual({ selected: true });
-    expect(badge(2).props.children).toBe('7月');
+    expect(badge(2).props.accessibilityState).toEqual({ checked: true });
+    expect(badgeText(2).props.children).toBe('7月');
     expect(badgeColour(4)).toBe('#F44336');
     expect(badgeColour(3)).toBe('#A4A4A4');
     expect(rows()).toHaveLength(1);
@@ -122,7 +123,7 @@ describe('changing day and week', () => {
     await swipe('interview-strip', 300, 100);
     expect(badgeColour(2)).toBe('#A4A4A4');
     expect(askedDays().slice(9)).toEqual(['2020-07-06', '2020-07-07', '2020-07-08', '2020-07-09', '2020-07-10', '2020-07-11', '2020-07-12', '2020-07-09']);
-    expect(badge(3).props.accessibilityState).toEqual({ selected: true });
+    expect(badge(3).props.accessibilityState).toEqual({ checked: true });
     expect(screen.getByText('暂无面试日程')).toBeTruthy();
   });
 
@@ -131,7 +132,7 @@ describe('changing day and week', () => {
     await press('interview-day-4');
     await swipe('interview-list', 300, 100);
     expect(askedDays().at(-1)).toBe('2020-07-02');
-    expect(badge(3).props.accessibilityState).toEqual({ selected: true });
+    expect(badge(3).props.accessibilityState).toEqual({ checked: true });
     expect(screen.getByText('孙文博')).toBeTruthy();
   });
 

@@ -1,11 +1,13 @@
 import { useRef, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { Fade, FadeIn } from '../../../../../animation/fade_animation';
 import { salaryThousands } from '../../../../../help/money';
 import { h, sp, w } from '../../../../../help/screen_util';
 import type { MeetingListModel } from '../../../../../model/recruitment/meeting_list_model';
 import { codeText, recruitmentInvitationStatus } from '../../../../../res/values/code_tables';
+import { checkedState } from '../../../../widget/a11y_state';
+import { hitBox } from '../../../../widget/hit_area';
 import { PageFrame } from '../../../../widget/page_frame';
 import { rowTime, swipeOf } from './interview_week';
 import { useInterviewDay } from './use_interview_day';
@@ -33,7 +35,7 @@ export function InterviewDay() {
     <PageFrame title="面试日程" backgroundColor={COLORS.page}>
       <Swipeable onSwipe={(d) => state.swipeWeek(d)} testID="interview-strip">
         <FadeIn delay={0.5}>
-          <View style={styles.strip}>
+          <View role="radiogroup" style={styles.strip}>
             {WEEKDAY_LABELS.map((label, p) => (
               <SingleDay
                 key={label}
@@ -89,15 +91,11 @@ function SingleDay({ position, label, text, selected, marked, onPress }: SingleD
       <Fade delay={0.2 * position} translateX={20}>
         <Text style={styles.weekday}>{label}</Text>
         <FadeIn delay={0.2 * position}>
-          <Text
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
-            onPress={onPress}
-            testID={`interview-day-${position}`}
-            style={[styles.badge, selected && styles.badgeSelected, { color: colour }]}
-          >
-            {text}
-          </Text>
+          <View style={styles.badgeSlot}>
+            <Pressable accessibilityRole="radio" {...checkedState(selected)} onPress={onPress} testID={`interview-day-${position}`} style={styles.badgeHit}>
+              <Text style={[styles.badge, selected && styles.badgeSelected, { color: colour }]}>{text}</Text>
+            </Pressable>
+          </View>
         </FadeIn>
       </Fade>
     </View>
@@ -149,8 +147,9 @@ const styles = StyleSheet.create({
   strip: { flexDirection: 'row', paddingVertical: h(24) },
   cell: { flex: 1, alignItems: 'center' },
   weekday: { textAlign: 'center', fontSize: sp(26), color: COLORS.label },
+  badgeSlot: { marginTop: h(16) },
+  badgeHit: hitBox(BADGE, BADGE),
   badge: {
-    marginTop: h(16),
     width: BADGE,
     height: BADGE,
     lineHeight: BADGE,

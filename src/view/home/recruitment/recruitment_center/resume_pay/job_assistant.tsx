@@ -45,8 +45,9 @@ function Half({ icon, label, onPress }: { icon: string; label: string; onPress: 
 
 const styles = StyleSheet.create({
   content: { paddingBottom: h(40) },
-  top: { flexDirection: 'row', backgroundColor: '#FFFFFF', paddingVertical: h(40) },
-  half: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // The white band's margin above and below the halves is theirs to take the tap.
+  top: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  half: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: h(40) },
   halfIcon: { width: w(56), height: w(56) },
   halfLabel: { marginLeft: w(16), fontSize: sp(30), color: '#333333' },
 });

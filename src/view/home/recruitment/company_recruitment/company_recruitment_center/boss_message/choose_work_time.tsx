@@ -5,6 +5,7 @@ import { useDialog } from '../../../../../../help/dialog';
 import { logger } from '../../../../../../help/logger';
 import { usePopPage } from '../../../../../../help/navigator';
 import { h, sp, w } from '../../../../../../help/screen_util';
+import { hitArea, MIN_HIT } from '../../../../../widget/hit_area';
 import { BarAction, PageFrame } from '../../../../../widget/page_frame';
 import { jobIcons } from '../../../job_icons';
 import { chooseTime } from './choose_time';
@@ -55,10 +56,12 @@ export function ChooseWorkTime() {
         accessibilityRole="radio"
         {...checkedState(chosen)}
         onPress={() => setRestType(code)}
-        style={[styles.chip, chosen && styles.chosenChip]}
+        style={styles.chipHit}
         testID={`rest-type-${code}`}
       >
-        <Text style={[styles.chipText, chosen && styles.chosenText]}>{text}</Text>
+        <View style={[styles.chip, chosen && styles.chosenChip]}>
+          <Text style={[styles.chipText, chosen && styles.chosenText]}>{text}</Text>
+        </View>
       </Pressable>
     );
   };
@@ -96,6 +99,8 @@ const styles = StyleSheet.create({
   hoursText: { flex: 1, fontSize: sp(28), color: GREY },
   arrow: { width: w(33), height: w(33) },
   chips: { flexDirection: 'row', gap: w(24), marginTop: h(30) },
+  // A line of text and its padding, grown to a thumb's height into the rows' gap.
+  chipHit: hitArea(MIN_HIT, sp(26) * 1.15 + 2 * h(14)),
   chip: { paddingHorizontal: w(30), paddingVertical: h(14), borderRadius: 2, borderWidth: 1, borderColor: '#DDDDDD', backgroundColor: '#FFFFFF' },
   chosenChip: { borderColor: ACCENT, backgroundColor: '#FFF5F4' },
   chipText: { fontSize: sp(26), color: INK },

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, sp, w } from '../../../../../../help/screen_util';
 import { GradientView } from '../../../../../widget/gradient_view';
+import { hitArea, MIN_HIT } from '../../../../../widget/hit_area';
 import {
   AddressBlock,
   COMPANY_PAGE_BOTTOM,
@@ -25,7 +26,7 @@ export function CompanyMessage() {
   return (
     <GradientView colors={[COMPANY_PAGE_TOP, COMPANY_PAGE_BOTTOM]} vertical style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="company-message">
       <CompanyTitleBar onBack={state.back} style={styles.title}>
-        <Pressable accessibilityRole="button" hitSlop={12} onPress={() => void state.edit()} testID="company-edit">
+        <Pressable accessibilityRole="button" onPress={() => void state.edit()} style={styles.editHit} testID="company-edit">
           <Text style={styles.edit}>编辑</Text>
         </Pressable>
       </CompanyTitleBar>
@@ -45,6 +46,8 @@ export function CompanyMessage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   title: { height: h(80), backgroundColor: COMPANY_PAGE_TOP },
+  // Two characters and their margins, a thumb high over the lower bar that centres it.
+  editHit: { ...hitArea(2 * sp(30) + 2 * w(10), MIN_HIT), height: MIN_HIT, justifyContent: 'center' },
   edit: { fontSize: sp(30), color: '#FFFFFF', paddingHorizontal: w(10) },
   body: { flex: 1 },
   column: { paddingBottom: h(60) },

@@ -5,6 +5,7 @@ import type { DialogControl } from '../../../../../../help/dialog';
 import { h, sp, w } from '../../../../../../help/screen_util';
 import { recruitmentPositionAcademic, recruitmentPositionExperience } from '../../../../../../res/values/code_tables';
 import { BottomSheet } from '../../../../../widget/bottom_sheet';
+import { hitBox } from '../../../../../widget/hit_area';
 import { HIGH_ROWS, LOW_ROWS, orderedHigh } from '../../../../../widget/choose_money_dialog';
 import { SnapWheel } from '../../../../../widget/snap_wheel';
 import { requirementTexts, type Requirements } from './job_body';
@@ -53,7 +54,7 @@ function ChooseClaim({ close }: { close: Close }) {
       </View>
       <View style={styles.hintBar}>
         <Text style={styles.hint}>{HINTS[tab]}</Text>
-        <Pressable accessibilityRole="button" hitSlop={12} onPress={() => close(rows)} testID="claim-confirm">
+        <Pressable accessibilityRole="button" onPress={() => close(rows)} style={styles.confirmHit} testID="claim-confirm">
           <Text style={styles.confirm}>确定</Text>
         </Pressable>
       </View>
@@ -91,6 +92,8 @@ export function ChooseClaimDialog({ close }: { close: Close }) {
 /** Resolves with the five rows on "确定", or null when closed another way. */
 export const chooseClaim = (dialog: DialogControl) => dialog.show<Requirements>((close) => <ChooseClaimDialog close={close} />);
 
+const HINT_BAR = h(90);
+
 const styles = StyleSheet.create({
   sheet: { width: w(750), backgroundColor: '#FFFFFF' },
   tabs: { flexDirection: 'row', height: h(130) },
@@ -100,7 +103,7 @@ const styles = StyleSheet.create({
   tabChoice: { fontSize: sp(24), color: GREY, marginTop: h(10) },
   activeChoice: { color: ACCENT },
   hintBar: {
-    height: h(90),
+    height: HINT_BAR,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -108,6 +111,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#F7F7F7',
   },
   hint: { fontSize: sp(26), color: GREY },
+  // Two characters across the bar's height, grown to a thumb's width.
+  confirmHit: hitBox(2 * sp(30), HINT_BAR),
   confirm: { fontSize: sp(30), color: ACCENT },
   salary: { flexDirection: 'row' },
   third: { flex: 1 },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } fro
 
 import { h, sp, w } from '../../../../../../help/screen_util';
 import { noFocusRing } from '../../../../../widget/focus_ring';
+import { fieldHit } from '../../../../../widget/hit_area';
 import { FORM_COLORS } from '../../../resume/form_rows';
 import { jobIcons } from '../../../job_icons';
 import { requirementTexts, type Requirements } from './job_body';
@@ -91,7 +92,7 @@ const styles = StyleSheet.create({
   rowValue: { marginTop: h(16) },
   value: { fontSize: sp(30), color: FORM_COLORS.ink },
   prompt: { color: FORM_COLORS.hint },
-  input: { padding: 0, borderWidth: 0 },
+  input: { padding: 0, borderWidth: 0, ...fieldHit(sp(30)) },
   arrow: { width: w(33), height: w(33), marginLeft: w(20) },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: FORM_COLORS.line, marginHorizontal: w(40) },
   requirements: { flexDirection: 'row', minHeight: h(150), paddingVertical: h(24) },
