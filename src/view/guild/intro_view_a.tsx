@@ -141,9 +141,10 @@ export function IntroViewA() {
         timer.current = null;
         void start.then(async (read) => {
           if (!open) return;
+          // From here on the splash restores, whenever the refresh answers.
           routed = true;
-          await applyStart(navigation, read);
           settle(read.page === 'Home');
+          await applyStart(navigation, read);
         });
       }, WAIT_MS);
     }
