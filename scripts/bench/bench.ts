@@ -1,7 +1,8 @@
 // Speed, size and memory figures of the app against their budgets, printed as one table: `npm run bench`.
 // Not part of `npm test`: figures on a shared machine are noisy. Only the bundle sizes gate CI (bundle_gate.ts).
 // BENCH_RUNS sets the runs of the timed figures; BENCH_ONLY=decode,bundle,start,lists,memory picks sections;
-// BENCH_DIST=<dir> times a web export made before in place of a fresh one (not for the bundle figures).
+// BENCH_DIST=<dir> times a web export made before in place of a fresh one (not for the bundle figures);
+// BENCH_PROFILE=<dir> keeps a CPU profile of each list scroll there.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -220,8 +221,8 @@ async function listSection(browser: Browser, app: RunningServer): Promise<void> 
       const runs: ScrollRun[] = [];
       for (let run = 0; run < LIST_RUNS; run += 1) runs.push(await list.scroll(browser, app, session));
       const longest = runs.map((r) => r.longestMs);
-      // A scroll that stopped short built fewer rows than asked: its task times flatter the list.
-      const short = runs.filter((r) => r.reachedPx < r.askedPx - 1);
+      // A scroll that stopped short, or ended on blanks, built fewer rows than asked: its task times flatter the list.
+      const short = runs.filter((r) => r.reachedPx < r.askedPx - 1 || !r.filled);
       rows.push({
         measure: `${list.name}, ${list.rows} rows: longest main-thread task while scrolling (${CPU_SLOWDOWN}× CPU slowdown)`,
         min: ms(Math.min(...longest)),
@@ -233,7 +234,7 @@ async function listSection(browser: Browser, app: RunningServer): Promise<void> 
         runs: runs.length,
       });
       notes.push(
-        `${list.name}: distance reached / asked, px: ${runs.map((r) => `${r.reachedPx.toFixed(0)}/${r.askedPx.toFixed(0)}`).join(' ')}${short.length > 0 ? ` — ${short.length} run(s) SHORT of the distance asked` : ''}`,
+        `${list.name}: distance reached / asked, px: ${runs.map((r) => `${r.reachedPx.toFixed(0)}/${r.askedPx.toFixed(0)}${r.filled ? '' : ' blank'}`).join(' ')}${short.length > 0 ? ` — ${short.length} run(s) SHORT of the distance asked or blank where they ended` : ''}`,
         `${list.name}: longest task each run, ms: ${longest.map((t) => t.toFixed(0)).join(' ')}`,
       );
     } catch (error) {

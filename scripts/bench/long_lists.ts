@@ -1,11 +1,17 @@
 // Long lists: a list of many rows scrolled by a script, CPU slowed down; the
 // figure is the longest main-thread task during the scroll.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Browser, Locator, Page } from '@playwright/test';
 
 import { nodeFetch } from '../../demo-server/test_client';
 import { nextId } from '../../demo-server/store';
 import { isJsonObject, parseJson, stringifyJson, type JsonObject, type JsonValue } from '../../src/model/json';
 import { coldContext, shown, signIn, slowCpu, type RunningServer, type Session } from './bench_browser';
+
+/** BENCH_PROFILE=<dir> keeps a CPU profile of every scroll there, for the DevTools' performance panel. */
+const PROFILE_DIR = process.env.BENCH_PROFILE;
 
 export const ROWS = 1000;
 /** The message centre lists the newest hundred conversations and no more. */
@@ -65,6 +71,26 @@ export interface ScrollRun {
   longestMs: number;
   reachedPx: number;
   askedPx: number;
+  /** Rows drawn across the list's window where the scroll ended: a list that shows blanks there has not got there. */
+  filled: boolean;
+}
+
+/**
+ * Whether rows are drawn at a quarter, half and three quarters down the list's
+ * window: the hit there lies in a cell with content, not in a spacer, the
+ * content box or the scroller itself.
+ */
+function rowsDrawn(node: Element): boolean {
+  const scroller = [node, ...Array.from(node.querySelectorAll('*'))].find((e) => e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible');
+  const content = scroller?.firstElementChild;
+  if (!scroller || !content) return false;
+  const box = scroller.getBoundingClientRect();
+  return [0.25, 0.5, 0.75].every((f) => {
+    let hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height * f);
+    if (!hit || !content.contains(hit) || hit === content) return false;
+    while (hit.parentElement && hit.parentElement !== content) hit = hit.parentElement;
+    return hit.childElementCount > 0 || (hit.textContent ?? '') !== '';
+  });
 }
 
 /** The longest task on the main thread while the wheel scrolls the list down. */
@@ -90,17 +116,28 @@ async function longestTaskWhileScrolling(page: Page, listTestId: string, row: Lo
   });
   const box = await list.boundingBox();
   if (!box) throw new Error(`${listTestId} is not on screen`);
+  const profiler = PROFILE_DIR === undefined ? null : await page.context().newCDPSession(page);
+  if (profiler) {
+    await profiler.send('Profiler.enable');
+    await profiler.send('Profiler.start');
+  }
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let i = 0; i < WHEEL_TURNS; i += 1) {
     await page.mouse.wheel(0, WHEEL_PX);
     await page.waitForTimeout(50);
   }
   await page.waitForTimeout(1000);
-  const after = await scrollTop();
+  if (profiler && PROFILE_DIR !== undefined) {
+    const { profile } = await profiler.send('Profiler.stop');
+    writeFileSync(join(PROFILE_DIR, `${listTestId}-${Date.now()}.cpuprofile`), JSON.stringify(profile));
+  }
   const longestMs = await page.evaluate(() => (window as unknown as { benchLongest: number }).benchLongest);
+  const after = await scrollTop();
+  // Read after the figure: finding what is drawn lays the page out.
+  const filled = await list.evaluate(rowsDrawn);
   // A list of many rows is asked the whole fling, however tall it claims to be; one shorter than the fling only to its end.
   const fling = WHEEL_TURNS * WHEEL_PX;
-  return { longestMs, reachedPx: after.top - before.top, askedPx: wholeListInFling ? Math.min(fling, after.end - before.top) : fling };
+  return { longestMs, reachedPx: after.top - before.top, askedPx: wholeListInFling ? Math.min(fling, after.end - before.top) : fling, filled };
 }
 
 /** One long list: what the demo server needs to hold it, and one scripted scroll through it. */
