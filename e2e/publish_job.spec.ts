@@ -108,7 +108,7 @@ test("the company's introduction and logo change in its editor and show on its p
   await signedIn(page, request, COMPANY_RECRUITER);
   await page.goto('/?open=CompanyMessage');
   await expect(byTestId(page, 'company-name')).toHaveText('上海同济堂国医馆有限公司');
-  const oldLogo = await byTestId(page, 'company-logo').locator('img').getAttribute('src');
+  const oldLogo = await byTestId(page, 'company-logo').getAttribute('src');
 
   await byTestId(page, 'company-edit').click();
   await byTestId(page, 'edit-company-introduction').click();
@@ -121,8 +121,7 @@ test("the company's introduction and logo change in its editor and show on its p
   await toast(page, '修改成功');
 
   await expect(byTestId(page, 'company-description')).toHaveText('百年国医馆，名医坐诊');
-  // The old logo stays drawn under the new one until the new one has loaded, then goes.
-  await expect(byTestId(page, 'company-logo').locator('img').last()).toHaveAttribute('src', /upload/);
-  await expect(byTestId(page, 'company-logo').locator('img')).toHaveCount(1);
-  await expect(byTestId(page, 'company-logo').locator('img')).not.toHaveAttribute('src', oldLogo ?? '');
+  await expect(byTestId(page, 'company-logo')).toHaveAttribute('src', /upload/);
+  await expect(byTestId(page, 'company-logo')).toHaveCount(1);
+  expect(oldLogo).not.toMatch(/upload/);
 });

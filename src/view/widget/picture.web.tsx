@@ -1,0 +1,46 @@
+import { Asset } from 'expo-asset';
+import { StyleSheet, type ImageSourcePropType } from 'react-native';
+import { unstable_createElement } from 'react-native-web';
+import type { SyntheticEvent } from 'react';
+
+import type { PictureProps } from './picture';
+
+/** The address of a picture: a bundled one by its module, a network one as given; none when empty. */
+export function pictureUri(source: ImageSourcePropType | undefined): string | undefined {
+  if (typeof source === 'number') return Asset.fromModule(source).uri;
+  const first = Array.isArray(source) ? source[0] : source;
+  return first?.uri || undefined;
+}
+
+/**
+ * The browser keeps pictures in its own memory and disk cache, so a picture is
+ * one image element: long lists draw many, and a wrapper with a fade machine
+ * around each one costs every row.
+ */
+export function Picture({ source, resizeMode = 'cover', style, testID, onLoad, onError }: PictureProps) {
+  const uri = pictureUri(source);
+  return unstable_createElement('img', {
+    src: uri,
+    alt: '',
+    loading: 'lazy',
+    draggable: false,
+    style: [styles.box, styles[resizeMode], style],
+    testID,
+    onLoad:
+      onLoad &&
+      ((event: SyntheticEvent<HTMLImageElement>) => {
+        const image = event.currentTarget;
+        onLoad({ cacheType: 'none', source: { url: image.currentSrc, width: image.naturalWidth, height: image.naturalHeight, mediaType: null } });
+      }),
+    onError: onError && (() => onError({ error: `Failed to load image from url: ${uri ?? ''}` })),
+  });
+}
+
+const styles = StyleSheet.create({
+  // A view's defaults, so the picture lays out as the native one does.
+  box: { borderWidth: 0, borderStyle: 'solid', boxSizing: 'border-box', flexShrink: 0, position: 'relative' },
+  cover: { objectFit: 'cover' },
+  contain: { objectFit: 'contain' },
+  stretch: { objectFit: 'fill' },
+  center: { objectFit: 'scale-down' },
+});
