@@ -91,13 +91,13 @@ describe('deleting', () => {
 
   it('a long press asks first: "取消" keeps the phrase, "确定" deletes it', async () => {
     await openBook(['一', '二']);
-    fireEvent(screen.getByText('二'), 'longPress');
+    fireEvent(screen.getByRole('button', { name: '二' }), 'longPress');
     await settle();
     expect(screen.getByText('是否删除这条常用语？')).toBeTruthy();
     fireEvent.press(screen.getByText('取消'));
     await settle();
     expect(stored()).toEqual(['一', '二']);
-    fireEvent(screen.getByText('二'), 'longPress');
+    fireEvent(screen.getByRole('button', { name: '二' }), 'longPress');
     await settle();
     fireEvent.press(screen.getByText('确定'));
     await settle();

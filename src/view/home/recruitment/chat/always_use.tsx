@@ -14,6 +14,7 @@ import { PageFrame } from '../../../widget/page_frame';
 import { SwipeRow } from '../../../widget/swipe_row';
 import { DeleteHistoryMessageDialog } from './chat_dialogs';
 import { useOpenFlag } from './use_chat_page';
+import { hitArea, MIN_HIT } from '../../../widget/hit_area';
 import { Picture } from '../../../widget/picture';
 
 const KEY = 'alwaysUseHistoryMessage';
@@ -95,23 +96,31 @@ function SingleText({ phrase, onEdit, onDelete, onLongPress }: { phrase: string;
         </Pressable>
       }
     >
-      <Pressable onLongPress={onLongPress} style={styles.row}>
-        <Text style={styles.phrase}>{phrase}</Text>
-        <Pressable accessibilityRole="button" onPress={onEdit} hitSlop={8} style={styles.edit}>
+      {/* The long press takes the row behind its text, so that "编辑" stands beside it, not inside it. */}
+      <View style={styles.row}>
+        <Pressable accessibilityRole="button" accessibilityLabel={phrase} onLongPress={onLongPress} style={StyleSheet.absoluteFill} />
+        <View pointerEvents="none">
+          <Text style={styles.phrase}>{phrase}</Text>
+        </View>
+        <Pressable accessibilityRole="button" onPress={onEdit} style={styles.edit}>
           <Picture source={editIcon} style={styles.editIcon} />
           <Text style={styles.editText}>编辑</Text>
         </Pressable>
-      </Pressable>
+      </View>
       <View style={styles.line} />
     </SwipeRow>
   );
 }
 
+const EDIT_WIDTH = w(28) + w(8) + 2 * sp(24);
+const EDIT_HEIGHT = w(28);
+
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: '#FFFFFF' },
   row: { paddingHorizontal: w(30), paddingTop: h(30), paddingBottom: h(20) },
   phrase: { fontSize: sp(28), color: '#333333', lineHeight: sp(40) },
-  edit: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginTop: h(16) },
+  // The icon and two characters, grown to a thumb's size where they were.
+  edit: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', ...hitArea(EDIT_WIDTH, EDIT_HEIGHT), marginTop: h(16) - Math.max(0, (MIN_HIT - EDIT_HEIGHT) / 2) },
   editIcon: { width: w(28), height: w(28), marginRight: w(8) },
   editText: { fontSize: sp(24), color: '#6B6B6B' },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginHorizontal: w(30) },

@@ -93,7 +93,7 @@ function PhrasePanel({ input }: { input: ChatInput }) {
       <View style={styles.line} />
       {(input.phrases ?? []).map((phrase, at) => (
         <View key={`${at}-${phrase}`}>
-          <Pressable onPress={() => input.sendPhrase(phrase)} style={styles.phraseRow} testID="chat-phrase">
+          <Pressable accessibilityRole="button" onPress={() => input.sendPhrase(phrase)} style={styles.phraseRow} testID="chat-phrase">
             <Text style={styles.phraseText}>{phrase}</Text>
           </Pressable>
           <View style={styles.line} />
@@ -123,6 +123,7 @@ export function ChatPanel({ input }: { input: ChatInput }) {
 }
 
 const BAR_HEIGHT = h(100);
+const PHRASE_REACH = Math.max(0, (MIN_HIT - 2 * h(26) - sp(28) * 1.15) / 2);
 const FIELD_HEIGHT = h(68);
 const ICON_CONTROL = w(60);
 // Two characters and their margin.
@@ -160,7 +161,8 @@ const styles = StyleSheet.create({
   moreLabel: { marginTop: h(14), fontSize: sp(24), color: '#666666' },
   phrases: { height: h(420), backgroundColor: chatColors.white },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
-  phraseRow: { paddingHorizontal: w(30), paddingVertical: h(26) },
+  // A line of text and its padding, reaching a thumb's height over the lines between the rows.
+  phraseRow: { paddingHorizontal: w(30), paddingVertical: h(26) + PHRASE_REACH, marginVertical: -PHRASE_REACH },
   phraseText: { fontSize: sp(28), color: chatColors.text },
   manage: { flexDirection: 'row', alignItems: 'center' },
   manageIcon: { width: w(36), height: w(36), marginRight: w(12) },
