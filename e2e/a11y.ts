@@ -157,8 +157,8 @@ function auditor(opts: { prescribed: string[]; minTap: number }) {
   };
 }
 
-/** Audits every screen the page settles on; returns what to do when the test ends. */
-export async function auditScreens(page: Page, testInfo: TestInfo): Promise<() => Promise<void>> {
+/** Audits every screen the page settles on; returns what to do when the test ends, which gives the findings. */
+export async function auditScreens(page: Page, testInfo: TestInfo): Promise<() => Promise<Finding[]>> {
   const findings: Finding[] = [];
   await page.exposeBinding('__a11yReport', (_source, found: Finding[]) => {
     findings.push(...found);
@@ -170,9 +170,8 @@ export async function auditScreens(page: Page, testInfo: TestInfo): Promise<() =
       const flush = page.evaluate(() => (window as unknown as { __a11yFlush?(): Promise<void> }).__a11yFlush?.()).catch(() => undefined);
       await Promise.race([flush, new Promise((resolve) => setTimeout(resolve, 5_000))]);
     }
-    if (findings.length === 0) return;
     const file = process.env.A11Y_REPORT;
-    if (file) appendFileSync(file, findings.map((f) => JSON.stringify({ test: testInfo.titlePath.join(' › '), ...f })).join('\n') + '\n');
-    testInfo.annotations.push({ type: 'a11y', description: `${findings.length} finding(s)` });
+    if (file && findings.length > 0) appendFileSync(file, findings.map((f) => JSON.stringify({ test: testInfo.titlePath.join(' › '), ...f })).join('\n') + '\n');
+    return findings;
   };
 }

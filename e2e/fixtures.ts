@@ -1,7 +1,9 @@
+import { expect } from '@playwright/test';
+
 import { auditScreens } from './a11y';
 import { test as base } from './fixture';
 
-export { expect } from '@playwright/test';
+export { expect };
 export type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
 
 /** Every browser test, with the checks that run over each page it visits. */
@@ -10,7 +12,7 @@ export const test = base.extend<{ a11y: void }>({
     async ({ page }, use, testInfo) => {
       const finish = await auditScreens(page, testInfo);
       await use();
-      await finish();
+      expect(await finish(), 'accessibility findings on the pages the test visited').toEqual([]);
     },
     { auto: true },
   ],
