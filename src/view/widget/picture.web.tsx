@@ -17,11 +17,11 @@ export function pictureUri(source: ImageSourcePropType | undefined): string | un
  * one image element: long lists draw many, and a wrapper with a fade machine
  * around each one costs every row.
  */
-export function Picture({ source, resizeMode = 'cover', style, testID, onLoad, onError }: PictureProps) {
+export function Picture({ source, resizeMode = 'cover', style, testID, onLoad, onError, accessibilityLabel, alt }: PictureProps) {
   const uri = pictureUri(source);
   return unstable_createElement('img', {
     src: uri,
-    alt: '',
+    alt: accessibilityLabel ?? alt ?? '',
     loading: 'lazy',
     draggable: false,
     style: [styles.box, styles[resizeMode], style],
