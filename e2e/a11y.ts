@@ -99,14 +99,24 @@ function auditor(opts: { prescribed: string[]; minTap: number }) {
     const { violations } = await axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] }, resultTypes: ['violations'] });
     const small = smallTargets();
     const lowContrast = violations.find((v) => v.id === 'color-contrast')?.nodes.filter((n) => !prescribed(n) && !fading(n)) ?? [];
-    // Text caught mid-fade (a page or a sheet coming in) is measured again once the fade is over; what still fails stays.
+    // Text caught mid-fade (a page or a sheet coming in) is measured again once the fade is over: what fails twice in
+    // the same colours stays. A fade may start again meanwhile (a tab coming back), so changed colours get another round.
     const stillLow = new Set<string>();
-    if (lowContrast.length > 0) await new Promise((resolve) => setT(resolve, 600));
-    // Text gone by then left with its screen before it could be judged.
-    const present = lowContrast.filter((n) => document.querySelector(n.target.join(' ')) !== null);
-    if (present.length > 0) {
+    const colourOf = (n: AxeNode) => JSON.stringify(n.any.map((c) => c.data).find((d) => d?.fgColor) ?? null);
+    let pending = lowContrast;
+    for (let round = 0; round < 3 && pending.length > 0; round += 1) {
+      await new Promise((resolve) => setT(resolve, 600));
+      // Text gone by then left with its screen before it could be judged.
+      const present = pending.filter((n) => document.querySelector(n.target.join(' ')) !== null);
+      const before = new Map(present.map((n) => [n.target.join(' '), colourOf(n)]));
+      pending = [];
+      if (present.length === 0) break;
       const again = await axe.run({ include: present.map((n) => n.target) }, { runOnly: ['color-contrast'], resultTypes: ['violations'] });
-      for (const n of again.violations.flatMap((v) => v.nodes)) if (!prescribed(n)) stillLow.add(n.target.join(' '));
+      for (const n of again.violations.flatMap((v) => v.nodes)) {
+        if (prescribed(n)) continue;
+        if (before.get(n.target.join(' ')) === colourOf(n)) stillLow.add(n.target.join(' '));
+        else pending.push(n);
+      }
     }
     const findings = violations
       .map((v) => ({ ...v, nodes: v.id === 'color-contrast' ? v.nodes.filter((n) => stillLow.has(n.target.join(' '))) : v.nodes }))

@@ -13,6 +13,7 @@ import { showToast } from '../../platform/toast/toast';
 import type { RootStackParamList } from '../route_params';
 import { GradientButton } from '../widget/gradient_button';
 import { PageFrame } from '../widget/page_frame';
+import { fieldHit } from '../widget/hit_area';
 import { enterSignedIn, readGrantReply, sendSmsCode } from './sign_in';
 import { GET_CODE, ONCE_A_MINUTE, useResendCountdown } from './use_resend_countdown';
 
@@ -128,7 +129,7 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: '#FFFFFF', alignItems: 'center' },
   row: { width: w(686), height: h(130), flexDirection: 'row', alignItems: 'center' },
   label: { width: w(120), fontSize: sp(28), color: '#333333' },
-  field: { width: w(400), fontSize: sp(28), color: '#333333', padding: 0 },
+  field: { width: w(400), fontSize: sp(28), color: '#333333', padding: 0, ...fieldHit(sp(28)) },
   split: { width: 1, height: h(46), backgroundColor: '#EEEEEE' },
   codeButton: { flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' },
   codeText: { fontSize: sp(26), color: '#6B6B6B' },

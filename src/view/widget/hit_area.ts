@@ -32,12 +32,12 @@ export function hitBox(width: number, height: number): ViewStyle {
 }
 
 /**
- * A one-line field of `fontSize` text grown to a thumb's height over and
- * under its line, taking no more room than the line did (about 1.15 of the
- * size when unpadded), so its text stays where it was.
+ * A one-line field of `fontSize` text (with `padding` over and under it) grown
+ * to a thumb's height, taking no more room than it did (its line about 1.15
+ * of the size), so its text stays where it was.
  */
-export function fieldHit(fontSize: number): ViewStyle {
-  const line = fontSize * 1.15;
-  const y = Math.max(0, (MIN_HIT - line) / 2);
-  return { height: line + 2 * y, marginVertical: -y };
+export function fieldHit(fontSize: number, padding = 0): ViewStyle {
+  const drawn = fontSize * 1.15 + 2 * padding;
+  const y = Math.max(0, (MIN_HIT - drawn) / 2);
+  return { height: drawn + 2 * y, marginVertical: -y };
 }

@@ -60,7 +60,8 @@ export function PageFrame({
   const back = onBack ?? (() => navigation.canGoBack() && navigation.goBack());
 
   return (
-    <View style={[styles.page, { backgroundColor }]}>
+    // Named by its title, so a new page tells itself apart from the last one in the browser tests' audit.
+    <View style={[styles.page, { backgroundColor }]} testID={title === undefined ? undefined : `page-${title}`}>
       <View style={[styles.bar, { paddingTop: insets.top, height: barHeight + insets.top }]}>
         {title !== undefined && (
           <View pointerEvents="none" style={[styles.titleBox, { top: insets.top }]}>

@@ -6,6 +6,7 @@ import { sp, w } from '../../../help/screen_util';
 import type { PickedImage } from '../../../platform/image_picker';
 import { GradientButton } from '../../widget/gradient_button';
 import { PageFrame } from '../../widget/page_frame';
+import { fieldHit } from '../../widget/hit_area';
 import { useEnterpriseCertification } from './use_enterprise_certification';
 import { Picture } from '../../widget/picture';
 
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: '#FFFFFF' },
   name: { paddingHorizontal: w(40), paddingTop: w(40) },
   label: { fontSize: sp(30), color: '#333333', fontWeight: '500' },
-  input: { fontSize: sp(30), color: '#333333', paddingVertical: w(20), paddingHorizontal: 0, borderWidth: 0 },
+  input: { fontSize: sp(30), color: '#333333', paddingVertical: w(20), paddingHorizontal: 0, borderWidth: 0, ...fieldHit(sp(30), w(20)) },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
   photo: { alignSelf: 'center', width: w(480), height: w(640), marginTop: w(40), overflow: 'hidden', borderRadius: w(8) },
   picture: { width: '100%', height: '100%' },

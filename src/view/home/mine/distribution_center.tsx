@@ -15,6 +15,7 @@ import { useMounted } from '../../../help/use_in_flight';
 import { useSignInCopy } from '../../../help/use_sign_in';
 import { showToast } from '../../../platform/toast/toast';
 import { PageFrame } from '../../widget/page_frame';
+import { hitArea } from '../../widget/hit_area';
 import { MineIcon } from './mine_icons';
 import { Picture } from '../../widget/picture';
 
@@ -126,8 +127,10 @@ function TakeOutRow({ balance, onPress }: { balance: number; onPress: () => void
       <Text testID="income-withdrawable" style={styles.withdrawable}>
         {yuanDigits(balance)}
       </Text>
-      <Pressable accessibilityRole="button" testID="income-take-out" onPress={onPress} style={styles.takeOutButton}>
-        <Text style={styles.takeOutText}>提现</Text>
+      <Pressable accessibilityRole="button" testID="income-take-out" onPress={onPress} style={styles.takeOutHit}>
+        <View style={styles.takeOutButton}>
+          <Text style={styles.takeOutText}>提现</Text>
+        </View>
       </Pressable>
     </View>
   );
@@ -153,6 +156,7 @@ const styles = StyleSheet.create({
   takeOut: { flexDirection: 'row', alignItems: 'center', height: h(110), marginTop: h(20), paddingHorizontal: w(30), backgroundColor: COLORS.row },
   rowText: { fontSize: sp(28), color: COLORS.text },
   withdrawable: { flex: 1, marginLeft: w(16), fontSize: sp(32), fontWeight: '500', color: COLORS.text },
+  takeOutHit: hitArea(w(120), h(52)),
   takeOutButton: { width: w(120), height: h(52), borderRadius: h(26), borderWidth: 1, borderColor: COLORS.accent, alignItems: 'center', justifyContent: 'center' },
   takeOutText: { fontSize: sp(26), color: COLORS.accent },
   listRow: { flexDirection: 'row', alignItems: 'center', height: h(100), marginTop: h(20), paddingHorizontal: w(30), backgroundColor: COLORS.row },
