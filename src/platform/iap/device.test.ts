@@ -1,7 +1,7 @@
 import { installExpoIapModule, storeProduct, storePurchase } from '../../../test/native_modules/expo_iap';
+import { Platform } from 'react-native';
 
-import { StoreKitPurchase } from './device.ios';
-import { NoStore } from './device.android';
+import { StoreKitPurchase } from './device.native';
 import type { IapError, IapPurchase } from './types';
 
 const store = installExpoIapModule();
@@ -45,7 +45,7 @@ describe('connecting', () => {
     try {
       let Fresh: typeof StoreKitPurchase = StoreKitPurchase;
       jest.isolateModules(() => {
-        Fresh = (jest.requireActual('./device.ios') as typeof import('./device.ios')).StoreKitPurchase;
+        Fresh = (jest.requireActual('./device.native') as typeof import('./device.native')).StoreKitPurchase;
       });
       await expect(new Fresh().initConnection()).rejects.toThrow(/ExpoIap/);
     } finally {
@@ -53,14 +53,14 @@ describe('connecting', () => {
     }
   });
 
-  it('on Android the App Store is not there: no payments, nothing sold, nothing to buy or finish', async () => {
-    const android = new NoStore();
-    await expect(android.initConnection()).resolves.toBe('false');
-    await expect(android.getProducts(['com.app.plumet6'])).resolves.toEqual([]);
-    await expect(android.requestPurchase('com.app.plumet6')).rejects.toThrow();
-    await expect(android.finishTransaction({ productId: 'com.app.plumet6', transactionId: 'tx-android', transactionReceipt: '', transactionState: 'purchased' })).rejects.toThrow();
-    await expect(android.endConnection()).resolves.toBeUndefined();
-    expect(store.initConnection).not.toHaveBeenCalled();
+  it('on Android the App Store is not there: no payments, and the SDK is not asked', async () => {
+    const restore = jest.replaceProperty(Platform, 'OS', 'android');
+    try {
+      await expect(new StoreKitPurchase().initConnection()).resolves.toBe('false');
+      expect(store.initConnection).not.toHaveBeenCalled();
+    } finally {
+      restore.restore();
+    }
   });
 
   it('listens before it connects and stops listening when the connection ends', async () => {

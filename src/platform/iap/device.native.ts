@@ -1,4 +1,5 @@
 import * as Store from 'expo-iap';
+import { Platform } from 'react-native';
 
 import { StoreEvents } from './store_events';
 import type { IapError, IapProduct, IapPurchase, InAppPurchase, TransactionState } from './types';
@@ -42,6 +43,8 @@ export class StoreKitPurchase extends StoreEvents implements InAppPurchase {
   private asking: string | null = null;
 
   async initConnection(): Promise<string> {
+    // The top-up is sold through the App Store only.
+    if (Platform.OS !== 'ios') return 'false';
     if (this.subscriptions.length === 0) {
       this.subscriptions = [
         Store.purchaseUpdatedListener((purchase) => void this.onPurchase(purchase)),
@@ -78,6 +81,7 @@ export class StoreKitPurchase extends StoreEvents implements InAppPurchase {
   async endConnection(): Promise<void> {
     this.subscriptions.forEach((s) => s.remove());
     this.subscriptions = [];
+    if (Platform.OS !== 'ios') return;
     await Store.endConnection();
     this.connection.emit({ connected: false });
   }
