@@ -219,6 +219,8 @@ describe('submitting', () => {
     typeName('仁和堂');
     await pickLicence();
     submit();
+    // The upload goes out after the picture is read, which may take more than a turn or two on a busy machine.
+    await waitFor(() => expect(fake!.seen).not.toHaveLength(0));
     await settle();
     expect(kinds(fake.seen)).toEqual(['upload']);
     expect(screen.queryByText('上传失败') !== null).toBe(toast);
