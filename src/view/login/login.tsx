@@ -19,6 +19,7 @@ import { wechat, type WeChatAuthResponse, type WeChatResponse } from '../../plat
 import type { RootStackParamList } from '../route_params';
 import { PageFrame } from '../widget/page_frame';
 import { GradientButton } from '../widget/gradient_button';
+import { MIN_HIT } from '../widget/hit_area';
 import { enterSignedIn, mainFrameRoute, readGrantReply, SIGN_IN_FAILED } from './sign_in';
 import { Picture } from '../widget/picture';
 
@@ -192,7 +193,8 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   welcome: { width: w(624), paddingTop: h(60), paddingBottom: h(80) },
   welcomeText: { fontSize: sp(48), fontWeight: '500', color: '#333333' },
-  phone: { width: w(624), height: h(79), fontSize: sp(30), color: '#333333', padding: 0 },
+  // Drawn h(79) high, grown to a thumb's height over and under without moving the line below.
+  phone: { width: w(624), height: Math.max(h(79), MIN_HIT), marginVertical: -Math.max(0, (MIN_HIT - h(79)) / 2), fontSize: sp(30), color: '#333333', padding: 0 },
   line: { width: w(624), height: 1, backgroundColor: '#EEEEEE' },
   tips: { marginTop: h(30), fontSize: sp(24), color: '#6B6B6B', textAlign: 'center' },
   filler: { width: '100%', alignItems: 'center', justifyContent: 'flex-end' },
