@@ -17,10 +17,21 @@ const entityTable = path.join(__dirname, 'src', 'platform', 'html', 'entity_tabl
 const isEntityTree = (context, moduleName) =>
   moduleName === './generated/decode-data-html.js' && /[\\/]entities[\\/]lib[\\/]/.test(context.originModulePath);
 
+// The PDF viewer calls its file package's file system and downloads alone (pdf_files.ts).
+const pdfFiles = path.join(__dirname, 'src', 'platform', 'pdf', 'pdf_files.ts');
+const isPdfFilePackage = (context, moduleName) =>
+  moduleName === 'react-native-blob-util' && /[\\/]react-native-pdf[\\/]/.test(context.originModulePath);
+// The in-app purchase package's index only re-exports its hook and its server kit's client, which the app never calls.
+const IAP_UNCALLED = new Set(['./useIAP', './kit-api']);
+const isIapUncalled = (context, moduleName) =>
+  IAP_UNCALLED.has(moduleName) && /[\\/]expo-iap[\\/]build[\\/]index\.js$/.test(context.originModulePath);
+
 // expo-sqlite asks for the dev tools' client only in a development build; a release bundle leaves it out.
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'htmlparser2') return { type: 'sourceFile', filePath: htmlParser };
   if (platform !== 'web' && isEntityTree(context, moduleName)) return { type: 'sourceFile', filePath: entityTable };
+  if (isPdfFilePackage(context, moduleName)) return { type: 'sourceFile', filePath: pdfFiles };
+  if (isIapUncalled(context, moduleName)) return { type: 'empty' };
   if (moduleName === 'expo/devtools' && !context.dev) return { type: 'empty' };
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -4,6 +4,10 @@ import { Platform } from 'react-native';
 import { StoreKitPurchase } from './device.native';
 import type { IapError, IapPurchase } from './types';
 
+// As phone bundles have it (metro.config.js): the package's index without its hook and its server kit's client.
+jest.mock('expo-iap/build/useIAP', () => ({}));
+jest.mock('expo-iap/build/kit-api', () => ({}));
+
 const store = installExpoIapModule();
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

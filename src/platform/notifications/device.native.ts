@@ -1,6 +1,6 @@
-import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import * as Notifications from './sdk_calls';
 import type { AndroidDetails, LaunchDetails, LocalNotifications, NotificationSettings, ShownNotification } from './types';
 
 // Android's importance 0…5 and priority -2…2 in the SDK's terms (read when used: tests load no SDK).
