@@ -74,6 +74,17 @@ describe('IM token', () => {
   });
 
 
+  it('tells its receivers of a signed-in connection, which then answers reads, and of no refused one', async () => {
+    const a = await connected('13900000015');
+    const reads: (unknown[] | null)[] = [];
+    a.client.addConnectedListener(() => void a.client.getConversationListByPage([1], 10, 0).then((list) => reads.push(list)));
+    expect(await a.client.connect('forged')).not.toBe(0);
+    expect(await a.client.connect(a.token)).toBe(0);
+    await until(() => reads.length > 0);
+    expect(reads).toEqual([[]]);
+    a.client.disconnect();
+  });
+
   it('refuses a connection with a token it did not issue', async () => {
     const client = new RelayInstantMessaging(server.base.replace(/^http/, 'ws') + '/im');
     client.init('demo');

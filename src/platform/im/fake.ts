@@ -39,6 +39,7 @@ export class FakeInstantMessaging implements InstantMessaging {
   /** Every join and quit, in order. */
   readonly roomCalls: { op: 'join' | 'quit'; roomId: string; count?: number }[] = [];
   private readonly receivers = new Listeners<{ message: ImMessage; left: number }>();
+  private readonly connectedReceivers = new Listeners<undefined>();
   private serial = 0;
 
   /** Back to a fresh service, between tests; receivers stay with their owners. */
@@ -65,6 +66,7 @@ export class FakeInstantMessaging implements InstantMessaging {
 
   async connect(token: string): Promise<number> {
     this.connectedWith = this.connectCode === IM_CONNECTED ? token : null;
+    if (this.connectedWith !== null) this.connectedReceivers.emit(undefined);
     return this.connectCode;
   }
 
@@ -142,6 +144,14 @@ export class FakeInstantMessaging implements InstantMessaging {
 
   get listenerCount(): number {
     return this.receivers.size;
+  }
+
+  addConnectedListener(listener: () => void): () => void {
+    return this.connectedReceivers.add(listener);
+  }
+
+  get connectedListenerCount(): number {
+    return this.connectedReceivers.size;
   }
 
   /** Delivers an incoming message as the service would. */

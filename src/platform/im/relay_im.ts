@@ -29,6 +29,7 @@ export class RelayInstantMessaging implements InstantMessaging {
   private serial = 0;
   private readonly pending = new Map<number, Pending>();
   private readonly receivers = new Listeners<{ message: ImMessage; left: number }>();
+  private readonly connectedReceivers = new Listeners<undefined>();
   /** Chat rooms asked for and not quit, with the count of latest messages each asked for. */
   private readonly rooms = new Map<string, number>();
 
@@ -72,6 +73,7 @@ export class RelayInstantMessaging implements InstantMessaging {
           // As the service does, rooms joined before the connection came up are joined now.
           if (this.signedIn) for (const [roomId, count] of this.rooms) void this.request('joinRoom', { roomId, count });
           settle(frame.code ?? NETWORK_UNAVAILABLE);
+          if (this.signedIn) this.connectedReceivers.emit(undefined);
         } else {
           this.receive(frame);
         }
@@ -135,6 +137,10 @@ export class RelayInstantMessaging implements InstantMessaging {
 
   addMessageListener(listener: ImMessageListener): () => void {
     return this.receivers.add(({ message, left }) => listener(message, left));
+  }
+
+  addConnectedListener(listener: () => void): () => void {
+    return this.connectedReceivers.add(listener);
   }
 
   private request(op: string, args: Record<string, unknown>): Promise<unknown> {

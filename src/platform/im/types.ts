@@ -87,4 +87,10 @@ export interface InstantMessaging {
    * keeps its own receiver, so one page cannot silence another.
    */
   addMessageListener(listener: ImMessageListener): () => void;
+  /**
+   * Adds a receiver called each time the connection is signed in (the first
+   * connect or a later one) and returns its remover: until then the service
+   * answers no reads.
+   */
+  addConnectedListener(listener: () => void): () => void;
 }

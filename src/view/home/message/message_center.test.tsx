@@ -164,6 +164,40 @@ describe('incoming messages', () => {
   });
 });
 
+describe('the messaging connection', () => {
+  const partners: Partner[] = [{ id: '61', name: '李明远', at: [10, 0] }];
+  // Before the connection is signed in the service answers no reads.
+  let held: ImConversation[] | null = null;
+  const notSignedIn = () => {
+    held = im.conversations;
+    im.conversations = null;
+  };
+  const signInToMessaging = async () => {
+    im.conversations = held;
+    await act(async () => void (await im.connect('im-token')));
+    await settle();
+  };
+
+  it('a page opened before the sign-in loads its conversations once it is signed in', async () => {
+    await openMessageCenter(partners, {}, notSignedIn);
+    expect(rowIds()).toEqual([]);
+    await signInToMessaging();
+    expect(rowIds()).toEqual(['61']);
+  });
+
+  it('a closed page stops listening: a later sign-in loads nothing', async () => {
+    const before = im.connectedListenerCount;
+    await openMessageCenter(partners, {}, notSignedIn);
+    expect(im.connectedListenerCount).toBe(before + 1);
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(stackNames()).toEqual(['Home']));
+    expect(im.connectedListenerCount).toBe(before);
+    const asked = userMessageRequests().length;
+    await signInToMessaging();
+    expect(userMessageRequests()).toHaveLength(asked);
+  });
+});
+
 describe('opening a chat', () => {
   const partners: Partner[] = [{ id: '51', name: '李明远', at: [10, 0], unread: 2, avatar: '/images/li.svg' }];
 

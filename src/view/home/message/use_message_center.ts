@@ -62,8 +62,9 @@ async function getMessage(targetId: string, partner: UserMessageList.Data): Prom
 }
 
 /**
- * The conversations with their partners: loaded when the page opens, when a
- * batch of messages has come in and on `getChatList`. A newer load supersedes
+ * The conversations with their partners: loaded when the page opens, when the
+ * messaging connection is signed in (it answers nothing before), when a batch
+ * of messages has come in and on `getChatList`. A newer load supersedes
  * one still building rows.
  */
 export function useMessageCenter() {
@@ -121,9 +122,11 @@ export function useMessageCenter() {
       logger.d(message.messageId);
       if (left === 0) void getChatList();
     });
+    const removeConnected = im.addConnectedListener(() => void getChatList());
     return () => {
       open.current = false;
       remove();
+      removeConnected();
       release();
     };
   }, [getChatList]);
