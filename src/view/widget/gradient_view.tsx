@@ -13,7 +13,7 @@ export interface GradientViewProps {
 }
 
 /** The style that paints a two-colour gradient: CSS in the browser, the view's own background image on phones. */
-function gradientStyle(colors: readonly [string, string], vertical = false): ViewStyle {
+export function gradientStyle(colors: readonly [string, string], vertical = false): ViewStyle {
   const gradient = `linear-gradient(${vertical ? 'to bottom' : 'to right'}, ${colors[0]}, ${colors[1]})`;
   // The browser's name for it is missing from React Native's style types.
   return (Platform.OS === 'web' ? { backgroundImage: gradient } : { experimental_backgroundImage: gradient }) as ViewStyle;

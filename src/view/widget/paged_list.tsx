@@ -13,16 +13,17 @@ import {
 
 import { h, sp } from '../../help/screen_util';
 import { FIRST_PAGE_FAILED, type PagedList } from '../../help/use_paged_list';
+import { noteRowsScrolled, rowCell } from './row_parts';
 import { useWebPull } from './use_web_pull';
 
 export const ACCENT = '#FF371E';
 
 /**
- * In the browser every row mounted is measured by a forced layout: a narrower
- * window, filled a couple of rows at a time, keeps each scroll step's work
- * short (long rows may show blank for a moment in a fast fling).
+ * In the browser every row mounted is laid out and painted with all the rows
+ * drawn around it: a narrower window, filled a couple of rows at a time, keeps
+ * each scroll step's work short (rows may show blank for a moment in a fast fling).
  */
-const WEB_WINDOW = Platform.OS === 'web' ? { windowSize: 5, maxToRenderPerBatch: 2 } : {};
+const WEB_WINDOW = Platform.OS === 'web' ? { windowSize: 3, maxToRenderPerBatch: 2 } : {};
 
 export interface PagedListViewProps<T> {
   list: PagedList<T>;
@@ -81,6 +82,7 @@ export function PagedListView<T>({
   // Load-more follows a pull by the user, not a short list that happens to end on screen.
   const scrolled = useRef(false);
   const getItemLayout = useMemo(() => (rowHeight === undefined ? undefined : itemLayout(rowHeight)), [rowHeight]);
+  const cell = useMemo(() => (rowHeight === undefined ? undefined : rowCell(typeof rowHeight === 'number' ? () => rowHeight : rowHeight)), [rowHeight]);
   const scroller = useRef<FlatList<T>>(null);
   useWebPull(scroller, list.refresh);
 
@@ -94,6 +96,7 @@ export function PagedListView<T>({
         renderItem={renderItem}
         keyExtractor={keyExtractor}
         getItemLayout={getItemLayout}
+        CellRendererComponent={cell}
         ListHeaderComponent={ListHeaderComponent}
         ListEmptyComponent={list.items !== null ? ListEmptyComponent : list.failed ? <FirstPageFailed /> : ListLoadingComponent}
         contentContainerStyle={contentContainerStyle}
@@ -105,6 +108,7 @@ export function PagedListView<T>({
         }}
         onScroll={() => {
           scrolled.current = true;
+          noteRowsScrolled();
         }}
         scrollEventThrottle={100}
         {...WEB_WINDOW}

@@ -29,11 +29,7 @@ export function CourseClassList({ parentContext, categoryIdTop }: { parentContex
 
   const renderItem: ListRenderItem<CourseListEntity.Records> = useCallback(
     ({ index }) =>
-      listed ? (
-        <View style={styles.row}>
-          <CourseListRow navigation={parentContext} courseList={courseList} index={index} />
-        </View>
-      ) : null,
+      listed ? <CourseListRow navigation={parentContext} courseList={courseList} index={index} /> : null,
     [listed, parentContext, courseList],
   );
 
@@ -88,13 +84,12 @@ function Choose({ singleFlag, onChoose }: { singleFlag: Filter; onChoose: (value
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.ground },
-  content: { paddingBottom: h(20) },
+  content: { paddingHorizontal: w(20), paddingBottom: h(20) },
   gap: { height: h(20) },
-  chips: { flexDirection: 'row', paddingHorizontal: w(20), marginBottom: h(20) },
+  chips: { flexDirection: 'row', marginBottom: h(20) },
   chipHit: { ...hitArea(MIN_HIT, h(56)), marginRight: w(20) },
   chip: { height: h(56), paddingHorizontal: w(30), borderRadius: h(28), backgroundColor: COLORS.chip, justifyContent: 'center' },
   chipText: { fontSize: sp(26) },
   emptyBox: { height: h(300), alignItems: 'center', justifyContent: 'flex-end' },
   emptyText: { fontSize: sp(30), color: COLORS.empty },
-  row: { paddingHorizontal: w(20) },
 });

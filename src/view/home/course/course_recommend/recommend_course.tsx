@@ -8,7 +8,8 @@ import { toCourseDetails } from '../../../../help/to_course_details';
 import type { CourseListEntity } from '../../../../model/course/course_list_entity';
 import { CourseIcon } from '../widget/course_icons';
 import { HeadingRow } from '../widget/heading_row';
-import { courseAt, courseLabels, CourseListRow, getMainImage, learners, linePriceText } from '../widget/single_course';
+import { learners } from '../widget/learners_band';
+import { courseAt, courseLabels, CourseListRow, getMainImage, linePriceText } from '../widget/single_course';
 import { Picture } from '../../../widget/picture';
 
 export { getMainImage };

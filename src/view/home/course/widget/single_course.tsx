@@ -1,13 +1,15 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, type ListRenderItem } from 'react-native';
 
 import { yuan } from '../../../../help/money';
 import type { Navigation } from '../../../../help/navigator';
 import { h, sp, w } from '../../../../help/screen_util';
 import { toCourseDetails } from '../../../../help/to_course_details';
 import { CourseListEntity } from '../../../../model/course/course_list_entity';
-import { GradientView } from '../../../widget/gradient_view';
+import { gradientStyle } from '../../../widget/gradient_view';
 import { Picture } from '../../../widget/picture';
+import { RowPress, RowText, RowView } from '../../../widget/row_parts';
+import { LearnersBand } from './learners_band';
 
 type Course = CourseListEntity.Records;
 
@@ -20,9 +22,6 @@ const COLORS = {
   chipFrom: '#FF9A2E',
   chipTo: '#FF3B30',
 };
-
-/** The grey flame of the learners band, a picture: rows of a long list draw it many times. */
-export const fireIcon = require('../../../../../images/course/fire.png') as number;
 
 /** The card's picture and band set its height; the text column beside them is shorter. */
 const CARD_HEIGHT = h(150) + h(40) + 2 * w(20);
@@ -64,11 +63,6 @@ export function courseLabels(course: Course, fallback = '瞬时热门'): [string
   return [labels[0].courseLabelValue ?? '', labels[1]?.courseLabelValue ?? '', labels[2]?.courseLabelValue ?? ''];
 }
 
-/** A count of learners: −1 (and none) is shown as 0. */
-export function learners(learningNum: number | null): number {
-  return learningNum === null || learningNum === -1 ? 0 : learningNum;
-}
-
 /** The row's grey line: the teacher's name, the full-width bar and three labels. */
 export function teacherLine(course: Course): string {
   const [first, second, third] = courseLabels(course);
@@ -90,56 +84,60 @@ export function singleCourse(index: number, courseList: CourseListEntity) {
   return <SingleCourse index={index} courseList={courseList} />;
 }
 
-function SingleCourse({ index, courseList }: { index: number; courseList: CourseListEntity }) {
+function SingleCourse({ index, courseList, onPress }: { index: number; courseList: CourseListEntity; onPress?: () => void }) {
   const course = courseAt(courseList, index);
   if (!course) return null;
   const image = getMainImage(index, courseList);
   const promoted = course.promotionsId !== null;
   const linePrice = linePriceText(course.linePrice);
-  return (
-    <View style={styles.card} testID={`course-row-${course.id ?? index}`}>
-      <View style={styles.left}>
+  const testID = `course-row-${course.id ?? index}`;
+  const content = (
+    <>
+      <RowView style={styles.left}>
         <Picture source={image !== '' ? { uri: image } : undefined} style={styles.image} resizeMode="cover" />
-        <View style={styles.band}>
-          <Picture source={fireIcon} style={styles.fire} resizeMode="contain" />
-          <Text style={styles.bandText}>{`${learners(course.learningNum)}次学习`}</Text>
-        </View>
-      </View>
-      <View style={styles.right}>
-        <View>
-          <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+        <LearnersBand learningNum={course.learningNum} style={styles.band} />
+      </RowView>
+      <RowView style={styles.right}>
+        <RowView style={styles.titleBox}>
+          <RowText style={styles.title} numberOfLines={2}>
             {promoted ? PROMOTION_PREFIX + (course.name ?? '') : (course.name ?? '')}
-          </Text>
+          </RowText>
           {promoted && (
-            <View style={styles.badge} testID="course-row-group-buy">
-              <Text style={styles.badgeText}>拼团赠课</Text>
-            </View>
+            <RowView style={styles.badge} testID="course-row-group-buy">
+              <RowText style={styles.badgeText}>拼团赠课</RowText>
+            </RowView>
           )}
-        </View>
-        <Text style={styles.teacher} numberOfLines={1}>
+        </RowView>
+        <RowText style={styles.teacher} numberOfLines={1}>
           {teacherLine(course)}
-        </Text>
-        <View style={styles.bottom}>
-          <GradientView colors={[COLORS.chipFrom, COLORS.chipTo]} radius={h(6)} style={styles.chip}>
-            <Text style={styles.chipText}>{lessonCountText(course)}</Text>
-          </GradientView>
-          <View style={styles.prices}>
-            {linePrice !== '' && <Text style={styles.linePrice}>{linePrice}</Text>}
-            <Text style={styles.price}>{(course.price ?? 0) === 0 ? '免费' : yuan(course.price)}</Text>
-          </View>
-        </View>
-      </View>
-    </View>
+        </RowText>
+        <RowView style={styles.bottom}>
+          <RowView style={styles.chip}>
+            <RowText style={styles.chipText}>{lessonCountText(course)}</RowText>
+          </RowView>
+          <RowView style={styles.prices}>
+            {linePrice !== '' && <RowText style={styles.linePrice}>{linePrice}</RowText>}
+            <RowText style={styles.price}>{(course.price ?? 0) === 0 ? '免费' : yuan(course.price)}</RowText>
+          </RowView>
+        </RowView>
+      </RowView>
+    </>
+  );
+  // A row that opens its course is one button, card and all.
+  return onPress ? (
+    <RowPress onPress={onPress} style={styles.card} testID={testID}>
+      {content}
+    </RowPress>
+  ) : (
+    <RowView style={styles.card} testID={testID}>
+      {content}
+    </RowView>
   );
 }
 
 /** A course row that opens its course: the tappable area every list puts around `singleCourse`. */
 export const CourseListRow = memo(function CourseListRow({ navigation, courseList, index }: { navigation: Navigation; courseList: CourseListEntity; index: number }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={() => toCourseDetails(navigation, courseList, index)}>
-      {singleCourse(index, courseList)}
-    </Pressable>
-  );
+  return <SingleCourse index={index} courseList={courseList} onPress={() => toCourseDetails(navigation, courseList, index)} />;
 });
 
 /** A list's row renderer over `courseList`, kept while the rows and the navigation stay the same. */
@@ -158,10 +156,10 @@ const styles = StyleSheet.create({
   },
   left: { width: w(250), borderTopLeftRadius: w(8), borderTopRightRadius: w(8), overflow: 'hidden' },
   image: { width: w(250), height: h(150), backgroundColor: COLORS.band },
-  band: { flexDirection: 'row', alignItems: 'center', height: h(40), paddingHorizontal: w(10), backgroundColor: COLORS.band },
-  fire: { width: w(22), height: w(22) },
-  bandText: { marginLeft: w(6), fontSize: sp(22), color: COLORS.grey },
+  band: { height: h(40), backgroundColor: COLORS.band },
   right: { flex: 1, marginLeft: w(20), justifyContent: 'space-between' },
+  // The group-buy badge is laid over the title's start.
+  titleBox: { position: 'relative' },
   title: { fontSize: sp(28), lineHeight: sp(40), color: COLORS.title, fontWeight: '500' },
   badge: {
     position: 'absolute',
@@ -177,7 +175,14 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: sp(20), color: COLORS.red },
   teacher: { fontSize: sp(22), color: COLORS.grey },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  chip: { paddingHorizontal: w(12), height: h(36), justifyContent: 'center' },
+  chip: {
+    ...gradientStyle([COLORS.chipFrom, COLORS.chipTo]),
+    overflow: 'hidden',
+    borderRadius: h(6),
+    paddingHorizontal: w(12),
+    height: h(36),
+    justifyContent: 'center',
+  },
   chipText: { fontSize: sp(20), color: '#FFFFFF' },
   prices: { flexDirection: 'row', alignItems: 'baseline' },
   linePrice: { fontSize: sp(22), color: COLORS.grey, textDecorationLine: 'line-through', marginRight: w(10) },

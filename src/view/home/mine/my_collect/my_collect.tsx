@@ -11,7 +11,7 @@ import type { CourseLikeListModel } from '../../../../model/mine/course_like_lis
 import { hitArea, MIN_HIT } from '../../../widget/hit_area';
 import { PageFrame } from '../../../widget/page_frame';
 import { itemLayout } from '../../../widget/paged_list';
-import { fireIcon, learners } from '../../course/widget/single_course';
+import { LearnersBand } from '../../course/widget/learners_band';
 import { CancelCollect } from './cancel_collect';
 import { useMyCollect } from './use_my_collect';
 import { Picture } from '../../../widget/picture';
@@ -52,10 +52,7 @@ const SingleCollectCourse = memo(function SingleCollectCourse({ course, index, o
         <Pressable accessibilityRole="button" testID={`collect-open-${course.id ?? ''}`} onPress={() => onOpen(course)} style={styles.open}>
           <View style={styles.cover}>
             {cover !== '' && <Picture testID="collect-cover" source={{ uri: cover }} style={styles.coverImage} resizeMode="cover" />}
-            <View style={styles.band}>
-              <Picture source={fireIcon} style={styles.fire} resizeMode="contain" />
-              <Text style={styles.bandText}>{`${learners(course.learningNum)}次学习`}</Text>
-            </View>
+            <LearnersBand learningNum={course.learningNum} style={styles.band} />
           </View>
           <View style={styles.right}>
             <Text style={styles.name} numberOfLines={2}>
@@ -126,19 +123,7 @@ const styles = StyleSheet.create({
   open: { flex: 1, flexDirection: 'row' },
   cover: { width: w(250), height: COVER, borderRadius: w(8), overflow: 'hidden', backgroundColor: COLORS.cover },
   coverImage: { width: '100%', height: '100%' },
-  band: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: h(40),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: w(10),
-    backgroundColor: COLORS.band,
-  },
-  fire: { width: w(22), height: w(22) },
-  bandText: { marginLeft: w(6), fontSize: sp(22), color: COLORS.grey },
+  band: { position: 'absolute', left: 0, right: 0, bottom: 0, height: h(40), backgroundColor: COLORS.band },
   right: { flex: 1, marginLeft: w(20) },
   name: { fontSize: sp(28), lineHeight: sp(40), color: COLORS.title, fontWeight: '500' },
   buttonHit: { position: 'absolute', right: CARD_PADDING, bottom: CARD_PADDING, ...hitArea(MIN_HIT, h(52)) },

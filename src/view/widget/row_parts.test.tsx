@@ -1,0 +1,49 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+// The browser's cells: phones keep the list's own.
+import { noteRowsScrolled, rowCell } from './row_parts.web';
+
+const Cell = rowCell<string>(() => 60);
+
+function cells(names: string[]) {
+  return names.map((name, index) => (
+    <Cell key={name} item={name} index={index}>
+      <Text>{name}</Text>
+    </Cell>
+  ));
+}
+
+describe('a browser cell of a list with known row heights', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: 100_000 });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('draws its row at once once the list has stopped', () => {
+    noteRowsScrolled();
+    jest.advanceTimersByTime(1000);
+    render(<>{cells(['a'])}</>);
+    expect(screen.getByText('a')).toBeTruthy();
+  });
+
+  it('mounted during a scroll, holds its place and builds a couple of rows a frame, the newest first', () => {
+    noteRowsScrolled();
+    render(<>{cells(['a', 'b', 'c'])}</>);
+    expect(screen.queryByText('a')).toBeNull();
+    act(() => jest.runOnlyPendingTimers());
+    expect(['a', 'b', 'c'].map((name) => screen.queryByText(name) !== null)).toEqual([false, true, true]);
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.getByText('a')).toBeTruthy();
+  });
+
+  it('flown past before its turn, is never built and leaves the others their turn', () => {
+    noteRowsScrolled();
+    const { rerender } = render(<>{cells(['a', 'b', 'c'])}</>);
+    rerender(<>{cells(['a'])}</>);
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.getByText('a')).toBeTruthy();
+  });
+});

@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+// The drawing elements of rows in long lists. Phones draw them with React Native's own;
+// the browser's variant (row_parts.web.tsx) draws bare DOM elements, as a list mounts rows by the dozen while it scrolls.
+
+export interface RowViewProps {
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+}
+
+export interface RowTextProps {
+  style?: StyleProp<TextStyle>;
+  numberOfLines?: number;
+  testID?: string;
+  children?: ReactNode;
+}
+
+export interface RowPressProps extends RowViewProps {
+  onPress: () => void;
+  accessibilityLabel?: string;
+}
+
+export function RowView({ style, testID, children }: RowViewProps) {
+  return (
+    <View style={style} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+export function RowText({ style, numberOfLines, testID, children }: RowTextProps) {
+  return (
+    <Text style={style} numberOfLines={numberOfLines} testID={testID}>
+      {children}
+    </Text>
+  );
+}
+
+/** A whole row as one button. */
+export function RowPress({ onPress, accessibilityLabel, style, testID, children }: RowPressProps) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onPress} style={style} testID={testID}>
+      {children}
+    </Pressable>
+  );
+}
+
+
+/** The cell a list puts around each row of known height: phones keep the list's own. */
+export function rowCell<T>(height: (item: T, index: number) => number): undefined {
+  void height;
+  return undefined;
+}
+
+/** Told by a list at each scroll step; only the browser's cells heed it. */
+export function noteRowsScrolled() {}
