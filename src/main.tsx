@@ -10,7 +10,7 @@ import {
   selectNotificationSubject,
   setLaunchDetails,
 } from './help/notification_streams';
-import { mapSdk } from './platform/map';
+import { mapSdk } from './platform/map/sdk';
 import { localNotifications, type NotificationSettings } from './platform/notifications';
 import { NotificationBanner } from './platform/notifications/notification_banner';
 import { lockPortrait } from './platform/system/orientation';

@@ -1,78 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { settings } from './config/settings';
-import { logger } from './help/logger';
 import { initScreenUtil } from './help/screen_util';
-import { downloadCallback } from './controller/download/download_callback';
-import { downloader } from './platform/downloader';
-import { PlatformError } from './platform/errors/platform_error';
-import { im } from './platform/im';
 import { push, type PushService } from './platform/push';
-import { showToast } from './platform/toast/toast';
-import { wechat } from './platform/wechat';
 import { IntroViewA } from './view/guild/intro_view_a';
-
-const IM_FAILED = '聊天登录失败，请重新登录';
-
-async function initWeChat(): Promise<void> {
-  await wechat.register({
-    appId: settings.wechatAppId,
-    doOnAndroid: true,
-    doOnIOS: true,
-    universalLink: settings.wechatUniversalLink,
-  });
-  const installed = await wechat.isInstalled();
-  logger.d(`is installed ${installed}`);
-}
-
-async function init(): Promise<void> {
-  await downloader.initialize();
-  downloader.registerCallback(downloadCallback);
-}
-
-async function initIm(): Promise<void> {
-  try {
-    im.init(settings.imAppKey);
-    logger.d('融云');
-  } catch (error) {
-    if (error instanceof PlatformError) {
-      showToast(IM_FAILED);
-      logger.d(IM_FAILED);
-    }
-  }
-}
-
-async function initPlatformState(service: PushService): Promise<void> {
-  service.getRegistrationId().then(
-    (rid) => logger.d(`---->rid:${rid}`),
-    () => undefined,
-  );
-  service.setup({ appKey: settings.pushAppKey, channel: settings.pushChannel, production: true, debug: false });
-  service.applyPushAuthority({ sound: true, alert: true, badge: true });
-  try {
-    // Received pushes are only logged.
-    service.addEventHandler({
-      onReceiveNotification: (message) => logger.d(`---->接收到推送:${JSON.stringify(message)}`),
-    });
-  } catch {
-    logger.d('---->获取平台版本失败');
-  }
-}
-
-/** Starts the four outside services without waiting for any of them. */
-function initEvent(service: PushService): void {
-  const quiet = (error: unknown) => logger.d(error);
-  try {
-    initWeChat().catch(quiet);
-    init().catch(quiet);
-    initIm().catch(quiet);
-    initPlatformState(service).catch(quiet);
-  } catch (error) {
-    logger.d(error);
-    showToast(error instanceof Error ? error.message : String(error));
-  }
-}
+import { afterSplashPaint } from './view/guild/splash_paint';
+import { startFirstPageServices } from './start_first_page_services';
 
 /** The first page: starts the services, fixes the design canvas and shows the splash. */
 export function MyHomePage() {
@@ -82,7 +15,7 @@ export function MyHomePage() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    initEvent(service.current);
+    afterSplashPaint(() => startFirstPageServices(service.current));
   }, []);
 
   initScreenUtil({ designWidth: 750, designHeight: 1334, allowFontScaling: false });

@@ -8,6 +8,7 @@ import { logger } from '../help/logger';
 import { navigationRef, setStackReady } from '../help/navigator';
 import { MyHomePage } from '../my_home_page';
 import { requestedPage } from '../platform/test_entry';
+import { afterSplashPaint } from './guild/splash_paint';
 import { bundledStackPages, loadStackPages } from './load_stack_pages';
 import type { PageTable } from './page_table';
 import type { RootStackParamList } from './route_params';
@@ -39,8 +40,11 @@ function loadPages(): Promise<StackPages> {
   return loading;
 }
 
-/** The pages of the stack, loaded once; a failed load is tried again while the stack is shown. */
-function useStackPages(): StackPages | null {
+/**
+ * The pages of the stack, loaded once (after the splash picture's first frame
+ * when the splash opens the stack); a failed load is tried again while the stack is shown.
+ */
+function useStackPages(afterSplash: boolean): StackPages | null {
   const [pages, setPages] = useState(loaded);
   useEffect(() => {
     if (pages !== null) return;
@@ -57,12 +61,13 @@ function useStackPages(): StackPages | null {
         },
       );
     };
-    attempt();
+    if (afterSplash) afterSplashPaint(attempt);
+    else attempt();
     return () => {
       open = false;
       clearTimeout(retry);
     };
-  }, [pages]);
+  }, [pages, afterSplash]);
   return pages;
 }
 
@@ -70,8 +75,8 @@ type EntryState = PartialState<NavigationState> | undefined;
 
 /** The one navigation stack; every page draws its own title bar. */
 export function AppNavigator({ initialRouteName = 'MyHomePage' }: { initialRouteName?: keyof RootStackParamList }) {
-  const stackPages = useStackPages();
   const [requested] = useState(requestedPage);
+  const stackPages = useStackPages(requested === null && initialRouteName === 'MyHomePage');
   const [entryState, setEntryState] = useState<EntryState | 'waiting'>('waiting');
   const [ready] = useState(() => {
     let done: () => void = () => undefined;

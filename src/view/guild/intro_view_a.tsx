@@ -27,8 +27,11 @@ import type { UserEntity } from '../../model/user_entity';
 import { showToast } from '../../platform/toast/toast';
 import { mainFrameRoute, readGrantReply } from '../login/sign_in';
 import { Picture } from '../widget/picture';
+import { afterSplashPaint, markSplashPaint } from './splash_paint';
 
 const WAIT_MS = 1000;
+/** Where the browser does not tell its first paint, work that waits for it starts this long after the splash opens. */
+const PAINT_AT_LATEST_MS = 500;
 
 const leading = require('../../../images/leading.png') as number;
 
@@ -128,10 +131,13 @@ export function IntroViewA() {
     let settle: (restored: boolean) => void = () => undefined;
     const restored = new Promise<boolean>((resolve) => (settle = resolve));
     const start = readStart();
-    void start.then((read) => {
-      if (!open || read.page !== 'Home') return;
-      void refreshTokenVoid(read.refreshToken, restored);
-      askHomeFrameEarly(read.token, read.user.data?.userId ?? '');
+    const painted = markSplashPaint(PAINT_AT_LATEST_MS);
+    afterSplashPaint(() => {
+      void start.then((read) => {
+        if (!open || read.page !== 'Home') return;
+        void refreshTokenVoid(read.refreshToken, restored);
+        askHomeFrameEarly(read.token, read.user.data?.userId ?? '');
+      });
     });
 
     function reGetCount() {
@@ -155,6 +161,7 @@ export function IntroViewA() {
     }
     return () => {
       open = false;
+      painted();
       if (timer.current !== null) clearInterval(timer.current);
       timer.current = null;
       // Closed before it restored: what it asked for early is never applied.
@@ -165,7 +172,7 @@ export function IntroViewA() {
 
   return (
     <FadeOut delay={0.1} translateX={0.1}>
-      <Picture testID="intro-view-a" source={leading} style={styles.picture} resizeMode="contain" />
+      <Picture testID="intro-view-a" source={leading} style={styles.picture} resizeMode="contain" priority="high" />
     </FadeOut>
   );
 }

@@ -17,12 +17,14 @@ export function pictureUri(source: ImageSourcePropType | undefined): string | un
  * one image element: long lists draw many, and a wrapper with a fade machine
  * around each one costs every row.
  */
-export function Picture({ source, resizeMode = 'cover', style, testID, onLoad, onError, accessibilityLabel, alt }: PictureProps) {
+export function Picture({ source, resizeMode = 'cover', style, testID, onLoad, onError, accessibilityLabel, alt, priority }: PictureProps) {
   const uri = pictureUri(source);
   return unstable_createElement('img', {
     src: uri,
     alt: accessibilityLabel ?? alt ?? '',
-    loading: 'lazy',
+    // A picture wanted first is fetched as soon as it is made, not once laid out.
+    loading: priority === 'high' ? 'eager' : 'lazy',
+    fetchPriority: priority === 'high' ? 'high' : undefined,
     draggable: false,
     style: [styles.box, styles[resizeMode], style],
     testID,
