@@ -16,6 +16,7 @@ import { useTeacherCenter } from './use_teacher_center';
 import { COURSE_ROW_HEIGHT, pageOf, useCourseRowRenderer } from './widget/single_course';
 import { LiveCard } from './widget/single_live';
 import { Picture } from '../../widget/picture';
+import { hitArea, MIN_HIT } from '../../widget/hit_area';
 
 const images = {
   background: { uri: `${settings.imageHost}applets/course/course_lecturer_bg%402x.png` },
@@ -91,9 +92,13 @@ function TopView({ profile, courseCount, onFollow, insetTop }: { profile: Teache
         {data.description ?? ''}
       </Text>
       <Text style={styles.counts}>{`粉丝  ${data.favoriteCount ?? 0}  |  课程  ${courseCount}`}</Text>
-      <Pressable accessibilityRole="button" onPress={onFollow} style={styles.follow} testID="teacher-follow">
-        <Text style={styles.followText}>{data.isFavorite !== 0 ? '已关注' : '关注'}</Text>
-      </Pressable>
+      <View style={styles.followPlace}>
+        <Pressable accessibilityRole="button" onPress={onFollow} style={hitArea(MIN_HIT, h(56))} testID="teacher-follow">
+          <View style={styles.follow}>
+            <Text style={styles.followText}>{data.isFavorite !== 0 ? '已关注' : '关注'}</Text>
+          </View>
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -126,7 +131,8 @@ const styles = StyleSheet.create({
   name: { marginTop: h(20), fontSize: sp(36), fontWeight: '600', color: '#FFFFFF' },
   description: { marginTop: h(14), fontSize: sp(24), lineHeight: sp(36), color: '#FFFFFF', textAlign: 'center' },
   counts: { marginTop: h(14), fontSize: sp(24), color: '#FFFFFF' },
-  follow: { marginTop: h(20), height: h(56), paddingHorizontal: w(50), borderRadius: h(28), justifyContent: 'center', backgroundColor: COLORS.pill },
+  followPlace: { marginTop: h(20) },
+  follow: { height: h(56), paddingHorizontal: w(50), borderRadius: h(28), justifyContent: 'center', backgroundColor: COLORS.pill },
   followText: { fontSize: sp(26), color: '#FFFFFF' },
   bottom: { flex: 1 },
   tabBar: { backgroundColor: '#FFFFFF' },
