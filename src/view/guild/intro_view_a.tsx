@@ -21,6 +21,7 @@ import {
 import { logger } from '../../help/logger';
 import { askHomeFrameEarly } from '../home/early_requests';
 import { replaceStack, whenStackReady, type Navigation } from '../../help/navigator';
+import { loadStackPages } from '../load_stack_pages';
 import { w } from '../../help/screen_util';
 import { isJsonObject, stringifyJson } from '../../model/json';
 import type { UserEntity } from '../../model/user_entity';
@@ -92,6 +93,12 @@ async function readStart(): Promise<Start> {
   return { page: 'Home', token, isCompany, user: sessionUser(session), refreshToken: session.refreshToken };
 }
 
+/** The main frame's page module runs while the splash shows, so that the frame opens without it at the second. */
+async function prepareMainFrame(): Promise<void> {
+  const { pages } = await loadStackPages();
+  pages[mainFrameRoute()].getComponent();
+}
+
 /** Restores the session read into the holders and replaces the stack with the page it leads to. */
 async function applyStart(navigation: Navigation, start: Start): Promise<void> {
   // The page it leads to must be on the stack.
@@ -137,6 +144,7 @@ export function IntroViewA() {
         if (!open || read.page !== 'Home') return;
         void refreshTokenVoid(read.refreshToken, restored);
         askHomeFrameEarly(read.token, read.user.data?.userId ?? '');
+        prepareMainFrame().catch((error: unknown) => logger.d('主页面模块加载失败', error));
       });
     });
 
