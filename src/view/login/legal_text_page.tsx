@@ -49,7 +49,7 @@ export function LegalTextPage({ title, load, testID }: { title: string; load: ()
 
   function body() {
     return (
-      <ScrollView testID={testID} contentContainerStyle={styles.column}>
+      <ScrollView focusable testID={testID} contentContainerStyle={styles.column}>
         {titleView()}
         <View style={styles.divider} />
         {textView()}

@@ -7,7 +7,7 @@ import type { RootStackParamList } from '../../../../../route_params';
 import { PageFrame } from '../../../../../widget/page_frame';
 import { FootButtons } from '../../../choice_page';
 import { jobIcons } from '../../../job_icons';
-import { AddressMap, geocodedPoint } from '../../../map_details';
+import { AddressMap, geocodedPoint, MapBlock } from '../../../map_details';
 import { JobMessage } from '../../../recruitment_details';
 import { joinPlace } from '../../../use_recruitment_details';
 import { statusAction } from './job_body';
@@ -68,13 +68,13 @@ function WorkPlace({ state }: { state: State }) {
   const point = geocodedPoint(state.place);
   const address = job && company ? joinPlace(job.province, job.city, job.county, job.detailAddress) : '';
   return (
-    <Pressable accessibilityRole="button" onPress={state.openMap} style={styles.workPlace} testID="open-job-map">
+    <MapBlock label={`工作地址 ${address}`} onPress={state.openMap} style={styles.workPlace} testID="open-job-map">
       <Text style={styles.dutiesTitle}>工作地址</Text>
       {/* A new place makes a new map: the view is built with its centre. */}
       <View style={styles.map}>
         <AddressMap key={`${point.latitude},${point.longitude}`} place={point} address={address} height={h(400)} testID="open-job-map-view" />
       </View>
-    </Pressable>
+    </MapBlock>
   );
 }
 
