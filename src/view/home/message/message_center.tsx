@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, StyleSheet, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CompanyChooseBean } from '../../../controller/provider/company_choose_bean';
@@ -14,6 +14,7 @@ import { PageFrame } from '../../widget/page_frame';
 import { itemLayout } from '../../widget/paged_list';
 import { ChatMessage, useMessageCenter } from './use_message_center';
 import { Picture } from '../../widget/picture';
+import { noteRowsScrolled, rowCell, RowPress, RowText, RowView } from '../../widget/row_parts';
 
 export { ChatMessage };
 
@@ -21,6 +22,9 @@ const keyExtractor = (row: ChatMessage) => row.targetId;
 /** A conversation row's height: the avatar and two lines of text with their padding. */
 const ROW_HEIGHT = h(134);
 const rowLayout = itemLayout<ChatMessage>(ROW_HEIGHT);
+const cell = rowCell<ChatMessage>(() => ROW_HEIGHT);
+// The browser's window of the paged lists: every row mounted there is laid out and painted with the rows around it.
+const WEB_WINDOW = Platform.OS === 'web' ? { windowSize: 3, maxToRenderPerBatch: 2 } : {};
 
 /** The signed-in user's private conversations; a row opens the chat of the current side. */
 export function MessageCenter() {
@@ -47,6 +51,9 @@ export function MessageCenter() {
           keyExtractor={keyExtractor}
           renderItem={renderItem}
           getItemLayout={rowLayout}
+          CellRendererComponent={cell}
+          onScroll={noteRowsScrolled}
+          {...WEB_WINDOW}
           bounces
           contentContainerStyle={styles.list}
           testID="message-list"
@@ -58,27 +65,27 @@ export function MessageCenter() {
 
 const SingleMessage = memo(function SingleMessage({ row, onOpen }: { row: ChatMessage; onOpen: (row: ChatMessage) => Promise<void> }) {
   return (
-    <Pressable accessibilityRole="button" onPress={() => void onOpen(row)} style={styles.row} testID={`message-row-${row.targetId}`}>
+    <RowPress onPress={() => void onOpen(row)} style={styles.row} testID={`message-row-${row.targetId}`}>
       <Picture source={row.avatar !== '' ? { uri: row.avatar } : undefined} style={styles.avatar} />
-      <View style={styles.texts}>
-        <View style={styles.middle}>
-          <Text style={styles.name}>{row.name}</Text>
-          <Text style={styles.last} numberOfLines={1}>
+      <RowView style={styles.texts}>
+        <RowView style={styles.middle}>
+          <RowText style={styles.name}>{row.name}</RowText>
+          <RowText style={styles.last} numberOfLines={1}>
             {row.lastMassage}
-          </Text>
-        </View>
-        <View style={styles.right}>
-          <Text style={styles.time} numberOfLines={1} ellipsizeMode="tail">
+          </RowText>
+        </RowView>
+        <RowView style={styles.right}>
+          <RowText style={styles.time} numberOfLines={1}>
             {row.timeText}
-          </Text>
+          </RowText>
           {row.unreadCount !== 0 && (
-            <View style={styles.badge} testID="message-unread">
-              <Text style={styles.badgeText}>{row.unreadCount}</Text>
-            </View>
+            <RowView style={styles.badge} testID="message-unread">
+              <RowText style={styles.badgeText}>{row.unreadCount}</RowText>
+            </RowView>
           )}
-        </View>
-      </View>
-    </Pressable>
+        </RowView>
+      </RowView>
+    </RowPress>
   );
 });
 

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { h, sp, w } from '../../../help/screen_util';
 import { salaryRange } from '../../../help/money';
 import type { ListJob } from '../../../model/recruitment/list_job';
 import { codeText, positionSalary, recruitmentPositionAcademic, recruitmentPositionExperience } from '../../../res/values/code_tables';
 import { Picture } from '../../widget/picture';
+import { RowPress, RowText, RowView } from '../../widget/row_parts';
 
 export const ACCENT = '#FF371E';
 const NEAR_BLACK = '#333333';
@@ -23,17 +24,33 @@ export function placeText(job: Pick<ListJob.Records, 'province' | 'city' | 'coun
   return `${job.province ?? ''}  ${job.city ?? ''}  ${job.county ?? ''}`;
 }
 
+/** `texts` worked out once for each job: a list builds a row again each time it scrolls back into view. */
+function oncePerJob<J extends object, T>(texts: (job: J) => T): (job: J) => T {
+  const done = new WeakMap<J, T>();
+  return (job) => {
+    if (!done.has(job)) done.set(job, texts(job));
+    return done.get(job) as T;
+  };
+}
+
+type TagFields = Pick<ListJob.Records, 'province' | 'city' | 'county' | 'experience' | 'academic'>;
+
+const jobTags = oncePerJob((job: TagFields) => [
+  placeText(job),
+  codeText(recruitmentPositionExperience, job.experience),
+  codeText(recruitmentPositionAcademic, job.academic),
+]);
+
 /** The three grey tags of a job: place, experience, education. */
-export function JobTags({ job }: { job: Pick<ListJob.Records, 'province' | 'city' | 'county' | 'experience' | 'academic'> }) {
-  const tags = [placeText(job), codeText(recruitmentPositionExperience, job.experience), codeText(recruitmentPositionAcademic, job.academic)];
+export function JobTags({ job }: { job: TagFields }) {
   return (
-    <View style={styles.tags}>
-      {tags.map((tag, i) => (
-        <View key={i} style={styles.tag}>
-          <Text style={styles.tagText}>{tag}</Text>
-        </View>
+    <RowView style={styles.tags}>
+      {jobTags(job).map((tag, i) => (
+        <RowView key={i} style={styles.tag}>
+          <RowText style={styles.tagText}>{tag}</RowText>
+        </RowView>
       ))}
-    </View>
+    </RowView>
   );
 }
 
@@ -45,36 +62,38 @@ export type JobCardFields = Pick<
 
 /** A job card's cell height, the gap around the card included. */
 export const JOB_ROW_HEIGHT = h(283);
+const CARD_HEIGHT = h(263);
+
+const salaryOf = oncePerJob((job: JobCardFields) => jobSalaryText(job));
 
 /** One job of a list: a white card in its cell; a tap opens the job by its id. */
 export const JobCard = memo(function JobCard({ job, onOpen }: { job: JobCardFields; onOpen: (id: string) => void }) {
   return (
-    <View style={styles.cell}>
-      <Pressable accessibilityRole="button" onPress={() => onOpen(job.id ?? '')} style={styles.card} testID={`job-card-${job.id ?? ''}`}>
-        <View style={styles.line}>
-          <Text numberOfLines={1} style={styles.name}>
-            {job.name ?? ''}
-          </Text>
-          <Text style={styles.salary}>{jobSalaryText(job)}</Text>
-        </View>
-        <Text numberOfLines={1} style={styles.company}>
-          {job.companyName ?? ''}
-        </Text>
-        <JobTags job={job} />
-        <View style={styles.publisher}>
-          <Picture source={{ uri: job.avatar ?? '' }} style={styles.avatar} />
-          <Text numberOfLines={1} style={styles.publisherName}>{`${job.publisherName ?? ''}·招聘者`}</Text>
-        </View>
-      </Pressable>
-    </View>
+    <RowPress onPress={() => onOpen(job.id ?? '')} style={styles.card} testID={`job-card-${job.id ?? ''}`}>
+      <RowView style={styles.line}>
+        <RowText numberOfLines={1} style={styles.name}>
+          {job.name ?? ''}
+        </RowText>
+        <RowText style={styles.salary}>{salaryOf(job)}</RowText>
+      </RowView>
+      <RowText numberOfLines={1} style={styles.company}>
+        {job.companyName ?? ''}
+      </RowText>
+      <JobTags job={job} />
+      <RowView style={styles.publisher}>
+        <Picture source={{ uri: job.avatar ?? '' }} style={styles.avatar} />
+        <RowText numberOfLines={1} style={styles.publisherName}>{`${job.publisherName ?? ''}·招聘者`}</RowText>
+      </RowView>
+    </RowPress>
   );
 });
 
 const styles = StyleSheet.create({
-  cell: { width: w(750), height: JOB_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  // The card is the cell's whole content: its margins are the gap around it.
   card: {
-    width: w(690),
-    height: h(263),
+    height: CARD_HEIGHT,
+    marginVertical: (JOB_ROW_HEIGHT - CARD_HEIGHT) / 2,
+    marginHorizontal: w(30),
     borderRadius: w(6),
     backgroundColor: '#FFFFFF',
     paddingHorizontal: w(30),
