@@ -85,9 +85,17 @@ function attributesOf(tag: string, attributes: Record<string, string>): string {
   return out;
 }
 
+// The introduction of a course opened again is the same text: its result is kept rather than parsed again.
+let last: { html: string; safe: string } | null = null;
+
 /** The allowed part of `html`, as well-formed HTML. */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return '';
+  if (last?.html !== html) last = { html, safe: sanitized(html) };
+  return last.safe;
+}
+
+function sanitized(html: string): string {
   let out = '';
   let dropping = 0;
   const open: string[] = [];

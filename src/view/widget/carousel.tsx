@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -92,6 +93,26 @@ export function Carousel({ count, renderItem, itemWidthFraction, sideScale, auto
     show(next);
   });
 
+  // A covered page's carousel stands still: nobody sees it turn, and each turn would redraw the page under the cover.
+  const navigation = useNavigation();
+  useEffect(() => {
+    // Made under another page, as a page opened over the frame at start leaves it.
+    if (!navigation.isFocused()) pause();
+    const offBlur = navigation.addListener('blur', pause);
+    const offFocus = navigation.addListener('focus', resume);
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, pause, resume]);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const layout = e.nativeEvent.layout;
+    // Hidden under another page (the browser's display: none) it measures nothing, and keeps its pages.
+    if (layout.width === 0 && layout.height === 0) return;
+    setWidth(layout.width);
+  };
+
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = e.nativeEvent.contentOffset.x;
     scrollX.setValue(x);
@@ -100,7 +121,7 @@ export function Carousel({ count, renderItem, itemWidthFraction, sideScale, auto
   };
 
   return (
-    <View style={style} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)} testID={testID}>
+    <View style={style} onLayout={onLayout} testID={testID}>
       {width > 0 && (
         <Animated.ScrollView
           ref={scroller}

@@ -72,8 +72,10 @@ export function TabPager({ count, index, onIndexChange, renderPage, style, testI
   }, [navigation, width]);
 
   const onLayout = (e: LayoutChangeEvent) => {
-    setHeight(e.nativeEvent.layout.height);
-    const next = e.nativeEvent.layout.width;
+    const { width: next, height: nextHeight } = e.nativeEvent.layout;
+    // A pager hidden under another page (the browser's display: none) measures nothing: its pages stay as they are.
+    if (next === 0 && nextHeight === 0) return;
+    setHeight(nextHeight);
     if (next === width) return;
     setWidth(next);
     // Keep the shown page in place when the width changes.

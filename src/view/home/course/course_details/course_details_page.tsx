@@ -2,6 +2,8 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { setStringPromotion } from '../../../../controller/promotion/promotion';
+import { CourseDetailsBean } from '../../../../controller/provider/course_details_bean';
+import { useReadHolder } from '../../../../controller/provider/holder_scope';
 import { useDialog, type DialogControl } from '../../../../help/dialog';
 import { h, sp } from '../../../../help/screen_util';
 import { useInFlight } from '../../../../help/use_in_flight';
@@ -39,6 +41,7 @@ function TopView({ state, dialog }: { state: CourseDetailsState; dialog: DialogC
 
 /** The selected tab's content; a single-lesson course shows its reviews on every tab but the first. */
 function BottomView({ state }: { state: CourseDetailsState }) {
+  const bean = useReadHolder(CourseDetailsBean);
   const single = state.courseDetails?.data?.singleFlag === 1;
   if (state.tabIndex === 0) {
     return (
@@ -46,6 +49,7 @@ function BottomView({ state }: { state: CourseDetailsState }) {
         pageContext={state.navigation}
         lessonController={state.lessonController}
         bannerVideoController={state.bannerVideoController}
+        heldCourse={bean.courseDetails}
       />
     );
   }

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { memo, useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { likeTeacher, unlikeTeacher } from '../../../../controller/follow/teacher_follow';
@@ -35,6 +35,11 @@ interface Props {
   pageContext: Navigation;
   lessonController: VideoController;
   bannerVideoController: VideoController;
+  /**
+   * The course the holder held when the page last drew. The tab reads the holder itself; this
+   * only tells it when to draw again, so a page redraw that changed nothing of it passes it by.
+   */
+  heldCourse: CourseDetailsEntity;
 }
 
 /**
@@ -62,7 +67,7 @@ function useHotCourses(): CourseListEntity | null {
 }
 
 /** The introduction tab: the teacher, the course's own text and the popular courses. */
-export function CourseIntroduction({ pageContext, lessonController, bannerVideoController }: Props) {
+export const CourseIntroduction = memo(function CourseIntroduction({ pageContext, lessonController, bannerVideoController }: Props) {
   const tokenBean = useReadHolder(TokenBean);
   const userBean = useReadHolder(UserLoginBean);
   // Copied when the tab is made: a sign-in made later reaches the next tab.
@@ -114,7 +119,7 @@ export function CourseIntroduction({ pageContext, lessonController, bannerVideoC
       <View style={styles.gap} />
     </View>
   );
-}
+});
 
 function TeacherInformation({
   course,

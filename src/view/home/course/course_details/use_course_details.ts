@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
 
 import { CourseDetailsBean } from '../../../../controller/provider/course_details_bean';
 import { useReadHolder } from '../../../../controller/provider/holder_scope';
@@ -26,8 +26,9 @@ export function useCourseDetails(variant: DetailVariant, courseId: string): Cour
   const { user } = useReadHolder(UserLoginBean);
   const [state] = useState(() => new CourseDetailsState(variant, courseId, { navigation, courseDetailsBean, token, user: user.data }));
 
-  const subscribe = useCallback((onChange: () => void) => state.addListener(onChange), [state]);
-  useSyncExternalStore(subscribe, () => state.changeCount);
+  // A plain update, not a synchronous one: replies that land together are drawn in one pass.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => state.addListener(redraw), [state]);
 
   useEffect(() => {
     void state.initData();

@@ -1,4 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { installFetch, type Answer } from '../../../../../test/fetch_fake';
 import { settle } from '../../../../../test/home_frame_fixture';
@@ -13,11 +16,22 @@ const banners = (...addresses: string[]): Answer => ({
 let fetch: ReturnType<typeof installFetch> | undefined;
 afterEach(() => fetch?.restore());
 
+type Pages = { Home: undefined; Cover: undefined };
+const Stack = createNativeStackNavigator<Pages>();
+const navigation = createNavigationContainerRef<Pages>();
+const Cover = () => <Text>cover</Text>;
+
+/** The banner on a page of its own, with a page that can be opened over it. */
 async function show(answer: Answer, fakeClock = false) {
   fetch = installFetch(answer);
   render(
     <AppHolderScope>
-      <BannerPhoto />
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home" component={BannerPhoto} />
+          <Stack.Screen name="Cover" component={Cover} />
+        </Stack.Navigator>
+      </NavigationContainer>
     </AppHolderScope>,
   );
   if (fakeClock) for (let i = 0; i < 5; i += 1) await act(() => jest.advanceTimersByTimeAsync(0));
@@ -57,6 +71,32 @@ describe('the banner carousel', () => {
       expect(current()).toBe(1);
       await act(() => jest.advanceTimersByTimeAsync(3000));
       expect(current()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('keeps its pictures through the layout of nothing that a page hidden under another reports', async () => {
+    await show(banners('A', 'B'));
+    const carousel = screen.getByTestId('banner-carousel');
+    act(() => fireEvent(carousel, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } } }));
+    expect(pictures()).toEqual(['A', 'B']);
+  });
+
+  it('stands still while another page covers it, and turns on three seconds after it is shown again', async () => {
+    jest.useFakeTimers();
+    try {
+      await show(banners('A', 'B', 'C'), true);
+      const current = () => screen.getAllByTestId(/^banner-point(-current)?$/, { includeHiddenElements: true }).findIndex((dot) => dot.props.testID === 'banner-point-current');
+      await act(() => jest.advanceTimersByTimeAsync(2000));
+      act(() => navigation.navigate('Cover'));
+      await act(() => jest.advanceTimersByTimeAsync(9000));
+      expect(current()).toBe(0);
+      act(() => navigation.goBack());
+      await act(() => jest.advanceTimersByTimeAsync(2999));
+      expect(current()).toBe(0);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(current()).toBe(1);
     } finally {
       jest.useRealTimers();
     }
