@@ -23,7 +23,7 @@ export const ACCENT = '#FF371E';
  * drawn around it: a narrower window, filled a couple of rows at a time, keeps
  * each scroll step's work short (rows may show blank for a moment in a fast fling).
  */
-const WEB_WINDOW = Platform.OS === 'web' ? { windowSize: 3, maxToRenderPerBatch: 2 } : {};
+export const WEB_WINDOW = Platform.OS === 'web' ? { windowSize: 3, maxToRenderPerBatch: 2 } : {};
 
 export interface PagedListViewProps<T> {
   list: PagedList<T>;

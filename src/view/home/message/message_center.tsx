@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
-import { FlatList, Platform, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CompanyChooseBean } from '../../../controller/provider/company_choose_bean';
@@ -11,7 +11,7 @@ import { h, sp, w } from '../../../help/screen_util';
 import { useStableCallback } from '../../../help/use_stable_callback';
 import { ConversationType, im } from '../../../platform/im';
 import { PageFrame } from '../../widget/page_frame';
-import { itemLayout } from '../../widget/paged_list';
+import { itemLayout, WEB_WINDOW } from '../../widget/paged_list';
 import { ChatMessage, useMessageCenter } from './use_message_center';
 import { Picture } from '../../widget/picture';
 import { noteRowsScrolled, rowCell, RowPress, RowText, RowView } from '../../widget/row_parts';
@@ -23,8 +23,6 @@ const keyExtractor = (row: ChatMessage) => row.targetId;
 const ROW_HEIGHT = h(134);
 const rowLayout = itemLayout<ChatMessage>(ROW_HEIGHT);
 const cell = rowCell<ChatMessage>(() => ROW_HEIGHT);
-// The browser's window of the paged lists: every row mounted there is laid out and painted with the rows around it.
-const WEB_WINDOW = Platform.OS === 'web' ? { windowSize: 3, maxToRenderPerBatch: 2 } : {};
 
 /** The signed-in user's private conversations; a row opens the chat of the current side. */
 export function MessageCenter() {
