@@ -18,6 +18,9 @@ export interface DialogControl {
  */
 export function useDialog(): DialogControl {
   const [body, setBody] = useState<ReactNode>(null);
+  // The modal layer exists from the first show until its closing fade ends: a page that shows
+  // no dialog builds none (on the web each one is a portal of its own, with every event bound).
+  const [mounted, setMounted] = useState(false);
   const current = useRef<{ resolve: (value: unknown) => void } | null>(null);
 
   const finish = useCallback((value: unknown) => {
@@ -34,6 +37,7 @@ export function useDialog(): DialogControl {
         current.current?.resolve(null);
         const mine = { resolve: (value: unknown) => resolve(value as T | null) };
         current.current = mine;
+        setMounted(true);
         setBody(
           draw((value?: T) => {
             // Only the dialog on screen can close it, and only once.
@@ -46,11 +50,15 @@ export function useDialog(): DialogControl {
 
   useEffect(() => () => current.current?.resolve(null), []);
 
-  const element = (
-    <Modal transparent animationType="fade" visible={body !== null} onRequestClose={() => finish(null)}>
+  const dismissed = useCallback(() => {
+    if (current.current === null) setMounted(false);
+  }, []);
+
+  const element = mounted ? (
+    <Modal transparent animationType="fade" visible={body !== null} onRequestClose={() => finish(null)} onDismiss={dismissed}>
       <View style={styles.layer}>{body}</View>
     </Modal>
-  );
+  ) : null;
   return { show, element };
 }
 
