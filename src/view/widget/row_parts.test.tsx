@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 // The browser's cells: phones keep the list's own.
-import { noteRowsScrolled, rowCell } from './row_parts.web';
+import { noteRowsScrolled, noteScrollStep, rowCell } from './row_parts.web';
 
 const Cell = rowCell<string>(() => 60);
 
@@ -15,8 +15,11 @@ function cells(names: string[]) {
 }
 
 describe('a browser cell of a list with known row heights', () => {
+  // The cells share one clock of scroll steps: each case starts well after the one before.
+  let now = 100_000;
   beforeEach(() => {
-    jest.useFakeTimers({ now: 100_000 });
+    now += 10_000;
+    jest.useFakeTimers({ now });
   });
   afterEach(() => {
     jest.useRealTimers();
@@ -37,6 +40,20 @@ describe('a browser cell of a list with known row heights', () => {
     expect(['a', 'b', 'c'].map((name) => screen.queryByText(name) !== null)).toEqual([false, true, true]);
     act(() => jest.runOnlyPendingTimers());
     expect(screen.getByText('a')).toBeTruthy();
+  });
+
+  it('mounted in a fling, waits until the list has slowed to reading pace', () => {
+    const scroller = {};
+    noteScrollStep(scroller, 0);
+    jest.advanceTimersByTime(50);
+    noteScrollStep(scroller, 400);
+    render(<>{cells(['a', 'b'])}</>);
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.queryByText('b')).toBeNull();
+    // Slow steps no longer hold the rows back once the last fast one is a moment old.
+    noteScrollStep(scroller, 410);
+    act(() => jest.advanceTimersByTime(200));
+    expect(screen.getByText('b')).toBeTruthy();
   });
 
   it('flown past before its turn, is never built and leaves the others their turn', () => {

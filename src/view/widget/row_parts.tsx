@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { Picture, type PictureProps } from './picture';
+
 // The drawing elements of rows in long lists. Phones draw them with React Native's own;
 // the browser's variant (row_parts.web.tsx) draws bare DOM elements, as a list mounts rows by the dozen while it scrolls.
 
@@ -47,6 +49,10 @@ export function RowPress({ onPress, accessibilityLabel, style, testID, children 
   );
 }
 
+/** A row's picture. */
+export function RowPicture(props: PictureProps) {
+  return <Picture {...props} />;
+}
 
 /** The cell a list puts around each row of known height: phones keep the list's own. */
 export function rowCell<T>(height: (item: T, index: number) => number): undefined {

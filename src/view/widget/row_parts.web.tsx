@@ -2,6 +2,7 @@ import { useEffect, useState, type FocusEvent, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
+import { Picture, type PictureProps } from './picture';
 import type { RowPressProps, RowTextProps, RowViewProps } from './row_parts';
 
 // React Native's view and text for the browser, without their hooks, and without the
@@ -49,6 +50,8 @@ const base = StyleSheet.create({
   rowText$raw: TEXT as TextStyle,
   press: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
   oneLine: { maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', wordWrap: 'normal' } as TextStyle,
+  // A positioned picture is a paint layer of its own; a row's pictures have no children to place.
+  flat: { position: 'static' },
   lines: { display: '-webkit-box', maxWidth: '100%', overflow: 'clip', textOverflow: 'ellipsis', WebkitBoxOrient: 'vertical' } as unknown as TextStyle,
 });
 
@@ -85,6 +88,11 @@ export function RowPress({ onPress, accessibilityLabel, style, testID, children 
   });
 }
 
+/** A row's picture, drawn in its row's own paint layer. */
+export function RowPicture({ style, ...rest }: PictureProps) {
+  return <Picture {...rest} style={[base.flat, style]} />;
+}
+
 interface CellProps<T> {
   item: T;
   index: number;
@@ -93,12 +101,22 @@ interface CellProps<T> {
   children?: ReactNode;
 }
 
+const CELL_MARK = { rowCell: '' };
+
 /** Rows a cell mounted during a scroll builds per frame once it is due; the rest hold their place empty meanwhile. */
 const ROWS_PER_FRAME = 2;
 /** A scroll step within this long counts as the list still moving. */
 const MOVING_MS = 250;
 
+/**
+ * Faster than this, in px/ms (half a phone's screen a second, about the pace of reading), a list
+ * is flung: each row built would fly past, and every frame that changes the list's elements costs
+ * the browser a layout and paint of it; rows wait until the list slows down to reading pace.
+ */
+const FLING_PX_PER_MS = 0.3;
+
 let lastScrollAt = -Infinity;
+let flungAt = -Infinity;
 /** Cells waiting to build their rows, the newest last: in a fling, the newest are the ones on screen. */
 const waiting: (() => void)[] = [];
 let frameAsked = false;
@@ -112,12 +130,84 @@ function buildSome() {
 function askFrame() {
   if (frameAsked || waiting.length === 0) return;
   frameAsked = true;
+  const flung = Date.now() - flungAt;
+  if (flung < MOVING_MS) {
+    setTimeout(() => {
+      frameAsked = false;
+      askFrame();
+    }, MOVING_MS - flung);
+    return;
+  }
   requestAnimationFrame(buildSome);
 }
 
 /** Told by a list at each scroll step. */
 export function noteRowsScrolled() {
-  lastScrollAt = performance.now();
+  lastScrollAt = Date.now();
+}
+
+const lastSteps = new WeakMap<object, { top: number; at: number }>();
+
+/** Told of each scroll step of a list of row cells: where `scroller` now stands. */
+export function noteScrollStep(scroller: object, top: number) {
+  const at = Date.now();
+  const last = lastSteps.get(scroller);
+  lastSteps.set(scroller, { top, at });
+  lastScrollAt = at;
+  // A frame's length at least: steps that come together are one step.
+  if (last && Math.abs(top - last.top) / Math.max(at - last.at, 16) > FLING_PX_PER_MS) flungAt = at;
+}
+
+/** How long after its last scroll step a list's rows take the pointer again. */
+const POINTER_BACK_MS = 150;
+/** The contents of lists now moving, their rows out of the pointer's reach. */
+const shielded = new Set<HTMLElement>();
+let unshieldAsked = false;
+
+function unshieldSettled() {
+  unshieldAsked = false;
+  // Rows built in the frames after a fling are not drawn in the same frame as the pointer's return.
+  if (Date.now() - lastScrollAt < POINTER_BACK_MS || waiting.length > 0) {
+    askUnshield();
+    return;
+  }
+  for (const content of shielded) content.style.pointerEvents = '';
+  shielded.clear();
+}
+
+function askUnshield() {
+  if (unshieldAsked) return;
+  unshieldAsked = true;
+  setTimeout(unshieldSettled, POINTER_BACK_MS);
+}
+
+/**
+ * A still pointer over a moving list meets a new row every frame, and the
+ * browser hit-tests and sends hover events to each: while a list of row cells
+ * scrolls its rows take no pointer (the wheel still reaches the scroller), and
+ * take it again once the list has stood still a moment.
+ */
+function onAnyScroll(event: Event) {
+  const scroller = event.target;
+  if (!(scroller instanceof HTMLElement)) return;
+  const content = scroller.firstElementChild;
+  if (!(content instanceof HTMLElement)) return;
+  if (!shielded.has(content)) {
+    if (content.querySelector('[data-row-cell]') === null) return;
+    content.style.pointerEvents = 'none';
+    shielded.add(content);
+  }
+  noteScrollStep(scroller, scroller.scrollTop);
+  askUnshield();
+}
+
+let listening = false;
+
+function listenToScrolls() {
+  if (listening || typeof document === 'undefined') return;
+  listening = true;
+  // Scroll events do not bubble: the document sees every list's in its capture phase.
+  document.addEventListener('scroll', onAnyScroll, { capture: true, passive: true });
 }
 
 /**
@@ -129,7 +219,8 @@ export function noteRowsScrolled() {
  */
 export function rowCell<T>(height: (item: T, index: number) => number) {
   return function RowCell({ item, index, style, onFocusCapture, children }: CellProps<T>) {
-    const [built, setBuilt] = useState(() => performance.now() - lastScrollAt > MOVING_MS);
+    const [built, setBuilt] = useState(() => Date.now() - lastScrollAt > MOVING_MS);
+    useEffect(listenToScrolls, []);
     useEffect(() => {
       if (built) return undefined;
       const build = () => setBuilt(true);
@@ -142,6 +233,7 @@ export function rowCell<T>(height: (item: T, index: number) => number) {
     }, [built]);
     return unstable_createElement('div', {
       style: [base.rowView$raw, style, !built && { height: height(item, index) }],
+      dataSet: CELL_MARK,
       onFocusCapture,
       children: built ? children : null,
     });

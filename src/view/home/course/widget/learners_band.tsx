@@ -1,8 +1,7 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { sp, w } from '../../../../help/screen_util';
-import { Picture } from '../../../widget/picture';
-import { RowText, RowView } from '../../../widget/row_parts';
+import { RowPicture, RowText, RowView } from '../../../widget/row_parts';
 
 /** The grey flame of the learners band, a picture: rows of a long list draw it many times. */
 const fireIcon = require('../../../../../images/course/fire.png') as number;
@@ -16,7 +15,7 @@ export function learners(learningNum: number | null): number {
 export function LearnersBand({ learningNum, style }: { learningNum: number | null; style: StyleProp<ViewStyle> }) {
   return (
     <RowView style={[styles.band, style]}>
-      <Picture source={fireIcon} style={styles.fire} resizeMode="contain" />
+      <RowPicture source={fireIcon} style={styles.fire} resizeMode="contain" />
       <RowText style={styles.text}>{`${learners(learningNum)}次学习`}</RowText>
     </RowView>
   );

@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, type ListRenderItem } from 'react-native';
+import { Platform, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { yuan } from '../../../../help/money';
 import type { Navigation } from '../../../../help/navigator';
@@ -7,8 +7,7 @@ import { h, sp, w } from '../../../../help/screen_util';
 import { toCourseDetails } from '../../../../help/to_course_details';
 import { CourseListEntity } from '../../../../model/course/course_list_entity';
 import { gradientStyle } from '../../../widget/gradient_view';
-import { Picture } from '../../../widget/picture';
-import { RowPress, RowText, RowView } from '../../../widget/row_parts';
+import { RowPicture, RowPress, RowText, RowView } from '../../../widget/row_parts';
 import { LearnersBand } from './learners_band';
 
 type Course = CourseListEntity.Records;
@@ -94,7 +93,7 @@ function SingleCourse({ index, courseList, onPress }: { index: number; courseLis
   const content = (
     <>
       <RowView style={styles.left}>
-        <Picture source={image !== '' ? { uri: image } : undefined} style={styles.image} resizeMode="cover" />
+        <RowPicture source={image !== '' ? { uri: image } : undefined} style={styles.image} resizeMode="cover" />
         <LearnersBand learningNum={course.learningNum} style={styles.band} />
       </RowView>
       <RowView style={styles.right}>
@@ -145,6 +144,11 @@ export function useCourseRowRenderer(navigation: Navigation, courseList: CourseL
   return useCallback(({ index }) => <CourseListRow navigation={navigation} courseList={courseList} index={index} />, [navigation, courseList]);
 }
 
+// In the browser every clip is a paint region of its own in each row drawn: the cover rounds its own
+// corners, and the chip's ground keeps to its rounded border without one.
+const WEB = Platform.OS === 'web';
+const COVER_CORNERS = { borderTopLeftRadius: w(8), borderTopRightRadius: w(8) };
+
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
@@ -154,8 +158,8 @@ const styles = StyleSheet.create({
     padding: w(20),
     marginBottom: CARD_GAP,
   },
-  left: { width: w(250), borderTopLeftRadius: w(8), borderTopRightRadius: w(8), overflow: 'hidden' },
-  image: { width: w(250), height: h(150), backgroundColor: COLORS.band },
+  left: { width: w(250), ...(WEB ? null : COVER_CORNERS), overflow: WEB ? 'visible' : 'hidden' },
+  image: { width: w(250), height: h(150), backgroundColor: COLORS.band, ...(WEB ? COVER_CORNERS : null) },
   band: { height: h(40), backgroundColor: COLORS.band },
   right: { flex: 1, marginLeft: w(20), justifyContent: 'space-between' },
   // The group-buy badge is laid over the title's start.
@@ -177,7 +181,7 @@ const styles = StyleSheet.create({
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   chip: {
     ...gradientStyle([COLORS.chipFrom, COLORS.chipTo]),
-    overflow: 'hidden',
+    overflow: WEB ? 'visible' : 'hidden',
     borderRadius: h(6),
     paddingHorizontal: w(12),
     height: h(36),
