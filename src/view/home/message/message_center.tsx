@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, StyleSheet, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CompanyChooseBean } from '../../../controller/provider/company_choose_bean';
@@ -76,16 +76,26 @@ const SingleMessage = memo(function SingleMessage({ row, onOpen }: { row: ChatMe
           <RowText style={styles.time} numberOfLines={1}>
             {row.timeText}
           </RowText>
-          {row.unreadCount !== 0 && (
-            <RowView style={styles.badge} testID="message-unread">
-              <RowText style={styles.badgeText}>{row.unreadCount}</RowText>
-            </RowView>
-          )}
+          {row.unreadCount !== 0 && <UnreadBadge count={row.unreadCount} />}
         </RowView>
       </RowView>
     </RowPress>
   );
 });
+
+/** The red count: in the browser one element that centres its own text. */
+const UnreadBadge =
+  Platform.OS === 'web'
+    ? ({ count }: { count: number }) => (
+        <RowText style={WEB_BADGE} testID="message-unread">
+          {count}
+        </RowText>
+      )
+    : ({ count }: { count: number }) => (
+        <RowView style={styles.badge} testID="message-unread">
+          <RowText style={styles.badgeText}>{count}</RowText>
+        </RowView>
+      );
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: '#FFFFFF' },
@@ -119,4 +129,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { fontSize: sp(20), color: '#FFFFFF' },
+  // A text laid out as the view that held it: a column that centres its text and never shrinks.
+  box: { display: 'flex', flexDirection: 'column', flexShrink: 0 },
 });
+
+const WEB_BADGE = [styles.badge, styles.badgeText, styles.box];

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { h, sp, w } from '../../../help/screen_util';
 import { salaryRange } from '../../../help/money';
@@ -41,14 +41,22 @@ const jobTags = oncePerJob((job: TagFields) => [
   codeText(recruitmentPositionAcademic, job.academic),
 ]);
 
+/** A grey chip: in the browser one element that centres its own text, as a long list draws three a card. */
+const JobTag =
+  Platform.OS === 'web'
+    ? ({ text }: { text: string }) => <RowText style={WEB_TAG}>{text}</RowText>
+    : ({ text }: { text: string }) => (
+        <RowView style={styles.tag}>
+          <RowText style={styles.tagText}>{text}</RowText>
+        </RowView>
+      );
+
 /** The three grey tags of a job: place, experience, education. */
 export function JobTags({ job }: { job: TagFields }) {
   return (
     <RowView style={styles.tags}>
       {jobTags(job).map((tag, i) => (
-        <RowView key={i} style={styles.tag}>
-          <RowText style={styles.tagText}>{tag}</RowText>
-        </RowView>
+        <JobTag key={i} text={tag} />
       ))}
     </RowView>
   );
@@ -107,7 +115,11 @@ const styles = StyleSheet.create({
   tags: { flexDirection: 'row' },
   tag: { height: h(40), borderRadius: w(2), backgroundColor: TAG_GROUND, paddingHorizontal: w(12), marginRight: w(16), justifyContent: 'center' },
   tagText: { fontSize: sp(23), color: GREY },
+  // A text laid out as the view that held it: a column that centres its text and never shrinks.
+  box: { display: 'flex', flexDirection: 'column', flexShrink: 0 },
   publisher: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: w(50), height: w(50), borderRadius: w(25), backgroundColor: TAG_GROUND },
   publisherName: { fontSize: sp(28), color: NEAR_BLACK, marginLeft: w(16), flex: 1 },
 });
+
+const WEB_TAG = [styles.tag, styles.tagText, styles.box];
