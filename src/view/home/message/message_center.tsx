@@ -13,8 +13,7 @@ import { ConversationType, im } from '../../../platform/im';
 import { PageFrame } from '../../widget/page_frame';
 import { itemLayout, WEB_WINDOW } from '../../widget/paged_list';
 import { ChatMessage, useMessageCenter } from './use_message_center';
-import { Picture } from '../../widget/picture';
-import { noteRowsScrolled, rowCell, RowPress, RowText, RowView } from '../../widget/row_parts';
+import { noteRowsScrolled, rowCell, RowPicture, RowPress, RowText, RowView } from '../../widget/row_parts';
 
 export { ChatMessage };
 
@@ -64,7 +63,7 @@ export function MessageCenter() {
 const SingleMessage = memo(function SingleMessage({ row, onOpen }: { row: ChatMessage; onOpen: (row: ChatMessage) => Promise<void> }) {
   return (
     <RowPress onPress={() => void onOpen(row)} style={styles.row} testID={`message-row-${row.targetId}`}>
-      <Picture source={row.avatar !== '' ? { uri: row.avatar } : undefined} style={styles.avatar} />
+      <RowPicture source={row.avatar !== '' ? { uri: row.avatar } : undefined} style={styles.avatar} />
       <RowView style={styles.texts}>
         <RowView style={styles.middle}>
           <RowText style={styles.name}>{row.name}</RowText>
@@ -73,9 +72,8 @@ const SingleMessage = memo(function SingleMessage({ row, onOpen }: { row: ChatMe
           </RowText>
         </RowView>
         <RowView style={styles.right}>
-          <RowText style={styles.time} numberOfLines={1}>
-            {row.timeText}
-          </RowText>
+          {/* A clock time is never wider than its column: no one-line clip to draw. */}
+          <RowText style={styles.time}>{row.timeText}</RowText>
           {row.unreadCount !== 0 && <UnreadBadge count={row.unreadCount} />}
         </RowView>
       </RowView>

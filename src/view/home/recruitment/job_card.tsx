@@ -5,8 +5,7 @@ import { h, sp, w } from '../../../help/screen_util';
 import { salaryRange } from '../../../help/money';
 import type { ListJob } from '../../../model/recruitment/list_job';
 import { codeText, positionSalary, recruitmentPositionAcademic, recruitmentPositionExperience } from '../../../res/values/code_tables';
-import { Picture } from '../../widget/picture';
-import { RowPress, RowText, RowView } from '../../widget/row_parts';
+import { RowPicture, RowPress, RowText, RowView } from '../../widget/row_parts';
 
 export const ACCENT = '#FF371E';
 const NEAR_BLACK = '#333333';
@@ -89,7 +88,7 @@ export const JobCard = memo(function JobCard({ job, onOpen }: { job: JobCardFiel
       </RowText>
       <JobTags job={job} />
       <RowView style={styles.publisher}>
-        <Picture source={{ uri: job.avatar ?? '' }} style={styles.avatar} />
+        <RowPicture source={{ uri: job.avatar ?? '' }} style={styles.avatar} />
         <RowText numberOfLines={1} style={styles.publisherName}>{`${job.publisherName ?? ''}·招聘者`}</RowText>
       </RowView>
     </RowPress>
