@@ -201,13 +201,18 @@ function onAnyScroll(event: Event) {
   askUnshield();
 }
 
-let listening = false;
+/** Row cells now mounted: the document hears scrolls while there are any. */
+let cellsMounted = 0;
 
 function listenToScrolls() {
-  if (listening || typeof document === 'undefined') return;
-  listening = true;
+  if (typeof document === 'undefined') return undefined;
   // Scroll events do not bubble: the document sees every list's in its capture phase.
-  document.addEventListener('scroll', onAnyScroll, { capture: true, passive: true });
+  if (cellsMounted === 0) document.addEventListener('scroll', onAnyScroll, { capture: true, passive: true });
+  cellsMounted += 1;
+  return () => {
+    cellsMounted -= 1;
+    if (cellsMounted === 0) document.removeEventListener('scroll', onAnyScroll, { capture: true });
+  };
 }
 
 /**
