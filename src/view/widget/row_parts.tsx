@@ -49,6 +49,23 @@ export function RowPress({ onPress, accessibilityLabel, style, testID, children 
   );
 }
 
+export interface RowLabelProps {
+  /** The ground's style: size, colour, corners, padding. */
+  box?: StyleProp<ViewStyle>;
+  text?: StyleProp<TextStyle>;
+  testID?: string;
+  children?: ReactNode;
+}
+
+/** A short text on a ground of its own, a chip or a badge. */
+export function RowLabel({ box, text, testID, children }: RowLabelProps) {
+  return (
+    <View style={box} testID={testID}>
+      <Text style={text}>{children}</Text>
+    </View>
+  );
+}
+
 /** A row's picture. */
 export function RowPicture(props: PictureProps) {
   return <Picture {...props} />;

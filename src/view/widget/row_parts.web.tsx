@@ -3,7 +3,7 @@ import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'reac
 import { unstable_createElement } from 'react-native-web';
 
 import { Picture, type PictureProps } from './picture';
-import type { RowPressProps, RowTextProps, RowViewProps } from './row_parts';
+import type { RowLabelProps, RowPressProps, RowTextProps, RowViewProps } from './row_parts';
 
 // React Native's view and text for the browser, without their hooks, and without the
 // position and z-index that make every element a layer of its own to paint: a
@@ -50,6 +50,8 @@ const base = StyleSheet.create({
   rowText$raw: TEXT as TextStyle,
   press: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
   oneLine: { maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', wordWrap: 'normal' } as TextStyle,
+  // A text laid out as the view that would hold it: a column that never shrinks.
+  label: { display: 'flex', flexDirection: 'column', flexShrink: 0 },
   // A positioned picture is a paint layer of its own; a row's pictures have no children to place.
   flat: { position: 'static' },
   lines: { display: '-webkit-box', maxWidth: '100%', overflow: 'clip', textOverflow: 'ellipsis', WebkitBoxOrient: 'vertical' } as unknown as TextStyle,
@@ -86,6 +88,11 @@ export function RowPress({ onPress, accessibilityLabel, style, testID, children 
     testID,
     children,
   });
+}
+
+/** A chip or a badge as one element that centres its own text: long lists draw several a row. */
+export function RowLabel({ box, text, testID, children }: RowLabelProps) {
+  return unstable_createElement('div', { style: [base.rowText$raw, box, text, base.label], testID, children });
 }
 
 /** A row's picture, drawn in its row's own paint layer. */

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
-import { FlatList, Platform, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CompanyChooseBean } from '../../../controller/provider/company_choose_bean';
@@ -13,7 +13,7 @@ import { ConversationType, im } from '../../../platform/im';
 import { PageFrame } from '../../widget/page_frame';
 import { itemLayout, WEB_WINDOW } from '../../widget/paged_list';
 import { ChatMessage, useMessageCenter } from './use_message_center';
-import { noteRowsScrolled, rowCell, RowPicture, RowPress, RowText, RowView } from '../../widget/row_parts';
+import { noteRowsScrolled, rowCell, RowLabel, RowPicture, RowPress, RowText, RowView } from '../../widget/row_parts';
 
 export { ChatMessage };
 
@@ -74,26 +74,16 @@ const SingleMessage = memo(function SingleMessage({ row, onOpen }: { row: ChatMe
         <RowView style={styles.right}>
           {/* A clock time is never wider than its column: no one-line clip to draw. */}
           <RowText style={styles.time}>{row.timeText}</RowText>
-          {row.unreadCount !== 0 && <UnreadBadge count={row.unreadCount} />}
+          {row.unreadCount !== 0 && (
+            <RowLabel box={styles.badge} text={styles.badgeText} testID="message-unread">
+              {row.unreadCount}
+            </RowLabel>
+          )}
         </RowView>
       </RowView>
     </RowPress>
   );
 });
-
-/** The red count: in the browser one element that centres its own text. */
-const UnreadBadge =
-  Platform.OS === 'web'
-    ? ({ count }: { count: number }) => (
-        <RowText style={WEB_BADGE} testID="message-unread">
-          {count}
-        </RowText>
-      )
-    : ({ count }: { count: number }) => (
-        <RowView style={styles.badge} testID="message-unread">
-          <RowText style={styles.badgeText}>{count}</RowText>
-        </RowView>
-      );
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: '#FFFFFF' },
@@ -127,8 +117,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { fontSize: sp(20), color: '#FFFFFF' },
-  // A text laid out as the view that held it: a column that centres its text and never shrinks.
-  box: { display: 'flex', flexDirection: 'column', flexShrink: 0 },
 });
-
-const WEB_BADGE = [styles.badge, styles.badgeText, styles.box];

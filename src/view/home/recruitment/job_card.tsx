@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { h, sp, w } from '../../../help/screen_util';
 import { salaryRange } from '../../../help/money';
 import type { ListJob } from '../../../model/recruitment/list_job';
 import { codeText, positionSalary, recruitmentPositionAcademic, recruitmentPositionExperience } from '../../../res/values/code_tables';
-import { RowPicture, RowPress, RowText, RowView } from '../../widget/row_parts';
+import { RowLabel, RowPicture, RowPress, RowText, RowView } from '../../widget/row_parts';
 
 export const ACCENT = '#FF371E';
 const NEAR_BLACK = '#333333';
@@ -40,22 +40,14 @@ const jobTags = oncePerJob((job: TagFields) => [
   codeText(recruitmentPositionAcademic, job.academic),
 ]);
 
-/** A grey chip: in the browser one element that centres its own text, as a long list draws three a card. */
-const JobTag =
-  Platform.OS === 'web'
-    ? ({ text }: { text: string }) => <RowText style={WEB_TAG}>{text}</RowText>
-    : ({ text }: { text: string }) => (
-        <RowView style={styles.tag}>
-          <RowText style={styles.tagText}>{text}</RowText>
-        </RowView>
-      );
-
 /** The three grey tags of a job: place, experience, education. */
 export function JobTags({ job }: { job: TagFields }) {
   return (
     <RowView style={styles.tags}>
       {jobTags(job).map((tag, i) => (
-        <JobTag key={i} text={tag} />
+        <RowLabel key={i} box={styles.tag} text={styles.tagText}>
+          {tag}
+        </RowLabel>
       ))}
     </RowView>
   );
@@ -114,11 +106,7 @@ const styles = StyleSheet.create({
   tags: { flexDirection: 'row' },
   tag: { height: h(40), borderRadius: w(2), backgroundColor: TAG_GROUND, paddingHorizontal: w(12), marginRight: w(16), justifyContent: 'center' },
   tagText: { fontSize: sp(23), color: GREY },
-  // A text laid out as the view that held it: a column that centres its text and never shrinks.
-  box: { display: 'flex', flexDirection: 'column', flexShrink: 0 },
   publisher: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: w(50), height: w(50), borderRadius: w(25), backgroundColor: TAG_GROUND },
   publisherName: { fontSize: sp(28), color: NEAR_BLACK, marginLeft: w(16), flex: 1 },
 });
-
-const WEB_TAG = [styles.tag, styles.tagText, styles.box];
