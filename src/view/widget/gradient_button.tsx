@@ -29,7 +29,8 @@ export function GradientButton({ text, onPress, width, height, fontSize = sp(32)
   return (
     // A pill lower than a thumb takes the tap over and under it as well.
     <View style={[{ width, height }, style]}>
-      <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={hitArea(width, height)}>
+      {/* A pill without a label (not come yet) is no button to announce. */}
+      <Pressable accessibilityRole={text === '' ? undefined : 'button'} testID={testID} onPress={onPress} style={hitArea(width, height)}>
         <View style={{ width, height }}>
           <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
             <Defs>

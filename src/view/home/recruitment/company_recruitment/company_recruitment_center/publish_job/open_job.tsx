@@ -49,7 +49,8 @@ export function OpenJob({ route }: NativeStackScreenProps<RootStackParamList, 'O
 
 function CompanyRow({ company, onPress }: { company: CompanyDetailsModel.Data | null; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.company} testID="open-job-company">
+    // Until its company is in, the row has no name to announce as a button.
+    <Pressable accessibilityRole={company === null ? undefined : 'button'} onPress={onPress} style={styles.company} testID="open-job-company">
       {/* The logo's place stays empty on the recruiter's own page. */}
       <View style={styles.logo} />
       <View style={styles.companyText}>
