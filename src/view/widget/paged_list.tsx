@@ -13,7 +13,7 @@ import {
 
 import { h, sp } from '../../help/screen_util';
 import { FIRST_PAGE_FAILED, type PagedList } from '../../help/use_paged_list';
-import { noteRowsScrolled, rowCell } from './row_parts';
+import { rowCell, useRowScroller } from './row_parts';
 import { useWebPull } from './use_web_pull';
 
 export const ACCENT = '#FF371E';
@@ -85,6 +85,7 @@ export function PagedListView<T>({
   const cell = useMemo(() => (rowHeight === undefined ? undefined : rowCell(typeof rowHeight === 'number' ? () => rowHeight : rowHeight)), [rowHeight]);
   const scroller = useRef<FlatList<T>>(null);
   useWebPull(scroller, list.refresh);
+  useRowScroller(scroller);
 
   return (
     <View style={styles.box}>
@@ -108,7 +109,6 @@ export function PagedListView<T>({
         }}
         onScroll={() => {
           scrolled.current = true;
-          noteRowsScrolled();
         }}
         scrollEventThrottle={100}
         {...WEB_WINDOW}

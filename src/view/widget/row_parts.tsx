@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Picture, type PictureProps } from './picture';
@@ -77,5 +77,7 @@ export function rowCell<T>(height: (item: T, index: number) => number): undefine
   return undefined;
 }
 
-/** Told by a list at each scroll step; only the browser's cells heed it. */
-export function noteRowsScrolled() {}
+/** Hears a list's scroll steps at its scroller; only the browser's cells heed them. */
+export function useRowScroller(list: RefObject<{ getScrollableNode(): unknown } | null>) {
+  void list;
+}

@@ -1,4 +1,4 @@
-import { useEffect, useState, type FocusEvent, type ReactNode } from 'react';
+import { useEffect, useState, type FocusEvent, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
@@ -108,8 +108,6 @@ interface CellProps<T> {
   children?: ReactNode;
 }
 
-const CELL_MARK = { rowCell: '' };
-
 /** Rows a cell mounted during a scroll builds per frame once it is due; the rest hold their place empty meanwhile. */
 const ROWS_PER_FRAME = 2;
 /** A scroll step within this long counts as the list still moving. */
@@ -148,11 +146,6 @@ function askFrame() {
   requestAnimationFrame(buildSome);
 }
 
-/** Told by a list at each scroll step. */
-export function noteRowsScrolled() {
-  lastScrollAt = Date.now();
-}
-
 const lastSteps = new WeakMap<object, { top: number; at: number }>();
 
 /** Told of each scroll step of a list of row cells: where `scroller` now stands. */
@@ -167,59 +160,53 @@ export function noteScrollStep(scroller: object, top: number) {
 
 /** How long after its last scroll step a list's rows take the pointer again. */
 const POINTER_BACK_MS = 150;
-/** The contents of lists now moving, their rows out of the pointer's reach. */
-const shielded = new Set<HTMLElement>();
-let unshieldAsked = false;
 
-function unshieldSettled() {
-  unshieldAsked = false;
-  // Rows built in the frames after a fling are not drawn in the same frame as the pointer's return.
-  if (Date.now() - lastScrollAt < POINTER_BACK_MS || waiting.length > 0) {
-    askUnshield();
-    return;
-  }
-  for (const content of shielded) content.style.pointerEvents = '';
-  shielded.clear();
-}
-
-function askUnshield() {
-  if (unshieldAsked) return;
-  unshieldAsked = true;
-  setTimeout(unshieldSettled, POINTER_BACK_MS);
+/** The parts of a list's scroller its scroll steps read and write. */
+interface ScrollerNode {
+  scrollTop: number;
+  firstElementChild: { style: { pointerEvents: string } } | null;
+  addEventListener(type: 'scroll', listener: () => void, options: AddEventListenerOptions): void;
+  removeEventListener(type: 'scroll', listener: () => void): void;
 }
 
 /**
+ * Hears every scroll step of a list of row cells, at the list's own scroller.
  * A still pointer over a moving list meets a new row every frame, and the
- * browser hit-tests and sends hover events to each: while a list of row cells
- * scrolls its rows take no pointer (the wheel still reaches the scroller), and
- * take it again once the list has stood still a moment.
+ * browser hit-tests and sends hover events to each: while the list scrolls its
+ * rows take no pointer (the wheel still reaches the scroller), and take it
+ * again once the list has stood still a moment.
  */
-function onAnyScroll(event: Event) {
-  const scroller = event.target;
-  if (!(scroller instanceof HTMLElement)) return;
-  const content = scroller.firstElementChild;
-  if (!(content instanceof HTMLElement)) return;
-  if (!shielded.has(content)) {
-    if (content.querySelector('[data-row-cell]') === null) return;
-    content.style.pointerEvents = 'none';
-    shielded.add(content);
-  }
-  noteScrollStep(scroller, scroller.scrollTop);
-  askUnshield();
-}
-
-/** Row cells now mounted: the document hears scrolls while there are any. */
-let cellsMounted = 0;
-
-function listenToScrolls() {
-  if (typeof document === 'undefined') return undefined;
-  // Scroll events do not bubble: the document sees every list's in its capture phase.
-  if (cellsMounted === 0) document.addEventListener('scroll', onAnyScroll, { capture: true, passive: true });
-  cellsMounted += 1;
-  return () => {
-    cellsMounted -= 1;
-    if (cellsMounted === 0) document.removeEventListener('scroll', onAnyScroll, { capture: true });
-  };
+export function useRowScroller(list: RefObject<{ getScrollableNode(): unknown } | null>) {
+  useEffect(() => {
+    const scroller = list.current?.getScrollableNode() as ScrollerNode | null | undefined;
+    if (!scroller) return undefined;
+    let shielded: ScrollerNode['firstElementChild'] = null;
+    let unshield: ReturnType<typeof setTimeout> | undefined;
+    const settle = () => {
+      // Rows built in the frames after a fling are not drawn in the same frame as the pointer's return.
+      if (Date.now() - (lastSteps.get(scroller)?.at ?? 0) < POINTER_BACK_MS || waiting.length > 0) {
+        unshield = setTimeout(settle, POINTER_BACK_MS);
+        return;
+      }
+      unshield = undefined;
+      if (shielded) shielded.style.pointerEvents = '';
+      shielded = null;
+    };
+    const onScroll = () => {
+      if (!shielded) {
+        shielded = scroller.firstElementChild;
+        if (shielded) shielded.style.pointerEvents = 'none';
+      }
+      noteScrollStep(scroller, scroller.scrollTop);
+      unshield ??= setTimeout(settle, POINTER_BACK_MS);
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      clearTimeout(unshield);
+      if (shielded) shielded.style.pointerEvents = '';
+    };
+  }, [list]);
 }
 
 /**
@@ -232,7 +219,6 @@ function listenToScrolls() {
 export function rowCell<T>(height: (item: T, index: number) => number) {
   return function RowCell({ item, index, style, onFocusCapture, children }: CellProps<T>) {
     const [built, setBuilt] = useState(() => Date.now() - lastScrollAt > MOVING_MS);
-    useEffect(listenToScrolls, []);
     useEffect(() => {
       if (built) return undefined;
       const build = () => setBuilt(true);
@@ -245,7 +231,6 @@ export function rowCell<T>(height: (item: T, index: number) => number) {
     }, [built]);
     return unstable_createElement('div', {
       style: [base.rowView$raw, style, !built && { height: height(item, index) }],
-      dataSet: CELL_MARK,
       onFocusCapture,
       children: built ? children : null,
     });

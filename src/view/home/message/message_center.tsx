@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,7 +13,7 @@ import { ConversationType, im } from '../../../platform/im';
 import { PageFrame } from '../../widget/page_frame';
 import { itemLayout, WEB_WINDOW } from '../../widget/paged_list';
 import { ChatMessage, useMessageCenter } from './use_message_center';
-import { noteRowsScrolled, rowCell, RowLabel, RowPicture, RowPress, RowText, RowView } from '../../widget/row_parts';
+import { rowCell, RowLabel, RowPicture, RowPress, RowText, RowView, useRowScroller } from '../../widget/row_parts';
 
 export { ChatMessage };
 
@@ -28,6 +28,8 @@ export function MessageCenter() {
   const navigation = useNavigation();
   const companyChoose = useReadHolder(CompanyChooseBean);
   const { chatMessageList, getChatList, userId } = useMessageCenter();
+  const scroller = useRef<FlatList<ChatMessage>>(null);
+  useRowScroller(scroller);
 
   const open = useStableCallback(async (row: ChatMessage) => {
     logger.d('当前用户ID', userId);
@@ -49,7 +51,7 @@ export function MessageCenter() {
           renderItem={renderItem}
           getItemLayout={rowLayout}
           CellRendererComponent={cell}
-          onScroll={noteRowsScrolled}
+          ref={scroller}
           {...WEB_WINDOW}
           bounces
           contentContainerStyle={styles.list}
