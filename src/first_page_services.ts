@@ -9,7 +9,7 @@ import { showToast } from './platform/toast/toast';
 import { wechat } from './platform/wechat';
 
 // The outside services the first page starts; a module of their own, so that
-// the browser loads them after the splash picture is drawn.
+// the browser loads them with the stack's pages, after the splash picture is drawn.
 
 const IM_FAILED = '聊天登录失败，请重新登录';
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { NATIVE_DRIVER } from './native_driver';
@@ -15,7 +15,8 @@ function Appear({ delay, translateX, children }: { delay: number; translateX: nu
   const [opacity] = useState(() => new Animated.Value(0));
   const [shift] = useState(() => new Animated.Value(translateX));
 
-  useEffect(() => {
+  // Started as it is put on screen: its wait then runs beside the page's first effects instead of after them.
+  useLayoutEffect(() => {
     const animation = Animated.sequence([
       Animated.delay(Math.max(0, fadeDelayMs(delay))),
       Animated.parallel([

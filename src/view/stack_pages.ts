@@ -2,3 +2,5 @@
 // the browser it is a file of its own, so the first paint waits for none of it.
 export { pages } from './routes';
 export { testEntryPage, testEntryState } from '../help/test_entry';
+export { initEvent } from '../first_page_services';
+export * as splashSession from './guild/splash_session';

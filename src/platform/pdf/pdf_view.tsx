@@ -13,7 +13,7 @@ let loading: Promise<PdfJs> | null = null;
 /** pdf.js, loaded on first use; its worker runs in this page's thread, so no worker file is served. */
 function pdfJs(): Promise<PdfJs> {
   loading ??= (async () => {
-    const [lib, worker] = await Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs')]);
+    const { lib, worker } = await import('./pdf_libs');
     (globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = worker;
     return lib;
   })();
