@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { settings } from '../../config/settings';
 import { h, sp, w } from '../../help/screen_util';
 import { hitArea, MIN_HIT } from './hit_area';
 import { Picture } from './picture';
+import { Press } from './press';
 
 /** The back arrow most title bars show, from the image host. */
 export const backImage: ImageSourcePropType = { uri: `${settings.imageHost}mall/mall_nav_icon_back@2x.png` };
@@ -36,9 +37,9 @@ export interface PageFrameProps {
 /** A text button at the right end of a title bar, such as "保存". */
 export function BarAction({ text, onPress, testID }: { text: string; onPress: () => void; testID?: string }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.actionHit} testID={testID}>
+    <Press onPress={onPress} style={styles.actionHit} testID={testID}>
       <Text style={styles.action}>{text}</Text>
-    </Pressable>
+    </Press>
   );
 }
 
@@ -71,9 +72,9 @@ export function PageFrame({
           </View>
         )}
         {showBack && (
-          <Pressable accessibilityRole="button" accessibilityLabel="返回" testID="page-back" onPress={back} style={styles.back}>
+          <Press accessibilityLabel="返回" testID="page-back" onPress={back} style={styles.back}>
             <Picture source={backSource} style={[styles.backImage, backImageStyle]} resizeMode="contain" />
-          </Pressable>
+          </Press>
         )}
         <View style={styles.spacer} />
         {right !== undefined && <View style={styles.right}>{right}</View>}

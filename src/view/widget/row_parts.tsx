@@ -1,7 +1,8 @@
 import type { ReactNode, RefObject } from 'react';
-import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Picture, type PictureProps } from './picture';
+import { Press } from './press';
 
 // The drawing elements of rows in long lists. Phones draw them with React Native's own;
 // the browser's variant (row_parts.web.tsx) draws bare DOM elements, as a list mounts rows by the dozen while it scrolls.
@@ -17,11 +18,6 @@ export interface RowTextProps {
   numberOfLines?: number;
   testID?: string;
   children?: ReactNode;
-}
-
-export interface RowPressProps extends RowViewProps {
-  onPress: () => void;
-  accessibilityLabel?: string;
 }
 
 export function RowView({ style, testID, children }: RowViewProps) {
@@ -41,13 +37,7 @@ export function RowText({ style, numberOfLines, testID, children }: RowTextProps
 }
 
 /** A whole row as one button. */
-export function RowPress({ onPress, accessibilityLabel, style, testID, children }: RowPressProps) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onPress} style={style} testID={testID}>
-      {children}
-    </Pressable>
-  );
-}
+export const RowPress = Press;
 
 export interface RowLabelProps {
   /** The ground's style: size, colour, corners, padding. */

@@ -3,30 +3,14 @@ import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'reac
 import { unstable_createElement } from 'react-native-web';
 
 import { Picture, type PictureProps } from './picture';
-import type { RowLabelProps, RowPressProps, RowTextProps, RowViewProps } from './row_parts';
+import { Press } from './press';
+import type { RowLabelProps, RowTextProps, RowViewProps } from './row_parts';
+import { VIEW } from './web_view';
 
 // React Native's view and text for the browser, without their hooks, and without the
-// position and z-index that make every element a layer of its own to paint: a
-// list mounts rows by the dozen while it scrolls. A row that lays a child out
-// absolutely gives the child's parent `position: 'relative'` itself.
-
-const VIEW = {
-  alignContent: 'flex-start',
-  alignItems: 'stretch',
-  backgroundColor: 'transparent',
-  border: '0 solid black',
-  boxSizing: 'border-box',
-  display: 'flex',
-  flexBasis: 'auto',
-  flexDirection: 'column',
-  flexShrink: 0,
-  listStyle: 'none',
-  margin: 0,
-  minHeight: 0,
-  minWidth: 0,
-  padding: 0,
-  textDecoration: 'none',
-};
+// position and z-index that make every element a layer of its own to paint: a list
+// mounts rows by the dozen while it scrolls. A row that lays a child out absolutely
+// gives the child's parent `position: 'relative'` itself.
 
 const TEXT = {
   backgroundColor: 'transparent',
@@ -48,7 +32,6 @@ const TEXT = {
 const base = StyleSheet.create({
   rowView$raw: VIEW as ViewStyle,
   rowText$raw: TEXT as TextStyle,
-  press: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
   oneLine: { maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', wordWrap: 'normal' } as TextStyle,
   // A text laid out as the view that would hold it: a column that never shrinks.
   label: { display: 'flex', flexDirection: 'column', flexShrink: 0 },
@@ -78,17 +61,8 @@ export function RowText({ style, numberOfLines, testID, children }: RowTextProps
   return unstable_createElement('div', { style: [base.rowText$raw, clamp(numberOfLines), style], testID, children });
 }
 
-/** A whole row as one button: the browser's own, so the keyboard presses it too. */
-export function RowPress({ onPress, accessibilityLabel, style, testID, children }: RowPressProps) {
-  return unstable_createElement('div', {
-    role: 'button',
-    'aria-label': accessibilityLabel,
-    onClick: onPress,
-    style: [base.rowView$raw, base.press, style],
-    testID,
-    children,
-  });
-}
+/** A whole row as one button. */
+export const RowPress = Press;
 
 /** A chip or a badge as one element that centres its own text: long lists draw several a row. */
 export function RowLabel({ box, text, testID, children }: RowLabelProps) {

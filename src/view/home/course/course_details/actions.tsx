@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { w } from '../../../../help/screen_util';
 import { hitBox } from '../../../widget/hit_area';
@@ -6,6 +6,7 @@ import { download, share, toggleFavourite } from './course_actions';
 import { courseIcons } from './course_icons';
 import type { CourseDetailsState } from './course_details_state';
 import { Picture } from '../../../widget/picture';
+import { Press } from '../../../widget/press';
 
 /** The title bar's icons: download (or an empty slot), the favourite star and share. */
 export function Actions({ state }: { state: CourseDetailsState }) {
@@ -16,24 +17,23 @@ export function Actions({ state }: { state: CourseDetailsState }) {
   return (
     <View style={styles.row}>
       {slot === 'download' && (
-        <Pressable accessibilityRole="button" accessibilityLabel="下载" onPress={() => download(state)} style={styles.slot} testID="action-download">
+        <Press accessibilityLabel="下载" onPress={() => download(state)} style={styles.slot} testID="action-download">
           <Picture source={courseIcons.download} style={styles.icon} />
-        </Pressable>
+        </Press>
       )}
       {slot === 'empty' && <View style={styles.slot} testID="action-empty" />}
-      <Pressable
-        accessibilityRole="button"
+      <Press
         accessibilityLabel={liked ? '取消收藏' : '收藏'}
-        accessibilityState={{ selected: liked }}
+        selected={liked}
         onPress={() => void toggleFavourite(state)}
         style={styles.slot}
         testID="action-favorite"
       >
         <Picture source={liked ? courseIcons.favoriteOn : courseIcons.favoriteOff} style={styles.icon} />
-      </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel="分享" onPress={() => share(state)} style={styles.slot} testID="action-share">
+      </Press>
+      <Press accessibilityLabel="分享" onPress={() => share(state)} style={styles.slot} testID="action-share">
         <Picture source={courseIcons.share} style={styles.icon} />
-      </Pressable>
+      </Press>
     </View>
   );
 }

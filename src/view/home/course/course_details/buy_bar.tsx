@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { yuanDigits } from '../../../../help/money';
 import { h, sp, w } from '../../../../help/screen_util';
@@ -8,6 +8,7 @@ import { enrol, listen } from './course_actions';
 import { courseIcons } from './course_icons';
 import type { CourseDetailsState } from './course_details_state';
 import { Picture } from '../../../widget/picture';
+import { Press } from '../../../widget/press';
 
 const RED = '#FF371E';
 
@@ -37,13 +38,12 @@ export function BuyBar({ state }: { state: CourseDetailsState }) {
   return (
     <View style={styles.bar} testID="buy-bar">
       {label !== null && (
-        <Pressable accessibilityRole="button" onPress={() => listen(state)} style={styles.listen} testID="buy-listen">
+        <Press onPress={() => listen(state)} style={styles.listen} testID="buy-listen">
           <Picture source={courseIcons.listen} style={styles.listenIcon} />
           <Text style={styles.listenText}>{label}</Text>
-        </Pressable>
+        </Press>
       )}
-      <Pressable
-        accessibilityRole="button"
+      <Press
         onPress={() => void inFlight(() => enrol(state))}
         style={label === null ? styles.fill : styles.enrol}
         testID="buy-enrol"
@@ -55,7 +55,7 @@ export function BuyBar({ state }: { state: CourseDetailsState }) {
             {text}
           </GradientView>
         )}
-      </Pressable>
+      </Press>
     </View>
   );
 }

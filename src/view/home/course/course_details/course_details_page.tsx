@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { setStringPromotion } from '../../../../controller/promotion/promotion';
@@ -21,6 +21,7 @@ import { TopVideo } from './top_video';
 import { useCourseDetails } from './use_course_details';
 import { UserComment } from './user_comment';
 import type { DetailVariant } from './variants';
+import { Press } from '../../../widget/press';
 
 /** The reserve under the scrolling area: title bar and bottom bar, or the title bar alone. */
 export function bottomReserve(state: CourseDetailsState): number {
@@ -63,9 +64,9 @@ function BottomBar({ state }: { state: CourseDetailsState }) {
     // The label follows the group's end time at every redraw.
     const text = state.promotionDetails ? setStringPromotion(state.promotionDetails) : state.promotionText;
     return (
-      <Pressable accessibilityRole="button" onPress={() => void inFlight(() => joinEvent(state, text))} testID="group-buy-bar">
+      <Press onPress={() => void inFlight(() => joinEvent(state, text))} testID="group-buy-bar">
         {join(text)}
-      </Pressable>
+      </Press>
     );
   }
   return state.promotionActive === false ? <BuyBar state={state} /> : null;

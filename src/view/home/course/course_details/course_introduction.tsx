@@ -1,5 +1,5 @@
 import { memo, useEffect, useReducer, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { likeTeacher, unlikeTeacher } from '../../../../controller/follow/teacher_follow';
 import { decodeOk, post } from '../../../../controller/net/service_method';
@@ -23,6 +23,7 @@ import { GradientView } from '../../../widget/gradient_view';
 import { hitArea } from '../../../widget/hit_area';
 import { singleCourse } from '../widget/single_course';
 import { Picture } from '../../../widget/picture';
+import { Press } from '../../../widget/press';
 
 const fallbackAvatar = require('../../../../../images/icon.png') as number;
 
@@ -136,7 +137,7 @@ function TeacherInformation({
   const label = <Text style={styles.followText}>{following ? '已关注' : '关注'}</Text>;
   return (
     <View style={styles.card}>
-      <Pressable accessibilityRole="button" onPress={onOpen} style={styles.open} testID="teacher-card">
+      <Press onPress={onOpen} style={styles.open} testID="teacher-card">
         <Picture source={avatar.length >= 6 ? { uri: avatar } : fallbackAvatar} style={styles.avatar} testID="teacher-avatar" />
         <View style={styles.names}>
           <Text style={styles.name} numberOfLines={1}>
@@ -144,8 +145,8 @@ function TeacherInformation({
           </Text>
           <Text style={styles.count} numberOfLines={1}>{`关注人数：${teacher?.favoriteCount ?? 0}`}</Text>
         </View>
-      </Pressable>
-      <Pressable accessibilityRole="button" onPress={onFollow} style={hitArea(w(140), h(56))} testID="teacher-follow">
+      </Press>
+      <Press onPress={onFollow} style={hitArea(w(140), h(56))} testID="teacher-follow">
         {following ? (
           <View style={[styles.follow, styles.followed]}>{label}</View>
         ) : (
@@ -153,7 +154,7 @@ function TeacherInformation({
             {label}
           </GradientView>
         )}
-      </Pressable>
+      </Press>
     </View>
   );
 }
@@ -164,9 +165,9 @@ function RecommendCourse({ hotCourses, onOpen }: { hotCourses: CourseListEntity;
     <View style={styles.popular} testID="popular-courses">
       <Text style={styles.popularTitle}>热门推荐课程</Text>
       {Array.from({ length: count }, (_, i) => (
-        <Pressable key={i} accessibilityRole="button" onPress={() => onOpen(i)} style={styles.popularRow} testID={`popular-course-${i}`}>
+        <Press key={i} onPress={() => onOpen(i)} style={styles.popularRow} testID={`popular-course-${i}`}>
           {singleCourse(i, hotCourses)}
-        </Pressable>
+        </Press>
       ))}
     </View>
   );

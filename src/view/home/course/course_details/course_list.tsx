@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { h, sp, w } from '../../../../help/screen_util';
 import { showToast } from '../../../../platform/toast/toast';
@@ -6,8 +6,8 @@ import { GradientView } from '../../../widget/gradient_view';
 import { courseIcons } from './course_icons';
 import type { CourseDetailsState } from './course_details_state';
 import { lessonStatus, type Lesson } from './lesson_rules';
-import { selectedState } from '../../../widget/a11y_state';
 import { Picture } from '../../../widget/picture';
+import { Press } from '../../../widget/press';
 
 const RED = '#FF371E';
 
@@ -19,16 +19,16 @@ export function reviewsLabel(state: CourseDetailsState): string {
 function Tab({ label, index, state, width }: { label: string; index: number; state: CourseDetailsState; width: number }) {
   const selected = state.tabSelected[index];
   return (
-    <Pressable
-      accessibilityRole="tab"
-      {...selectedState(selected)}
+    <Press
+      role="tab"
+      selected={selected}
       onPress={() => state.selectTab(index)}
       style={[styles.tab, { width }]}
       testID={`course-tab-${index}`}
     >
       <Text style={selected ? styles.selected : styles.other}>{label}</Text>
       {selected && <View style={styles.mark} />}
-    </Pressable>
+    </Press>
   );
 }
 
@@ -70,9 +70,9 @@ function StatusLine({ lesson, state }: { lesson: Lesson; state: CourseDetailsSta
 
 function SingleCourse({ lesson, index, state }: { lesson: Lesson; index: number; state: CourseDetailsState }) {
   const playBox = (
-    <Pressable accessibilityRole="button" accessibilityLabel="播放" onPress={() => state.play(index)} style={styles.playBox} testID={`lesson-play-${index}`}>
+    <Press accessibilityLabel="播放" onPress={() => state.play(index)} style={styles.playBox} testID={`lesson-play-${index}`}>
       <Picture source={courseIcons.play} style={styles.playIcon} />
-    </Pressable>
+    </Press>
   );
   const content = (
     <View style={styles.column}>
@@ -86,18 +86,18 @@ function SingleCourse({ lesson, index, state }: { lesson: Lesson; index: number;
   return (
     <View>
       {rowTap === 'play' ? (
-        <Pressable accessibilityRole="button" onPress={() => state.play(index)} style={styles.row} testID={`lesson-row-${index}`}>
+        <Press onPress={() => state.play(index)} style={styles.row} testID={`lesson-row-${index}`}>
           {content}
           <View style={styles.playBox}>
             <Picture source={courseIcons.play} style={styles.playIcon} />
           </View>
-        </Pressable>
+        </Press>
       ) : (
         <View style={styles.row} testID={`lesson-row-${index}`}>
           {rowTap === 'listenWhenEnrolled' ? (
-            <Pressable accessibilityRole="button" onPress={() => (state.enrolled ? state.tapListen(index) : showToast('请先报名！'))} testID={`lesson-open-${index}`}>
+            <Press onPress={() => (state.enrolled ? state.tapListen(index) : showToast('请先报名！'))} testID={`lesson-open-${index}`}>
               {content}
-            </Pressable>
+            </Press>
           ) : (
             content
           )}
@@ -123,7 +123,8 @@ export function CourseList({ state }: { state: CourseDetailsState }) {
 
 const styles = StyleSheet.create({
   bar: { width: w(750), height: h(100), flexDirection: 'row', backgroundColor: '#FFFFFF', borderBottomWidth: 1, borderBottomColor: '#EEEEEE' },
-  tab: { alignItems: 'center', justifyContent: 'center' },
+  // Its mark is laid out absolutely.
+  tab: { position: 'relative', alignItems: 'center', justifyContent: 'center' },
   selected: { fontSize: sp(30), color: '#222222', fontWeight: '500' },
   other: { fontSize: sp(30), color: '#6B6B6B', fontWeight: '300' },
   mark: { position: 'absolute', bottom: h(10), width: w(44), height: h(6), borderRadius: h(3), backgroundColor: RED },

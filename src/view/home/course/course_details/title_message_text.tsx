@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { DialogControl } from '../../../../help/dialog';
 import { realText } from '../../../../help/real_text';
@@ -9,6 +9,7 @@ import { chooseSpeed } from './change_speed_dialog';
 import { courseIcons } from './course_icons';
 import type { CourseDetailsState } from './course_details_state';
 import { Picture } from '../../../widget/picture';
+import { Press } from '../../../widget/press';
 
 const GREY = '#6B6B6B';
 
@@ -40,12 +41,12 @@ export function learnersText(state: CourseDetailsState): string {
 function Complaint({ onPress }: { onPress: () => void }) {
   return (
     <View style={styles.complaint}>
-      <Pressable accessibilityRole="button" accessibilityLabel="投诉图标" onPress={onPress} style={styles.iconHit}>
+      <Press accessibilityLabel="投诉图标" onPress={onPress} style={styles.iconHit}>
         <Picture source={courseIcons.complaint} style={styles.icon} />
-      </Pressable>
-      <Pressable accessibilityRole="button" onPress={onPress} style={styles.textHit}>
+      </Press>
+      <Press onPress={onPress} style={styles.textHit}>
         <Text style={styles.complaintText}>投诉</Text>
-      </Pressable>
+      </Press>
     </View>
   );
 }
@@ -82,12 +83,12 @@ export function TitleMessageText({ state, dialog, onComplaint }: { state: Course
         </View>
       )}
       {state.variant.speedChoice && (
-        <Pressable accessibilityRole="button" onPress={() => void pickSpeed()} style={styles.speedHit} testID="speed-button">
+        <Press onPress={() => void pickSpeed()} style={styles.speedHit} testID="speed-button">
           <View style={styles.speed}>
             <Text style={styles.speedText}>{` ${realText(state.playSpeed)}倍速播放`}</Text>
             <Picture source={courseIcons.arrowDown} style={styles.arrow} />
           </View>
-        </Pressable>
+        </Press>
       )}
     </View>
   );

@@ -1,4 +1,4 @@
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { realText } from '../../../../help/real_text';
 import { h, sp, w } from '../../../../help/screen_util';
@@ -9,6 +9,7 @@ import { MIN_HIT } from '../../../widget/hit_area';
 import type { BannerItem, CourseDetailsState } from './course_details_state';
 import { HowManyStudy } from './title_message_text';
 import { Picture } from '../../../widget/picture';
+import { Press } from '../../../widget/press';
 
 const shareBackground = require('../../../../../images/share.jpg') as number;
 
@@ -47,11 +48,11 @@ export function TopVideo({ state }: { state: CourseDetailsState }) {
 
 function ShareBadge({ course, onPress }: { course: CourseDetailsEntity.Data; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.badge} testID="share-badge">
+    <Press onPress={onPress} style={styles.badge} testID="share-badge">
       <ImageBackground source={shareBackground} resizeMode="stretch" style={styles.badgeBox}>
         <Text style={styles.badgeText}>{shareEarning(course)}</Text>
       </ImageBackground>
-    </Pressable>
+    </Press>
   );
 }
 

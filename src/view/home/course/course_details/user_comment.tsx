@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, sp, w } from '../../../../help/screen_util';
@@ -7,6 +7,7 @@ import { commentList, starEmpty, starFilled } from '../widget/comment_list';
 import { writeReview } from './course_actions';
 import type { CourseDetailsState } from './course_details_state';
 import { Picture } from '../../../widget/picture';
+import { Press } from '../../../widget/press';
 
 const SCORE = '#FF6001';
 
@@ -28,11 +29,11 @@ function CourseScore({ state }: { state: CourseDetailsState }) {
           <Picture key={k} source={k < lit ? starFilled : starEmpty} style={styles.star} testID={k < lit ? 'score-star-lit' : 'score-star'} />
         ))}
       </View>
-      <Pressable accessibilityRole="button" onPress={() => void writeReview(state)} style={styles.write} testID="write-review">
+      <Press onPress={() => void writeReview(state)} style={styles.write} testID="write-review">
         <GradientView colors={['#FF6001', '#FF282F']} radius={h(28)} style={styles.pill}>
           <Text style={styles.pillText}>我要评价</Text>
         </GradientView>
-      </Pressable>
+      </Press>
     </View>
   );
 }
