@@ -18,17 +18,17 @@ function cells(names: string[]) {
   ));
 }
 
-describe('a browser cell of a list with known row heights', () => {
-  // The cells share one clock of scroll steps: each case starts well after the one before.
-  let now = 100_000;
-  beforeEach(() => {
-    now += 10_000;
-    jest.useFakeTimers({ now });
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-  });
+// The cells share one clock of scroll steps: each case starts well after the one before.
+let now = 100_000;
+beforeEach(() => {
+  now += 10_000;
+  jest.useFakeTimers({ now });
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
 
+describe('a browser cell of a list with known row heights', () => {
   it('draws its row at once once the list has stopped', () => {
     scrolled();
     jest.advanceTimersByTime(1000);
@@ -91,15 +91,6 @@ describe('a list of row cells scrolling in the browser', () => {
     useRowScroller(list);
     return null;
   }
-
-  let now = 500_000;
-  beforeEach(() => {
-    now += 10_000;
-    jest.useFakeTimers({ now });
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-  });
 
   it("keeps its rows out of the pointer's reach while it moves, and gives them back once it has stood still", () => {
     const scroller = fakeScroller();
