@@ -6,7 +6,7 @@ import { Press } from './press.web';
 function drawn(props: Partial<Parameters<typeof Press>[0]>) {
   const onPress = jest.fn();
   render(<Press onPress={onPress} accessibilityLabel="收藏" {...props} />);
-  return { onPress, button: screen.UNSAFE_getByType('button') };
+  return { onPress, button: screen.UNSAFE_getByProps({ 'aria-label': '收藏' }) };
 }
 
 describe("the browser's button", () => {
