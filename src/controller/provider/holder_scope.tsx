@@ -20,13 +20,15 @@ export function holderEntry<T extends ChangeNotifier>(type: HolderType<T>, creat
 export class HolderScope {
   private readonly made = new Map<HolderEntry, ChangeNotifier>();
 
+  /** `entries` may be given as a function, read at each lookup: a table that comes after the scope is made. */
   constructor(
-    private readonly entries: readonly HolderEntry[],
+    private readonly entries: readonly HolderEntry[] | (() => readonly HolderEntry[]),
     private readonly parent: HolderScope | null = null,
   ) {}
 
   get<T extends ChangeNotifier>(type: HolderType<T>): T {
-    const entry = this.entries.find((e) => e.type === type);
+    const entries = typeof this.entries === 'function' ? this.entries() : this.entries;
+    const entry = entries.find((e) => e.type === type);
     if (!entry) {
       if (this.parent) return this.parent.get(type);
       throw new Error(`${type.name} is not declared in any holder scope`);

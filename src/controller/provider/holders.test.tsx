@@ -11,7 +11,7 @@ import { AudioCourseController } from './audio_course_controller';
 import type { ChangeNotifier } from './change_notifier';
 import { CompanyChooseBean } from './company_choose_bean';
 import { CourseDetailsBean, courseDetailsProviders } from './course_details_bean';
-import { HolderProvider, useReadHolder, useWatchHolder, type HolderType } from './holder_scope';
+import { holderEntry, HolderProvider, HolderScope, useReadHolder, useWatchHolder, type HolderEntry, type HolderType } from './holder_scope';
 import { ImToken } from './im_token';
 import { InitViewBean } from './init_view_bean';
 import { JobPublishBean } from './job_publish_bean';
@@ -140,6 +140,19 @@ describe('holder scope', () => {
 
   it('a holder the scope does not declare is an error, not a silent new instance', () => {
     expect(() => readHolder(CourseDetailsBean)).toThrow('CourseDetailsBean');
+  });
+
+  it('a scope made before its table reads the table at each lookup, so its holders are there once the table comes', () => {
+    let table: readonly HolderEntry[] | null = null;
+    const scope = new HolderScope(() => {
+      if (table === null) throw new Error('no table yet');
+      return table;
+    });
+    expect(() => scope.get(TokenBean)).toThrow('no table yet');
+    table = [holderEntry(TokenBean, () => new TokenBean())];
+    const token = scope.get(TokenBean);
+    expect(scope.get(TokenBean)).toBe(token);
+    expect(() => scope.get(UserLoginBean)).toThrow('UserLoginBean');
   });
 
   it('cleans up the audio player when the scope ends', () => {

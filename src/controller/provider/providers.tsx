@@ -1,45 +1,27 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { AudioCourseController } from './audio_course_controller';
-import { ChangeUrlBean } from './change_url_bean';
+import { bundledAppHolders } from './bundled_app_holders';
 import type { ChangeNotifier } from './change_notifier';
-import { CompanyChooseBean } from './company_choose_bean';
-import { CourseListBean } from './course_list_bean';
-import { HolderScope, holderEntry, ScopeProvider, type HolderType } from './holder_scope';
-import { ImToken } from './im_token';
-import { InitViewBean } from './init_view_bean';
-import { JobPublishBean } from './job_publish_bean';
-import { JobWishBean } from './job_wish_bean';
-import { MessageProvider } from './message_provider';
-import { ResumeBean } from './resume_bean';
-import { SearchConditionBean } from './search_condition_bean';
-import { TokenBean } from './token_bean';
-import { TouristModeBean } from './tourist_mode_bean';
-import { UserLoginBean } from './user_login_bean';
+import { HolderScope, ScopeProvider, type HolderEntry, type HolderType } from './holder_scope';
 
-/** The app-wide holders, in the order the root declares them. */
-export const providers = [
-  holderEntry(TouristModeBean, () => new TouristModeBean()),
-  holderEntry(TokenBean, () => new TokenBean()),
-  holderEntry(AudioCourseController, () => new AudioCourseController()),
-  holderEntry(SearchConditionBean, () => new SearchConditionBean()),
-  holderEntry(JobPublishBean, () => new JobPublishBean()),
-  holderEntry(JobWishBean, () => new JobWishBean()),
-  holderEntry(ImToken, () => new ImToken()),
-  holderEntry(ResumeBean, () => new ResumeBean()),
-  holderEntry(CompanyChooseBean, () => new CompanyChooseBean(false)),
-  holderEntry(ChangeUrlBean, () => new ChangeUrlBean()),
-  holderEntry(MessageProvider, () => new MessageProvider()),
-  holderEntry(UserLoginBean, () => new UserLoginBean()),
-  holderEntry(CourseListBean, () => new CourseListBean()),
-  holderEntry(InitViewBean, () => new InitViewBean()),
-];
+let declared: readonly HolderEntry[] | null = bundledAppHolders();
+
+/** The browser's stack pages bring the app-wide holders' table; a phone's bundle has it from the start. */
+export function declareAppHolders(entries: readonly HolderEntry[]): void {
+  declared = entries;
+}
+
+/** Read at the first lookup: nothing of the splash looks a holder up, and every page that does comes with the table. */
+function appHolderTable(): readonly HolderEntry[] {
+  if (declared === null) throw new Error('an app-wide holder was looked up before the stack pages came');
+  return declared;
+}
 
 let app: HolderScope | null = null;
 
 /** The app-wide scope; made on first use. */
 export function appHolders(): HolderScope {
-  app ??= new HolderScope(providers);
+  app ??= new HolderScope(appHolderTable);
   return app;
 }
 

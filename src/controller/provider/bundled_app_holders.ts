@@ -1,0 +1,4 @@
+import type { HolderEntry } from './holder_scope';
+
+/** In the browser the app-wide holders' table comes with the stack's pages (stack_pages.ts declares it). */
+export const bundledAppHolders = (): readonly HolderEntry[] | null => null;
