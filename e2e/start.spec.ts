@@ -16,6 +16,9 @@ test('the web build starts through main and shows the splash on the white canvas
     return node ? getComputedStyle(node).backgroundColor : null;
   });
   expect(canvas).toBe('rgb(253, 253, 253)');
+  // The picture fades in to full strength and comes to rest where it is laid out.
+  await expect(splash.locator('..')).toHaveCSS('opacity', '1');
+  await expect(splash.locator('..')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
   await expect(page.getByTestId('toast')).toHaveCount(0);
 });
 
