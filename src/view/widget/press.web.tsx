@@ -2,11 +2,10 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
 import type { PressProps } from './press';
-import { VIEW } from './web_view';
+import { bareView } from './web_view';
 
 // The browser's names are missing from React Native's style types.
 const base = StyleSheet.create({
-  view$raw: VIEW as ViewStyle,
   press: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
 });
 
@@ -23,7 +22,7 @@ export function Press({ onPress, accessibilityLabel, role = 'button', selected, 
     // A button says what it toggles by its label; only a tab is heard as chosen.
     'aria-selected': role === 'tab' ? selected : undefined,
     onClick: onPress,
-    style: [base.view$raw, base.press, style],
+    style: [bareView, base.press, style],
     testID,
     children,
   });

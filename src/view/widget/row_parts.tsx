@@ -2,7 +2,6 @@ import type { ReactNode, RefObject } from 'react';
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Picture, type PictureProps } from './picture';
-import { Press } from './press';
 
 // The drawing elements of rows in long lists. Phones draw them with React Native's own;
 // the browser's variant (row_parts.web.tsx) draws bare DOM elements, as a list mounts rows by the dozen while it scrolls.
@@ -35,9 +34,6 @@ export function RowText({ style, numberOfLines, testID, children }: RowTextProps
     </Text>
   );
 }
-
-/** A whole row as one button. */
-export const RowPress = Press;
 
 export interface RowLabelProps {
   /** The ground's style: size, colour, corners, padding. */

@@ -3,9 +3,8 @@ import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'reac
 import { unstable_createElement } from 'react-native-web';
 
 import { Picture, type PictureProps } from './picture';
-import { Press } from './press';
 import type { RowLabelProps, RowTextProps, RowViewProps } from './row_parts';
-import { VIEW } from './web_view';
+import { bareView } from './web_view';
 
 // React Native's view and text for the browser, without their hooks, and without the
 // position and z-index that make every element a layer of its own to paint: a list
@@ -30,7 +29,6 @@ const TEXT = {
 
 // The browser's names are missing from React Native's style types.
 const base = StyleSheet.create({
-  rowView$raw: VIEW as ViewStyle,
   rowText$raw: TEXT as TextStyle,
   oneLine: { maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', wordWrap: 'normal' } as TextStyle,
   // A text laid out as the view that would hold it: a column that never shrinks.
@@ -54,15 +52,12 @@ function clamp(lines: number | undefined): StyleProp<TextStyle> {
 }
 
 export function RowView({ style, testID, children }: RowViewProps) {
-  return unstable_createElement('div', { style: [base.rowView$raw, style], testID, children });
+  return unstable_createElement('div', { style: [bareView, style], testID, children });
 }
 
 export function RowText({ style, numberOfLines, testID, children }: RowTextProps) {
   return unstable_createElement('div', { style: [base.rowText$raw, clamp(numberOfLines), style], testID, children });
 }
-
-/** A whole row as one button. */
-export const RowPress = Press;
 
 /** A chip or a badge as one element that centres its own text: long lists draw several a row. */
 export function RowLabel({ box, text, testID, children }: RowLabelProps) {
@@ -204,7 +199,7 @@ export function rowCell<T>(height: (item: T, index: number) => number) {
       };
     }, [built]);
     return unstable_createElement('div', {
-      style: [base.rowView$raw, style, !built && { height: height(item, index) }],
+      style: [bareView, style, !built && { height: height(item, index) }],
       onFocusCapture,
       children: built ? children : null,
     });

@@ -1,8 +1,10 @@
+import { StyleSheet, type ViewStyle } from 'react-native';
+
 /**
  * React Native's view style for elements the browser draws bare, without the
  * position and z-index that make every element a layer of its own to paint.
  */
-export const VIEW = {
+const VIEW = {
   alignContent: 'flex-start',
   alignItems: 'stretch',
   backgroundColor: 'transparent',
@@ -19,3 +21,6 @@ export const VIEW = {
   padding: 0,
   textDecoration: 'none',
 };
+
+// The browser's names are missing from React Native's style types.
+export const bareView = StyleSheet.create({ view$raw: VIEW as ViewStyle }).view$raw;

@@ -13,7 +13,8 @@ import { ConversationType, im } from '../../../platform/im';
 import { PageFrame } from '../../widget/page_frame';
 import { itemLayout, WEB_WINDOW } from '../../widget/paged_list';
 import { ChatMessage, useMessageCenter } from './use_message_center';
-import { rowCell, RowLabel, RowPicture, RowPress, RowText, RowView, useRowScroller } from '../../widget/row_parts';
+import { rowCell, RowLabel, RowPicture, RowText, RowView, useRowScroller } from '../../widget/row_parts';
+import { Press } from '../../widget/press';
 
 export { ChatMessage };
 
@@ -64,7 +65,7 @@ export function MessageCenter() {
 
 const SingleMessage = memo(function SingleMessage({ row, onOpen }: { row: ChatMessage; onOpen: (row: ChatMessage) => Promise<void> }) {
   return (
-    <RowPress onPress={() => void onOpen(row)} style={styles.row} testID={`message-row-${row.targetId}`}>
+    <Press onPress={() => void onOpen(row)} style={styles.row} testID={`message-row-${row.targetId}`}>
       <RowPicture source={row.avatar !== '' ? { uri: row.avatar } : undefined} style={styles.avatar} />
       <RowView style={styles.texts}>
         <RowView style={styles.middle}>
@@ -83,7 +84,7 @@ const SingleMessage = memo(function SingleMessage({ row, onOpen }: { row: ChatMe
           )}
         </RowView>
       </RowView>
-    </RowPress>
+    </Press>
   );
 });
 

@@ -5,7 +5,8 @@ import { h, sp, w } from '../../../help/screen_util';
 import { salaryRange } from '../../../help/money';
 import type { ListJob } from '../../../model/recruitment/list_job';
 import { codeText, positionSalary, recruitmentPositionAcademic, recruitmentPositionExperience } from '../../../res/values/code_tables';
-import { RowLabel, RowPicture, RowPress, RowText, RowView } from '../../widget/row_parts';
+import { RowLabel, RowPicture, RowText, RowView } from '../../widget/row_parts';
+import { Press } from '../../widget/press';
 
 export const ACCENT = '#FF371E';
 const NEAR_BLACK = '#333333';
@@ -68,7 +69,7 @@ const salaryOf = oncePerJob((job: JobCardFields) => jobSalaryText(job));
 /** One job of a list: a white card in its cell; a tap opens the job by its id. */
 export const JobCard = memo(function JobCard({ job, onOpen }: { job: JobCardFields; onOpen: (id: string) => void }) {
   return (
-    <RowPress onPress={() => onOpen(job.id ?? '')} style={styles.card} testID={`job-card-${job.id ?? ''}`}>
+    <Press onPress={() => onOpen(job.id ?? '')} style={styles.card} testID={`job-card-${job.id ?? ''}`}>
       <RowView style={styles.line}>
         <RowText numberOfLines={1} style={styles.name}>
           {job.name ?? ''}
@@ -83,7 +84,7 @@ export const JobCard = memo(function JobCard({ job, onOpen }: { job: JobCardFiel
         <RowPicture source={{ uri: job.avatar ?? '' }} style={styles.avatar} />
         <RowText numberOfLines={1} style={styles.publisherName}>{`${job.publisherName ?? ''}·招聘者`}</RowText>
       </RowView>
-    </RowPress>
+    </Press>
   );
 });
 

@@ -7,7 +7,8 @@ import { h, sp, w } from '../../../../help/screen_util';
 import { toCourseDetails } from '../../../../help/to_course_details';
 import { CourseListEntity } from '../../../../model/course/course_list_entity';
 import { gradientStyle } from '../../../widget/gradient_view';
-import { RowPicture, RowPress, RowText, RowView } from '../../../widget/row_parts';
+import { RowPicture, RowText, RowView } from '../../../widget/row_parts';
+import { Press } from '../../../widget/press';
 import { LearnersBand } from './learners_band';
 
 type Course = CourseListEntity.Records;
@@ -124,9 +125,9 @@ function SingleCourse({ index, courseList, onPress }: { index: number; courseLis
   );
   // A row that opens its course is one button, card and all.
   return onPress ? (
-    <RowPress onPress={onPress} style={styles.card} testID={testID}>
+    <Press onPress={onPress} style={styles.card} testID={testID}>
       {content}
-    </RowPress>
+    </Press>
   ) : (
     <RowView style={styles.card} testID={testID}>
       {content}
