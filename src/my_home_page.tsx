@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { initScreenUtil } from './help/screen_util';
 import { push, type PushService } from './platform/push';
+import { startFirstPageServices } from './start_up/load_stack';
+import { afterSplashPaint } from './start_up/splash_paint';
 import { IntroViewA } from './view/guild/intro_view_a';
-import { afterSplashPaint } from './view/guild/splash_paint';
-import { startFirstPageServices } from './start_first_page_services';
 
 /** The first page: starts the services, fixes the design canvas and shows the splash. */
 export function MyHomePage() {

@@ -11,7 +11,7 @@ import { navigationRef, pushPage, type RouteName } from '../src/help/navigator';
 import { PULL_WAIT_MS } from '../src/help/use_paged_list';
 import { ToastHost } from '../src/platform/toast/toast';
 import type { RootStackParamList } from '../src/view/route_params';
-import { pages } from '../src/view/routes';
+import { pages, type PageName } from '../src/view/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList & { Opener: undefined }>();
 
@@ -23,7 +23,7 @@ function Opener() {
  * A stack of the named pages over an empty opener, with the app-wide holders
  * and the toasts; `frameHolders` stand around the stack as the home frame's do.
  */
-export async function renderPages(names: readonly RouteName[], frameHolders: readonly HolderEntry[] = []): Promise<void> {
+export async function renderPages(names: readonly PageName[], frameHolders: readonly HolderEntry[] = []): Promise<void> {
   render(
     <SafeAreaProvider>
       <AppHolderScope>

@@ -6,10 +6,10 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppHolderScope } from '../src/controller/provider/providers';
-import { navigationRef, type RouteName } from '../src/help/navigator';
+import { navigationRef } from '../src/help/navigator';
 import { ToastHost } from '../src/platform/toast/toast';
 import type { RootStackParamList } from '../src/view/route_params';
-import { pages } from '../src/view/routes';
+import { pages, type PageName } from '../src/view/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList & { Opener: undefined }>();
 
@@ -19,7 +19,7 @@ function Opener() {
 }
 
 /** The one stack with an opener page below `names` (loaded as the app loads them), and the toasts. */
-export async function renderStack(names: readonly RouteName[]): Promise<void> {
+export async function renderStack(names: readonly PageName[]): Promise<void> {
   render(
     <SafeAreaProvider>
       <AppHolderScope>

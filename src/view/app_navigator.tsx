@@ -5,11 +5,11 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { settings } from '../config/settings';
 import { AboveFrameScope } from '../controller/provider/frame_holders';
 import { logger } from '../help/logger';
-import { navigationRef, setStackReady } from '../help/navigator';
+import { navigationRef, setStackReady, type RouteName } from '../help/navigator';
 import { MyHomePage } from '../my_home_page';
 import { requestedPage } from '../platform/test_entry';
-import { afterSplashPaint } from './guild/splash_paint';
-import { bundledStackPages, loadStackPages } from './load_stack_pages';
+import { bundledStack, loadStack, type Stack as StackPages } from '../start_up/load_stack';
+import { afterSplashPaint } from '../start_up/splash_paint';
 import type { PageTable } from './page_table';
 import type { RootStackParamList } from './route_params';
 
@@ -17,27 +17,17 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: '#FFFFFF' } };
 
-type StackPages = typeof import('./stack_pages');
-
 /** A failed load of the pages is tried again after this long. */
 const RETRY_MS = 2000;
 
-/** The splash alone, until the other pages have come. */
-const splashOnly: Partial<PageTable<RootStackParamList>> = { MyHomePage: { getComponent: () => MyHomePage } };
+/** The first page, the splash: drawn before the other pages have come. */
+const splashPage: Pick<PageTable<RootStackParamList>, 'MyHomePage'> = { MyHomePage: { getComponent: () => MyHomePage } };
 
 // On a phone the stack is whole from its first frame.
-let loaded: StackPages | null = bundledStackPages();
-let loading: Promise<StackPages> | null = null;
+let loaded: StackPages | null = bundledStack();
 
 function loadPages(): Promise<StackPages> {
-  loading ??= loadStackPages().then(
-    (pages) => (loaded = pages),
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
+  return loadStack().then((pages) => (loaded = pages));
 }
 
 /**
@@ -94,7 +84,7 @@ export function AppNavigator({ initialRouteName = 'MyHomePage' }: { initialRoute
   }, [stackPages, ready]);
 
   // A browser test's page, once the pages have come to tell whether it is one.
-  const entry = requested !== null && stackPages !== null ? stackPages.testEntryPage() : null;
+  const entry = requested !== null && stackPages !== null && Object.prototype.hasOwnProperty.call(stackPages.pages, requested) ? (requested as RouteName) : null;
   useEffect(() => {
     if (entry !== null && stackPages !== null) stackPages.testEntryState(entry).then(setEntryState, () => setEntryState(undefined));
   }, [entry, stackPages]);
@@ -102,7 +92,7 @@ export function AppNavigator({ initialRouteName = 'MyHomePage' }: { initialRoute
   const initialState = entry !== null && entryState !== 'waiting' ? entryState : undefined;
 
   // Only the splash can be drawn before the pages have come.
-  const table = stackPages?.pages ?? (initialRouteName === 'MyHomePage' ? splashOnly : null);
+  const table: Partial<PageTable<RootStackParamList>> | null = stackPages !== null ? { ...splashPage, ...stackPages.pages } : initialRouteName === 'MyHomePage' ? splashPage : null;
   if (waiting || table === null) return null;
   const names = Object.keys(table) as (keyof RootStackParamList)[];
   return (

@@ -1,5 +1,4 @@
-import type { RootStackParamList } from './route_params';
-import { pages } from './routes';
+import { pages, type PageName } from './routes';
 
 describe('the page tables', () => {
   it('evaluate a page module only when the page is first opened', () => {
@@ -18,7 +17,7 @@ describe('the page tables', () => {
   });
 
   it('reach a component for every page name', () => {
-    const names = Object.keys(pages) as (keyof RootStackParamList)[];
+    const names = Object.keys(pages) as PageName[];
     const missing = names.filter((name) => typeof pages[name].getComponent() !== 'function');
     expect(missing).toEqual([]);
   });

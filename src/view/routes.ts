@@ -20,8 +20,11 @@ import { widgetPages } from './widget/routes';
 
 export type { RootStackParamList } from './route_params';
 
-/** Every page of the stack, joined from the areas' own tables. */
-export const pages: PageTable<RootStackParamList> = {
+/** A page of the stack but the first, the splash. */
+export type PageName = Exclude<keyof RootStackParamList, 'MyHomePage'>;
+
+/** Every page of the stack but the splash, joined from the areas' own tables. */
+export const pages: PageTable<Pick<RootStackParamList, PageName>> = {
   ...guildPages,
   ...loginPages,
   ...homePages,

@@ -7,11 +7,11 @@ import { logger } from '../../help/logger';
 import { whenStackReady } from '../../help/navigator';
 import { w } from '../../help/screen_util';
 import { showToast } from '../../platform/toast/toast';
-import { loadStackPages } from '../load_stack_pages';
+import { loadStack, type Stack } from '../../start_up/load_stack';
+import { afterSplashPaint, markSplashPaint } from '../../start_up/splash_paint';
 import { Picture } from '../widget/picture';
-import { afterSplashPaint, markSplashPaint } from './splash_paint';
 
-type SplashSession = typeof import('./splash_session');
+type SplashSession = Stack['splashSession'];
 
 const WAIT_MS = 1000;
 /** Where the browser does not tell its first paint, work that waits for it starts this long after the splash opens. */
@@ -21,11 +21,11 @@ const leading = require('../../../images/leading.png') as number;
 
 /**
  * What the splash does with the stored session, once the splash picture is painted.
- * It comes with the stack's pages; a failed load waits for the stack's own next try.
+ * It comes with the rest of the app; a failed load waits for the stack's own next try.
  */
 function loadSession(): Promise<SplashSession> {
   const pages = new Promise<void>((painted) => afterSplashPaint(painted)).then(() =>
-    loadStackPages().catch(() => whenStackReady().then(loadStackPages)),
+    loadStack().catch(() => whenStackReady().then(loadStack)),
   );
   return pages.then((loaded) => loaded.splashSession);
 }

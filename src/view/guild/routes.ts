@@ -1,7 +1,7 @@
 import type { PageTable } from '../page_table';
 import type { GuildParams } from './route_params';
 
-export const guildPages: PageTable<GuildParams> = {
-  MyHomePage: { getComponent: () => require('../../my_home_page').MyHomePage },
+// The first page, the splash, is the navigator's own: it comes before these pages are loaded.
+export const guildPages: PageTable<Omit<GuildParams, 'MyHomePage'>> = {
   InitView: { getComponent: () => require('./init_view').InitView },
 };

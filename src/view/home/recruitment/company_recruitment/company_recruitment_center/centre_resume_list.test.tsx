@@ -3,8 +3,8 @@ import { screen, within } from '@testing-library/react-native';
 import { serve, signIn, USER_ID, type Replies } from '../../../../../../test/home_frame_fixture';
 import { openPage, press, renderPages, settle } from '../../../../../../test/page_stack';
 import { okAnswer, reply, resumeId, resumeRecord } from '../../../../../../test/recruiter_fixtures';
-import type { RouteName } from '../../../../../help/navigator';
 import { navigationRef } from '../../../../../help/navigator';
+import type { PageName } from '../../../../routes';
 
 const list = (...records: unknown[]) => reply({ code: 200, success: true, msg: '', data: records });
 
@@ -14,7 +14,7 @@ afterEach(() => {
   server = undefined;
 });
 
-async function open(page: RouteName, replies: Replies) {
+async function open(page: PageName, replies: Replies) {
   server = serve({ companySetTalkStatus: okAnswer, ...replies });
   signIn();
   await renderPages([page, 'JobFinderMessage']);

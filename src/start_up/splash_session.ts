@@ -1,9 +1,9 @@
-import { dropEarlyReplies, keepEarlyReplies } from '../../controller/net/early_replies';
-import { refreshToken } from '../../controller/net/service_method';
-import { servicePath } from '../../controller/net/service_url';
-import { readHolder } from '../../controller/provider/providers';
-import { TokenBean } from '../../controller/provider/token_bean';
-import { UserLoginBean } from '../../controller/provider/user_login_bean';
+import { dropEarlyReplies, keepEarlyReplies } from '../controller/net/early_replies';
+import { refreshToken } from '../controller/net/service_method';
+import { servicePath } from '../controller/net/service_url';
+import { readHolder } from '../controller/provider/providers';
+import { TokenBean } from '../controller/provider/token_bean';
+import { UserLoginBean } from '../controller/provider/user_login_bean';
 import {
   getBool,
   hasStoredSession,
@@ -12,16 +12,16 @@ import {
   sessionUser,
   sessionVersion,
   type StoredSession,
-} from '../../controller/share_preference/share_preference';
-import { logger } from '../../help/logger';
-import { replaceStack, whenStackReady, type Navigation } from '../../help/navigator';
-import { isJsonObject, stringifyJson } from '../../model/json';
-import type { UserEntity } from '../../model/user_entity';
-import { askHomeFrameEarly } from '../home/early_requests';
-import { loadStackPages } from '../load_stack_pages';
-import { mainFrameRoute, readGrantReply } from '../login/sign_in';
+} from '../controller/share_preference/share_preference';
+import { logger } from '../help/logger';
+import { replaceStack, whenStackReady, type Navigation } from '../help/navigator';
+import { isJsonObject, stringifyJson } from '../model/json';
+import type { UserEntity } from '../model/user_entity';
+import { askHomeFrameEarly } from '../view/home/early_requests';
+import { mainFrameRoute, readGrantReply } from '../view/login/sign_in';
+import { pages } from '../view/routes';
 
-// What the splash does with the stored session. It comes with the stack's pages,
+// What the splash does with the stored session. It comes with the rest of the app (stack.ts),
 // so in the browser none of it is fetched or run before the splash picture is painted.
 
 export { askHomeFrameEarly, dropEarlyReplies };
@@ -85,7 +85,6 @@ export async function readStart(): Promise<Start> {
 
 /** The main frame's page module runs while the splash shows, so that the frame opens without it at the second. */
 export async function prepareMainFrame(): Promise<void> {
-  const { pages } = await loadStackPages();
   pages[mainFrameRoute()].getComponent();
 }
 

@@ -1,15 +1,15 @@
-import { settings } from './config/settings';
-import { downloadCallback } from './controller/download/download_callback';
-import { logger } from './help/logger';
-import { downloader } from './platform/downloader';
-import { PlatformError } from './platform/errors/platform_error';
-import { im } from './platform/im';
-import type { PushService } from './platform/push';
-import { showToast } from './platform/toast/toast';
-import { wechat } from './platform/wechat';
+import { settings } from '../config/settings';
+import { downloadCallback } from '../controller/download/download_callback';
+import { logger } from '../help/logger';
+import { downloader } from '../platform/downloader';
+import { PlatformError } from '../platform/errors/platform_error';
+import { im } from '../platform/im';
+import type { PushService } from '../platform/push';
+import { showToast } from '../platform/toast/toast';
+import { wechat } from '../platform/wechat';
 
-// The outside services the first page starts; a module of their own, so that
-// the browser loads them with the stack's pages, after the splash picture is drawn.
+// The outside services the first page starts; they come with the rest of the app
+// (stack.ts), so the browser loads them after the splash picture is drawn.
 
 const IM_FAILED = '聊天登录失败，请重新登录';
 

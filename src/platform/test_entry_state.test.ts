@@ -1,5 +1,5 @@
 import { CourseDetailsEntity } from '../model/course/course_details_entity';
-import { testEntryParams } from './test_entry';
+import { testEntryParams } from './test_entry_state';
 
 describe("the test entry's params", () => {
   it('builds the records a page is opened with', () => {

@@ -5,22 +5,15 @@ import { readHolder } from '../controller/provider/providers';
 import { TokenBean } from '../controller/provider/token_bean';
 import { UserLoginBean } from '../controller/provider/user_login_bean';
 import { hasStoredSession, readStoredSession, sessionUser } from '../controller/share_preference/share_preference';
+import { logger } from '../help/logger';
+import type { RouteName } from '../help/navigator';
 import { CourseDetailsEntity } from '../model/course/course_details_entity';
 import { isJsonObject, parseJson, type JsonObject } from '../model/json';
 import { MealProductModel } from '../model/recruitment/meal_product_model';
 import { RefreshModel } from '../model/recruitment/RefreshModel';
-import { im } from '../platform/im';
-import { requestedPage, requestedParams } from '../platform/test_entry';
 import type { RootStackParamList } from '../view/route_params';
-import { pages } from '../view/routes';
-import { logger } from './logger';
-import type { RouteName } from './navigator';
-
-/** The page a browser test asked for, when it is one of the stack's pages. */
-export function testEntryPage(): RouteName | null {
-  const name = requestedPage();
-  return name !== null && Object.prototype.hasOwnProperty.call(pages, name) ? (name as RouteName) : null;
-}
+import { im } from './im';
+import { requestedParams } from './test_entry';
 
 const courseOf = (json: JsonObject) => CourseDetailsEntity.fromJson(isJsonObject(json.course) ? json.course : {});
 const indexOf = (value: unknown) => (typeof value === 'number' ? value : 0);
