@@ -22,6 +22,8 @@ function keySetting(value: string | undefined, fallback: string): string {
 const pushAppKey = keySetting(process.env.EXPO_PUBLIC_PUSH_APP_KEY, '000000000000000000000000');
 // The push channel is fixed, as the app's set-up call names it.
 const pushChannel = 'developer-default';
+// One push environment for every build (the app's push set-up reads the same setting); unset, each build configuration has its own.
+const pushEnvironment = process.env.EXPO_PUBLIC_PUSH_ENVIRONMENT || undefined;
 const mapKeyAndroid = keySetting(process.env.EXPO_PUBLIC_MAP_KEY_ANDROID, '00000000000000000000000000000000');
 
 const config: ExpoConfig = {
@@ -64,7 +66,7 @@ const config: ExpoConfig = {
     // App Store purchases: the store binding's own set-up and the target's In-App Purchase capability.
     'expo-iap',
     './plugins/with_in_app_purchase',
-    ['./plugins/with_jpush', { appKey: pushAppKey, channel: pushChannel, production: true }],
+    ['./plugins/with_jpush', { appKey: pushAppKey, channel: pushChannel, environment: pushEnvironment }],
     ['./plugins/with_amap', { androidKey: mapKeyAndroid }],
     // Lesson downloads go on after the app is closed: the downloader's services and the iOS background session hand-off.
     '@kesha-antonov/react-native-background-downloader',

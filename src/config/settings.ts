@@ -32,6 +32,18 @@ function listOr(value: string | undefined, fallback: readonly string[]): readonl
   return items.length > 0 ? items : fallback;
 }
 
+/**
+ * Whether the push SDK registers for production pushes. The push environment
+ * setting holds for every build (the iOS entitlement reads it too); unset, a
+ * debug build registers for development, a release build for production, as
+ * each build configuration's entitlement has it.
+ */
+export function pushProduction(environment: string | undefined, debugBuild: boolean): boolean {
+  if (environment === 'production') return true;
+  if (environment === 'development') return false;
+  return !debugBuild;
+}
+
 /** Which phone the web build behaves as; real builds are what they run on. */
 export type AppVariant = 'android' | 'ios';
 
@@ -71,6 +83,7 @@ export const settings = {
   liveAdminSenderId: orDefault(process.env.EXPO_PUBLIC_LIVE_ADMIN_ID, '1000000000000000001'),
   pushAppKey: orDefault(process.env.EXPO_PUBLIC_PUSH_APP_KEY, '000000000000000000000000'),
   pushChannel: 'developer-default',
+  pushProduction: pushProduction(process.env.EXPO_PUBLIC_PUSH_ENVIRONMENT, __DEV__),
   mapKeyIos: orDefault(process.env.EXPO_PUBLIC_MAP_KEY_IOS, '00000000000000000000000000000000'),
   mapKeyAndroid: orDefault(process.env.EXPO_PUBLIC_MAP_KEY_ANDROID, '00000000000000000000000000000000'),
   analyticsKeyIos: orDefault(process.env.EXPO_PUBLIC_ANALYTICS_KEY_IOS, '000000000000000000000000'),

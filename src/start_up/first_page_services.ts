@@ -46,7 +46,7 @@ async function initPlatformState(service: PushService): Promise<void> {
     (rid) => logger.d(`---->rid:${rid}`),
     () => undefined,
   );
-  service.setup({ appKey: settings.pushAppKey, channel: settings.pushChannel, production: true, debug: false });
+  service.setup({ appKey: settings.pushAppKey, channel: settings.pushChannel, production: settings.pushProduction, debug: false });
   service.applyPushAuthority({ sound: true, alert: true, badge: true });
   try {
     // Received pushes are only logged.
