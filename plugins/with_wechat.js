@@ -3,8 +3,6 @@ const fs = require('fs');
 const path = require('path');
 const { AndroidConfig, withAndroidManifest, withDangerousMod, withEntitlementsPlist, withInfoPlist } = require('expo/config-plugins');
 
-// The broadcast the WeChat module listens to; only this app's own activities send it.
-const REDIRECT_ACTION = 'com.hector.nativewechat.ACTION_REDIRECT_INTENT';
 const ENTRY_ACTIVITIES = ['WXEntryActivity', 'WXPayEntryActivity'];
 
 function activitySource(packageName, name) {
@@ -14,7 +12,13 @@ import android.app.Activity;
 import android.content.Intent;
 import android.os.Bundle;
 
-/** Hands WeChat's answer to the WeChat module of this app, then closes. */
+import expo.modules.nativewechat.ExpoNativeWechatAnswers;
+
+/**
+ * Hands WeChat's answer to the WeChat module of this app, then closes. Handed over in the
+ * process, no broadcast: no other app can send one, and an answer that opens a closed app
+ * waits until the module reads answers.
+ */
 public class ${name} extends Activity {
   @Override
   protected void onCreate(Bundle savedInstanceState) {
@@ -30,10 +34,7 @@ public class ${name} extends Activity {
   }
 
   private void forward(Intent intent) {
-    Intent answer = new Intent("${REDIRECT_ACTION}");
-    answer.setPackage(getPackageName());
-    answer.putExtra("intent", intent);
-    sendBroadcast(answer);
+    if (intent != null) ExpoNativeWechatAnswers.handOver(intent);
     finish();
   }
 }

@@ -6,15 +6,20 @@ type Event = 'ResponseData' | 'ResponseFromNotification';
 /**
  * expo-native-wechat's native module as the tests drive it: each call is
  * recorded and answered through "ResponseData" as `answer` says (true, false,
- * a throw, or no answer); `deliver` sends what WeChat answers later.
+ * a throw, or no answer); `deliver` sends what WeChat answers later;
+ * `deliverAtStart` brings an answer that opened the app, which the SDK reads
+ * once the app has registered.
  */
 export function mockNativeWeChat() {
   const listeners = new Map<Event, ((payload: Fields) => void)[]>();
   const emit = (event: Event, payload: Fields) => (listeners.get(event) ?? []).forEach((listener) => listener(payload));
+  const waiting: Fields[] = [];
+  let registered = false;
   const control = {
     answer: (_method: string): boolean | 'throw' | 'silent' => true,
     calls: [] as { method: string; params: Fields }[],
     deliver: (payload: Fields) => emit('ResponseFromNotification', payload),
+    deliverAtStart: (payload: Fields) => (registered ? control.deliver(payload) : waiting.push(payload)),
   };
   const method = (name: string) =>
     jest.fn((params: Fields) => {
@@ -22,6 +27,10 @@ export function mockNativeWeChat() {
       const answer = control.answer(name);
       if (answer === 'throw') throw new Error(`${name} refused`);
       if (answer !== 'silent') emit('ResponseData', { id: params.id, success: answer });
+      if (name === 'registerApp' && answer === true) {
+        registered = true;
+        waiting.splice(0).forEach(control.deliver);
+      }
     });
   const native: NativeWeChatModule = {
     registerApp: method('registerApp'),

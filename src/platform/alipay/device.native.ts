@@ -1,12 +1,10 @@
 // The package's typings declare named exports; at run time only its default class exists.
 import AlipaySdk from '@uiw/react-native-alipay';
-import { Linking } from 'react-native';
+import { NativeModules } from 'react-native';
 
 import { settings } from '../../config/settings';
 import type { Alipay, AlipayResult } from './types';
 
-/** The Alipay app's own scheme, listed in the app's queries so the check may ask for it. */
-const ALIPAY_APP_URL = 'alipay://';
 /** Alipay's code of a failed payment. */
 const FAILED = '4000';
 
@@ -26,12 +24,10 @@ export function createDeviceAlipay(): Alipay {
     // A missing SDK shows at the first payment as a failed one.
   }
   return {
+    // The SDK pays in the Alipay app or, where there is none, on its own payment page (its
+    // wap payment): whichever app answers alipay://, the SDK can pay; only a build without it cannot.
     async isInstalled() {
-      try {
-        return await Linking.canOpenURL(ALIPAY_APP_URL);
-      } catch {
-        return false;
-      }
+      return NativeModules.RNAlipay != null;
     },
     async pay(orderText): Promise<AlipayResult> {
       try {

@@ -1,5 +1,5 @@
 import AlipaySdk, { type OrderResult } from '@uiw/react-native-alipay';
-import { Linking } from 'react-native';
+import { Linking, NativeModules } from 'react-native';
 
 import { settings } from '../../config/settings';
 import { createDeviceAlipay } from './device.native';
@@ -10,13 +10,18 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('Alipay installed check', () => {
   it.each([
-    ['the app opens its scheme', async () => true, true],
-    ['no app answers the scheme', async () => false, false],
-    ['the system refuses the question', async () => Promise.reject(new Error('not allowed')), false],
-  ])('%s', async (_case, answer, installed) => {
-    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockImplementation(answer);
-    await expect(createDeviceAlipay().isInstalled()).resolves.toBe(installed);
-    expect(canOpen).toHaveBeenCalledWith('alipay://');
+    ['the SDK is there: it pays in the Alipay app or on its own page, whatever answers alipay://', { alipay: jest.fn() }, true],
+    ['a build without the SDK', undefined, false],
+  ])('%s', async (_case, module, canPay) => {
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    const saved: unknown = NativeModules.RNAlipay;
+    NativeModules.RNAlipay = module;
+    try {
+      await expect(createDeviceAlipay().isInstalled()).resolves.toBe(canPay);
+    } finally {
+      NativeModules.RNAlipay = saved;
+      canOpen.mockRestore();
+    }
   });
 });
 

@@ -18,6 +18,18 @@ export const REGISTRATION_LIMIT_MS = 60_000;
 export class JPushService implements PushService {
   private started = false;
   private readonly onStart: (() => void)[] = [];
+  private readonly handlers: PushHandlers[] = [];
+  /** Notifications heard before a handler was registered, kept for the first one. */
+  private readonly unheard: PushMessage[] = [];
+
+  constructor() {
+    // Listening before the SDK starts: at its set-up it hands over the notification whose tap started the app.
+    JPush.addNotificationListener((event) => {
+      const message = event as unknown as PushMessage;
+      if (this.handlers.length === 0) this.unheard.push(message);
+      else for (const handlers of this.handlers) deliver(handlers, message);
+    });
+  }
 
   getRegistrationId(): Promise<string> {
     return new Promise((resolve, reject) => {
@@ -68,15 +80,19 @@ export class JPushService implements PushService {
   }
 
   addEventHandler(handlers: PushHandlers): void {
-    JPush.addNotificationListener((event) => {
-      if (event.notificationEventType === 'notificationArrived') handlers.onReceiveNotification?.(event as unknown as PushMessage);
-    });
+    this.handlers.push(handlers);
+    for (const message of this.unheard.splice(0)) deliver(handlers, message);
   }
 
   private whenStarted(run: () => void): void {
     if (this.started) run();
     else this.onStart.push(run);
   }
+}
+
+/** The app takes arrived notifications; a tapped one only opens the app. */
+function deliver(handlers: PushHandlers, message: PushMessage): void {
+  if (message.notificationEventType === 'notificationArrived') handlers.onReceiveNotification?.(message);
 }
 
 export function createDevicePush(): PushService {

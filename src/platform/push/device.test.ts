@@ -107,12 +107,38 @@ describe('the registration id', () => {
 });
 
 describe('received pushes', () => {
+  const arrived = { messageID: '1', title: '新课程', content: '上线了', extras: { id: '7' }, notificationEventType: 'notificationArrived' };
+  const opened = { ...arrived, messageID: '2', notificationEventType: 'notificationOpened' };
+
   it('hands an arrived notification to the receive handler, and not an opened one', () => {
     const received: PushMessage[] = [];
     new JPushService().addEventHandler({ onReceiveNotification: (m) => received.push(m) });
-    const arrived = { messageID: '1', title: '新课程', content: '上线了', extras: { id: '7' }, notificationEventType: 'notificationArrived' };
     sendPushEvent('NotificationEvent', arrived);
-    sendPushEvent('NotificationEvent', { ...arrived, messageID: '2', notificationEventType: 'notificationOpened' });
+    sendPushEvent('NotificationEvent', opened);
     expect(received).toEqual([arrived]);
+  });
+
+  it.each<['ios' | 'android', 'setupWithConfig' | 'init']>([
+    ['ios', 'setupWithConfig'],
+    ['android', 'init'],
+  ])('on %s what the SDK hands over as it starts, before the handler is registered, waits for the handler', (os, start) => {
+    const platform = onPlatform(os);
+    try {
+      jpushNative[start].mockImplementationOnce(() => {
+        sendPushEvent('NotificationEvent', opened);
+        sendPushEvent('NotificationEvent', arrived);
+        return undefined;
+      });
+      recordPrivacyAgreement();
+      const push = new JPushService();
+      push.setup(SETUP);
+      const received: PushMessage[] = [];
+      push.addEventHandler({ onReceiveNotification: (m) => received.push(m) });
+      expect(received).toEqual([arrived]);
+      sendPushEvent('NotificationEvent', { ...arrived, messageID: '3' });
+      expect(received.map((m) => m.messageID)).toEqual(['1', '3']);
+    } finally {
+      platform.restore();
+    }
   });
 });

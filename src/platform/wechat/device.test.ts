@@ -148,6 +148,16 @@ describe("WeChat's answers as the app's responses", () => {
     expect(heard).toEqual(expected === null ? [] : [expected]);
   });
 
+  it('an answer that opened the app before the registration reaches the app once it has registered', async () => {
+    const { wechat, control } = setUp();
+    control.deliverAtStart({ type: 'SendMessageToWXResp', errorCode: 0, errorStr: '' });
+    const heard: WeChatResponse[] = [];
+    wechat.onResponse((response) => heard.push(response));
+    expect(heard).toEqual([]);
+    await wechat.register(registration);
+    expect(heard).toEqual([{ type: 'share', errCode: 0 }]);
+  });
+
   it('one answer delivered twice is the same response; the same answer later is a new one', () => {
     const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
     try {
