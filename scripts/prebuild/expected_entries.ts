@@ -1,6 +1,7 @@
 /**
- * What a phone build's native projects must carry for the outside services.
- * The prebuild check makes them with these settings and looks for each entry.
+ * What a phone build's native projects must carry for the outside services,
+ * in debug and release builds where the two differ. The prebuild check makes
+ * the projects once for each run's settings and looks for each of its entries.
  */
 
 /** Build settings the check passes to the prebuild: made-up values, so each entry shows where it came from. */
@@ -29,6 +30,8 @@ export interface PrebuildOutput {
   entitlements: Record<string, unknown>;
   /** The iOS app's folder under the project ("ios/<name>"); its Xcode project is "<folder>.xcodeproj". */
   iosApp: string;
+  /** A build setting of the iOS app target in one build configuration. */
+  iosBuildSetting(configuration: 'Debug' | 'Release', name: string): string | undefined;
   /** Any generated file by its path under the project, as text (e.g. "android/app/build.gradle"); empty when it is not there. */
   text(relative: string): string;
 }
@@ -61,6 +64,19 @@ export function exportedActivity(output: PrebuildOutput, name: string): boolean 
   return androidComponents(output, 'activity').some((activity) => activity.$?.['android:name'] === name && activity.$?.['android:exported'] === 'true');
 }
 
+/** URL schemes of the links the app may ask Android about. */
+export function androidQueriedSchemes(output: PrebuildOutput): string[] {
+  return children(output.manifest, 'queries').flatMap((queries) =>
+    children(queries, 'intent').flatMap((intent) => children(intent, 'data').map((data) => data.$?.['android:scheme'] ?? '')),
+  );
+}
+
+/** What the iOS app may go on doing in the background. */
+function backgroundModes(output: PrebuildOutput): string[] {
+  const modes = output.infoPlist.UIBackgroundModes;
+  return Array.isArray(modes) ? (modes as string[]) : [];
+}
+
 /** URL schemes the iOS app answers to. */
 export function iosUrlSchemes(output: PrebuildOutput): string[] {
   const types = Array.isArray(output.infoPlist.CFBundleURLTypes) ? (output.infoPlist.CFBundleURLTypes as Record<string, unknown>[]) : [];
@@ -91,15 +107,39 @@ const androidPackage = prebuildSettings.APP_ANDROID_PACKAGE;
 const wechatEntrySource = (output: PrebuildOutput, name: string) =>
   output.text(`android/app/src/main/java/${androidPackage.replaceAll('.', '/')}/wxapi/${name}.java`);
 
+/** The network security config of an Android source set ("main", or a build type's own). */
+const networkSecurityConfig = (output: PrebuildOutput, sourceSet: string) => output.text(`android/app/src/${sourceSet}/res/xml/network_security_config.xml`);
+const CLEARTEXT_EVERYWHERE = /<base-config cleartextTrafficPermitted="true"/;
+
+/** The push environment of each iOS build configuration, as its entitlement reads it. */
+function pushEnvironments(debug: string, release: string): ExpectedEntry {
+  return {
+    what: `iOS: the push environment is ${debug} in Debug builds and ${release} in Release builds`,
+    found: (o) =>
+      o.entitlements['aps-environment'] === '$(APS_ENVIRONMENT)' &&
+      o.iosBuildSetting('Debug', 'APS_ENVIRONMENT') === debug &&
+      o.iosBuildSetting('Release', 'APS_ENVIRONMENT') === release,
+  };
+}
+
+const appDelegate = (o: PrebuildOutput) => o.text(`${o.iosApp}/AppDelegate.swift`);
+
 export const expectedEntries: ExpectedEntry[] = [
   ...['WXEntryActivity', 'WXPayEntryActivity'].flatMap((name): ExpectedEntry[] => [
     { what: `Android: WeChat's ${name}, exported`, found: (o) => exportedActivity(o, `.wxapi.${name}`) },
     {
-      what: `Android: ${name} hands WeChat's answer to this app only`,
-      found: (o) => wechatEntrySource(o, name).includes(`package ${androidPackage}.wxapi;`) && wechatEntrySource(o, name).includes('setPackage(getPackageName())'),
+      what: `Android: ${name} hands WeChat's answer to the WeChat module in the app's own process, no broadcast`,
+      found: (o) =>
+        wechatEntrySource(o, name).includes(`package ${androidPackage}.wxapi;`) &&
+        wechatEntrySource(o, name).includes('ExpoNativeWechatAnswers.handOver(intent)') &&
+        !wechatEntrySource(o, name).includes('sendBroadcast'),
     },
   ]),
   { what: 'Android: the WeChat app is visible', found: (o) => androidQueriedPackages(o).includes('com.tencent.mm') },
+  {
+    what: "Android: the template's https links stay visible beside the app's own queries",
+    found: (o) => androidQueriedSchemes(o).includes('https') && ['tel', 'sms'].every((scheme) => androidQueriedSchemes(o).includes(scheme)),
+  },
   { what: 'iOS: the wx<appid> URL type from its setting', found: (o) => iosUrlSchemes(o).includes(prebuildSettings.EXPO_PUBLIC_WECHAT_APP_ID) },
   { what: 'iOS: the WeChat app may be asked about', found: (o) => ['weixin', 'weixinULAPI', 'weixinURLParamsAPI'].every((scheme) => iosQueriedSchemes(o).includes(scheme)) },
   { what: 'iOS: the universal link domain from its setting', found: (o) => iosAssociatedDomains(o).includes('applinks:links.check.example') },
@@ -123,7 +163,44 @@ export const expectedEntries: ExpectedEntry[] = [
     what: 'Android: the map key from its setting',
     found: (o) => androidComponents(o, 'meta-data').some((item) => item.$?.['android:name'] === 'com.amap.api.v2.apikey' && item.$?.['android:value'] === prebuildSettings.EXPO_PUBLIC_MAP_KEY_ANDROID),
   },
-  { what: 'iOS: the push entitlement', found: (o) => typeof o.entitlements['aps-environment'] === 'string' },
-  { what: 'iOS: the app delegate hands the device token to the push SDK', found: (o) => o.text(`${o.iosApp}/AppDelegate.swift`).includes('registerDeviceToken') },
+  pushEnvironments('development', 'production'),
+  { what: 'iOS: a silent push may wake the app', found: (o) => backgroundModes(o).includes('remote-notification') && backgroundModes(o).includes('audio') },
+  { what: 'iOS: the app delegate hands the device token to the push SDK', found: (o) => appDelegate(o).includes('registerDeviceToken') },
+  {
+    what: "iOS: a push shown while the app is open reaches the push SDK's script",
+    found: (o) => /willPresent notification[^\n]*\{\n\s*pushArrived\(notification\)/.test(appDelegate(o)) && appDelegate(o).includes('"J_APNS_NOTIFICATION_ARRIVED_EVENT"'),
+  },
+  {
+    what: "iOS: a tapped push, the one that opened the app too, waits in the push SDK script's queue",
+    found: (o) =>
+      appDelegate(o).includes('UNUserNotificationCenter.current().delegate = self') &&
+      appDelegate(o).includes('"RCTJPushEventQueue"') &&
+      appDelegate(o).includes('"J_APNS_NOTIFICATION_OPENED_EVENT"'),
+  },
+  {
+    what: 'Android release builds: cleartext to the picture hosts alone',
+    found: (o) =>
+      application(o)?.$?.['android:networkSecurityConfig'] === '@xml/network_security_config' &&
+      networkSecurityConfig(o, 'main').includes('<domain includeSubdomains="false">127.0.0.1</domain>') &&
+      !CLEARTEXT_EVERYWHERE.test(networkSecurityConfig(o, 'main')),
+  },
+  ...['debug', 'debugOptimized'].map(
+    (buildType): ExpectedEntry => ({
+      what: `Android ${buildType} builds: cleartext to the development server, wherever it runs`,
+      found: (o) => CLEARTEXT_EVERYWHERE.test(networkSecurityConfig(o, buildType)),
+    }),
+  ),
   { what: 'iOS: the in-app purchase capability', found: (o) => o.text(`${o.iosApp}.xcodeproj/project.pbxproj`).includes('com.apple.InAppPurchase') },
+];
+
+export interface PrebuildRun {
+  name: string;
+  settings: Record<string, string>;
+  entries: ExpectedEntry[];
+}
+
+export const prebuildRuns: PrebuildRun[] = [
+  { name: 'the check settings', settings: prebuildSettings, entries: expectedEntries },
+  // One environment for every build, as a development profile signing a Release build needs.
+  { name: 'one push environment for every build', settings: { ...prebuildSettings, EXPO_PUBLIC_PUSH_ENVIRONMENT: 'development' }, entries: [pushEnvironments('development', 'development')] },
 ];

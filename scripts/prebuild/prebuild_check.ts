@@ -1,31 +1,37 @@
 /**
- * Makes the Android and iOS projects with `expo prebuild` in a temporary folder
- * (offline: the template ships with expo, nothing is installed) and checks
- * that they carry every expected entry. Nothing is compiled.
+ * Makes the Android and iOS projects with `expo prebuild` in temporary folders
+ * (offline: the template ships with expo, nothing is installed), once for each
+ * set of settings, and checks that they carry every expected entry. Nothing is compiled.
  */
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import plist from '@expo/plist';
-import { AndroidConfig } from 'expo/config-plugins';
+import { AndroidConfig, IOSConfig } from 'expo/config-plugins';
 
-import { expectedEntries, prebuildSettings, type ManifestNode, type PrebuildOutput } from './expected_entries';
+import { prebuildRuns, type ManifestNode, type PrebuildOutput } from './expected_entries';
 
 const root = path.resolve(__dirname, '../..');
 /** What the app's config reads: the config, its plugins and the pictures it names. */
 const projectFiles = ['app.config.ts', 'package.json', 'tsconfig.json', 'plugins', 'assets', 'src/config'];
 
-function makeProjects(folder: string): void {
+function makeProjects(folder: string, settings: Record<string, string>): Promise<void> {
   for (const name of projectFiles) fs.cpSync(path.join(root, name), path.join(folder, name), { recursive: true });
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(folder, 'node_modules'), 'dir');
-  const run = spawnSync(path.join(root, 'node_modules/.bin/expo'), ['prebuild', '--no-install', '--platform', 'all'], {
-    cwd: folder,
-    env: { ...process.env, ...prebuildSettings, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1' },
-    encoding: 'utf8',
+  // Only the run's own settings: none of the caller's reaches the projects.
+  const env = { ...process.env };
+  for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_') || name.startsWith('APP_')) delete env[name];
+  Object.assign(env, settings, { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1' });
+  const run = spawn(path.join(root, 'node_modules/.bin/expo'), ['prebuild', '--no-install', '--platform', 'all'], { cwd: folder, env });
+  let output = '';
+  run.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  run.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  return new Promise((resolve, reject) => {
+    run.on('error', reject);
+    run.on('close', (status) => (status === 0 ? resolve() : reject(new Error(`expo prebuild failed:\n${output}`))));
   });
-  if (run.status !== 0) throw new Error(`expo prebuild failed:\n${run.stdout}\n${run.stderr}`);
 }
 
 function iosAppFolder(folder: string): string {
@@ -35,16 +41,29 @@ function iosAppFolder(folder: string): string {
   return path.join(ios, app);
 }
 
+/** The app target's build settings, by build configuration (Debug, Release). */
+function iosBuildSettings(folder: string, projectName: string): Record<string, Record<string, unknown>> {
+  const project = IOSConfig.XcodeUtils.getPbxproj(folder);
+  const { target } = IOSConfig.XcodeUtils.getApplicationNativeTarget({ project, projectName });
+  const configurations = IOSConfig.XcodeUtils.getBuildConfigurationsForListId(project, target.buildConfigurationList);
+  return Object.fromEntries(configurations.map(([, configuration]) => [configuration.name, configuration.buildSettings]));
+}
+
 async function readProjects(folder: string): Promise<PrebuildOutput> {
   const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(path.join(folder, 'android/app/src/main/AndroidManifest.xml'));
   const app = iosAppFolder(folder);
   const entitlementsFile = fs.readdirSync(app).find((name) => name.endsWith('.entitlements'));
   const readPlist = (file: string) => plist.parse(fs.readFileSync(file, 'utf8')) as Record<string, unknown>;
+  const buildSettings = iosBuildSettings(folder, path.basename(app));
   return {
     manifest: manifest.manifest as unknown as ManifestNode,
     infoPlist: readPlist(path.join(app, 'Info.plist')),
     entitlements: entitlementsFile === undefined ? {} : readPlist(path.join(app, entitlementsFile)),
     iosApp: path.relative(folder, app),
+    iosBuildSetting: (configuration, name) => {
+      const value = buildSettings[configuration]?.[name];
+      return typeof value === 'string' ? IOSConfig.XcodeUtils.unquote(value) : undefined;
+    },
     text: (relative) => {
       const file = path.join(folder, relative);
       return fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
@@ -53,20 +72,29 @@ async function readProjects(folder: string): Promise<PrebuildOutput> {
 }
 
 async function main(): Promise<void> {
-  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'prebuild-check-'));
+  const folders = prebuildRuns.map(() => fs.mkdtempSync(path.join(os.tmpdir(), 'prebuild-check-')));
   try {
-    makeProjects(folder);
-    const output = await readProjects(folder);
-    const missing = expectedEntries.filter((entry) => !entry.found(output));
-    for (const entry of expectedEntries) console.log(`${missing.includes(entry) ? 'missing' : 'ok     '} ${entry.what}`);
-    if (missing.length > 0) {
-      console.log(`prebuild check: ${missing.length} of ${expectedEntries.length} entries missing`);
+    await Promise.all(prebuildRuns.map((run, i) => makeProjects(folders[i], run.settings)));
+    let missing = 0;
+    let all = 0;
+    for (const [i, run] of prebuildRuns.entries()) {
+      const output = await readProjects(folders[i]);
+      console.log(`-- ${run.name}`);
+      for (const entry of run.entries) {
+        const found = entry.found(output);
+        console.log(`${found ? 'ok     ' : 'missing'} ${entry.what}`);
+        if (!found) missing += 1;
+      }
+      all += run.entries.length;
+    }
+    if (missing > 0) {
+      console.log(`prebuild check: ${missing} of ${all} entries missing`);
       process.exitCode = 1;
     } else {
-      console.log(`prebuild check: all ${expectedEntries.length} entries present`);
+      console.log(`prebuild check: all ${all} entries present`);
     }
   } finally {
-    fs.rmSync(folder, { recursive: true, force: true });
+    for (const folder of folders) fs.rmSync(folder, { recursive: true, force: true });
   }
 }
 
