@@ -1,11 +1,14 @@
 #!/usr/bin/env bash
-# Type check, lint, unit tests, the phone projects' entries, web exports (cache cleared: settings are inlined at build), the bundle-size gate and browser tests; ends with one "N passed, N failed" line.
+# Type check, lint, unit tests, the patches on fresh copies of their packages, the phone projects' entries and sources, web exports (cache cleared: settings are inlined at build), the bundle-size gate and browser tests; ends with one "N passed, N failed" line.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
 # shellcheck source=browser_deps.sh
 source scripts/browser_deps.sh
 browser_deps || exit 1
+# shellcheck source=jdk_deps.sh
+source scripts/jdk_deps.sh
+jdk_deps || exit 1
 
 log=$(mktemp -d)
 status=0
@@ -21,7 +24,9 @@ step() {
 step typecheck npx tsc --noEmit
 step lint npx eslint . --max-warnings 0
 step jest npx jest --ci ${JEST_WORKERS:+--maxWorkers=$JEST_WORKERS}
-# The phone projects are generated (not compiled) and checked for each outside service's entries.
+# Each patch applies to its package as npm's cache has it, with patch-package, git apply and patch alike.
+step patches npx tsx scripts/patches/patches_check.ts
+# The phone projects are generated (not compiled) and checked for each outside service's entries; their Java and Kotlin, and the patched, are parsed.
 step prebuild npx tsx scripts/prebuild/prebuild_check.ts
 step export env EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --clear --platform web --output-dir dist
 step export-ios env EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 EXPO_PUBLIC_PLATFORM_VARIANT=ios npx expo export --clear --platform web --output-dir dist-ios

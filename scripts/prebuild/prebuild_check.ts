@@ -1,9 +1,11 @@
 /**
  * Makes the Android and iOS projects with `expo prebuild` in temporary folders
  * (offline: the template ships with expo, nothing is installed), once for each
- * set of settings, and checks that they carry every expected entry. Nothing is compiled.
+ * set of settings, and checks that they carry every expected entry. Then parses
+ * the Java and Kotlin of the Android project and of the patched bindings with
+ * the JDK's and the Kotlin compiler's parsers. Nothing is compiled.
  */
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -71,6 +73,36 @@ async function readProjects(folder: string): Promise<PrebuildOutput> {
   };
 }
 
+function filesUnder(folder: string, extensions: string[]): string[] {
+  if (!fs.existsSync(folder)) return [];
+  return fs
+    .readdirSync(folder, { recursive: true, encoding: 'utf8' })
+    .filter((name) => extensions.includes(path.extname(name)))
+    .map((name) => path.join(folder, name));
+}
+
+/** The Java and Kotlin files the patches write, in node_modules. */
+function patchedSources(): string[] {
+  const patches = fs.readdirSync(path.join(root, 'patches')).filter((name) => name.endsWith('.patch'));
+  return patches.flatMap((name) =>
+    [...fs.readFileSync(path.join(root, 'patches', name), 'utf8').matchAll(/^\+\+\+ b\/(node_modules\/.+\.(?:java|kt))$/gm)].map((match) => path.join(root, match[1])),
+  );
+}
+
+/** Parses the sources; false when one does not parse or no JDK is there. */
+function parseSources(files: string[]): boolean {
+  const lib = path.join(root, 'node_modules/kotlin-compiler/lib');
+  const classPath = [path.join(lib, 'kotlin-compiler.jar'), path.join(lib, 'kotlin-stdlib.jar')].join(path.delimiter);
+  const run = spawnSync('java', ['-cp', classPath, path.join(__dirname, 'SourceParseCheck.java'), ...files], { encoding: 'utf8' });
+  if (run.error) {
+    console.log(`the Java and Kotlin parse needs a JDK (java and its compiler): ${run.error.message}`);
+    return false;
+  }
+  process.stdout.write(run.stdout);
+  process.stdout.write(run.stderr);
+  return run.status === 0;
+}
+
 async function main(): Promise<void> {
   const folders = prebuildRuns.map(() => fs.mkdtempSync(path.join(os.tmpdir(), 'prebuild-check-')));
   try {
@@ -93,6 +125,8 @@ async function main(): Promise<void> {
     } else {
       console.log(`prebuild check: all ${all} entries present`);
     }
+    const sources = [...filesUnder(path.join(folders[0], 'android/app/src'), ['.java', '.kt']), ...patchedSources()];
+    if (!parseSources(sources)) process.exitCode = 1;
   } finally {
     for (const folder of folders) fs.rmSync(folder, { recursive: true, force: true });
   }
