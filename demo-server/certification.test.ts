@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { serviceRecruitmentPaths as paths } from '../src/controller/net/service_paths';
 import { RECRUITER_PHONES } from './seed/recruitment';
 import { nodeFetch as fetch, runDemoServer, signInByCode } from './test_client';
 
@@ -133,5 +134,34 @@ describe('settle-in application and review status', () => {
     await reviewAll({ status: 2 });
     await apply(token, { phone: PHONE, companyName: '仁和堂', license: await uploadedName(token) });
     expect((await status(token)).data).toMatchObject({ platformCheckStatus: 2, platformCheckDescription: '' });
+  });
+
+  async function recruiterOf(token: string) {
+    const hr = await (await fetch(`${server.base}${paths.isHr}`, { method: 'POST', headers: { 'Blade-Auth': token } })).json();
+    const companies = await (await fetch(`${server.base}${paths.getMyCompanyDetails}`, { headers: { 'Blade-Auth': token } })).json();
+    return { isHr: hr.data, companies: companies.data.map((c: { name: string }) => c.name) };
+  }
+
+  it.each([
+    ['approved later', true],
+    ['approved as it arrives', false],
+  ])('an application %s makes its applicant a recruiter of the company, once', async (_when, reviewLater) => {
+    const token = await signIn();
+    expect(await recruiterOf(token)).toEqual({ isHr: false, companies: [] });
+    if (!reviewLater) await reviewAll({ status: 3 });
+    // Applied twice: the second approval finds the applicant recruiting for the company already.
+    for (let i = 0; i < 2; i += 1) await apply(token, { phone: PHONE, companyName: '仁和堂国医馆', license: await uploadedName(token) });
+    if (reviewLater) await reviewAll({ status: 3 });
+    expect((await status(token)).data.platformCheckStatus).toBe(3);
+    expect(await recruiterOf(token)).toEqual({ isHr: true, companies: ['仁和堂国医馆'] });
+    const staff = server.demo.store().tables.get('companyStaff')!;
+    expect(staff.filter((row) => row.userId === server.demo.store().users.get(PHONE)!.userId)).toHaveLength(1);
+  });
+
+  it('a refused application makes no recruiter', async () => {
+    const token = await signIn();
+    await reviewAll({ status: 4, description: '营业执照不清晰' });
+    await apply(token, { phone: PHONE, companyName: '仁和堂', license: await uploadedName(token) });
+    expect(await recruiterOf(token)).toEqual({ isHr: false, companies: [] });
   });
 });

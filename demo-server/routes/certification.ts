@@ -1,9 +1,10 @@
 import { serviceMinePaths } from '../../src/controller/net/service_paths';
 import type { JsonObject } from '../../src/model/json';
+import { MyCompanyMessageData } from '../../src/model/recruitment/my_company_message';
 import { fail, ok } from '../envelope';
 import { json, type Reply } from '../http';
 import type { Route } from '../router';
-import { nextId, userById, type DemoStore } from '../store';
+import { madeNow, nextId, tableOf, userById, type DemoStore } from '../store';
 import { isRecruiter } from './home';
 import { findUpload } from './upload';
 
@@ -26,10 +27,35 @@ function verdict(store: DemoStore): JsonObject | undefined {
   return store.tables.get('settleReview')?.[0];
 }
 
-function review(row: JsonObject, decision: JsonObject | undefined): void {
+/**
+ * An approved applicant recruits for the company applied for: the certified company of that
+ * full name, or a new one with nothing but its name, which its recruiter fills in later.
+ */
+function certify(store: DemoStore, row: JsonObject): void {
+  const userId = String(row.userId);
+  const staff = tableOf(store, 'companyStaff');
+  if (staff.some((s) => s.userId === userId)) return;
+  const companies = tableOf(store, 'companies');
+  let company = companies.find((c) => c.name === row.companyName);
+  if (!company) {
+    company = Object.assign(new MyCompanyMessageData(), {
+      ...madeNow(store, userId),
+      tenantId: nextId(store).slice(-6),
+      name: String(row.companyName),
+      photoUrls: [],
+      photoPaths: [],
+      isMyFavorite: false,
+    }).toJson();
+    companies.push(company);
+  }
+  staff.push({ userId, companyId: String(company.id) });
+}
+
+function review(store: DemoStore, row: JsonObject, decision: JsonObject | undefined): void {
   if (!decision || row.platformCheckStatus !== UNDER_REVIEW) return;
   row.platformCheckStatus = decision.platformCheckStatus;
   row.platformCheckDescription = decision.platformCheckDescription;
+  if (row.platformCheckStatus === CERTIFIED) certify(store, row);
 }
 
 const FIELDS = ['phone', 'companyName', 'license'] as const;
@@ -59,7 +85,7 @@ export const certificationRoutes: Route[] = [
         platformCheckDescription: '',
         createTime: String(Date.now()),
       };
-      review(row, verdict(store));
+      review(store, row, verdict(store));
       applications(store).push(row);
       return json(ok(null));
     },
@@ -99,6 +125,6 @@ export function reviewControl(store: DemoStore, body: JsonObject): Reply {
   };
   if (status === UNDER_REVIEW) store.tables.delete('settleReview');
   else store.tables.set('settleReview', [decision]);
-  for (const row of applications(store)) review(row, verdict(store));
+  for (const row of applications(store)) review(store, row, verdict(store));
   return json({ review: status });
 }

@@ -58,7 +58,7 @@ describe('contact records and invitations', () => {
       headers: { 'Blade-Auth': `Bearer ${access}`, 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
     });
-    return (await res.json()) as { code: number; data: { records: { interviewee: string; status: number; positionName: string }[] } };
+    return (await res.json()) as { code: number; data: { records: { interviewee: string; status: number; positionName: string; interviewTime: string }[] } };
   };
   const jobsOf = (userId: string) => server.demo.store().tables.get('jobs')!.filter((j) => String(j.publisher) === userId);
 
@@ -112,5 +112,19 @@ describe('contact records and invitations', () => {
     expect((await post(paths.getMeetingList, seeker.access, { interviewer: recruiter.userId, statusList: [1] })).code).toBe(403);
     const outside = await post(paths.getMeetingList, seeker.access, { interviewee: seeker.userId, interviewStartTime: Date.UTC(2031, 0, 1) });
     expect(outside.data.records).toEqual([]);
+  });
+
+  it('lists invitations by interview time, soonest first, whatever order they were sent in', async () => {
+    const seeker = await signInByCode(server.base, '13900003334');
+    const recruiter = await signInByCode(server.base, RECRUITER_PHONES[1]);
+    const [job] = jobsOf(recruiter.userId);
+    const at = (hour: number, minute: number) => Date.UTC(2030, 0, 2, hour - 8, minute);
+    const place = { province: '四川省', city: '成都市', county: '武侯区', detailAddress: '人民南路', description: '带证书' };
+    for (const interviewTime of [at(18, 0), at(8, 11), at(12, 30)]) {
+      const invitation = { positionId: job.id, interviewer: recruiter.userId, interviewee: seeker.userId, interviewerPhone: '028-88886666', interviewTime, ...place };
+      expect((await post(paths.sendMeetingInvite, recruiter.access, invitation)).code).toBe(200);
+    }
+    const listed = await post(paths.getMeetingList, seeker.access, { interviewee: seeker.userId, statusList: [1], current: 1, size: 10 });
+    expect(listed.data.records.map((r) => r.interviewTime)).toEqual([at(8, 11), at(12, 30), at(18, 0)].map(String));
   });
 });

@@ -126,15 +126,18 @@ export const chatRoutes: Route[] = [
       const statuses = Array.isArray(statusList) ? statusList.map(Number) : null;
       const from = isInteger(interviewStartTime) ? Number(interviewStartTime) : null;
       const to = isInteger(interviewEndTime) ? Number(interviewEndTime) : null;
-      const listed = table(store, 'invitations').filter((row) => {
-        const at = Number(row.interviewTime);
-        return (
-          idText(row[side]) === req.userId &&
-          (statuses === null || statuses.includes(Number(row.status))) &&
-          (from === null || at >= from) &&
-          (to === null || at <= to)
-        );
-      });
+      const listed = table(store, 'invitations')
+        .filter((row) => {
+          const at = Number(row.interviewTime);
+          return (
+            idText(row[side]) === req.userId &&
+            (statuses === null || statuses.includes(Number(row.status))) &&
+            (from === null || at >= from) &&
+            (to === null || at <= to)
+          );
+        })
+        // Soonest first, however they were sent.
+        .sort((a, b) => Number(a.interviewTime) - Number(b.interviewTime));
       return json(ok(page(listed, Number(current ?? 1), Number(size ?? 10))));
     },
   },

@@ -192,15 +192,34 @@ describe('the live stream', () => {
   });
 
   it('stalls, resumes and ends on the demo’s controls', async () => {
-    const courseId = onAir().courseId;
+    const live = onAir();
+    const courseId = live.courseId;
     expect((await control('/__demo/live', { courseId, stream: 'stall' })).status).toBe(200);
-    const stalled = await readStream(path(onAir()), 300);
+    const stalled = await readStream(path(live), 300);
     expect(stalled.bytes.length).toBe(liveMedia().header.length);
     await control('/__demo/live', { courseId, stream: 'resume' });
-    expect((await readStream(path(onAir()), 300)).bytes.length).toBeGreaterThan(liveMedia().header.length);
+    expect((await readStream(path(live), 300)).bytes.length).toBeGreaterThan(liveMedia().header.length);
     await control('/__demo/live', { courseId, stream: 'end' });
-    expect((await readStream(path(onAir()), 100)).status).toBe(404);
+    expect((await readStream(path(live), 100)).status).toBe(404);
     expect((await control('/__demo/live', { courseId, stream: 'pause' })).status).toBe(400);
     expect((await control('/__demo/live', { courseId: 'none', stream: 'end' })).status).toBe(400);
+  });
+
+  it('once ended, the course is off air in the live list and its lesson over on the course page', async () => {
+    const live = table('lessons').find((l) => l.liveStatus === 2 && l.mediaType === 1)!;
+    const courseId = String(live.courseId);
+    const listed = async () => {
+      const { body } = await callJson(server.base, 'POST', paths.liveRecommend, { body: { current: 1, size: 10 } });
+      return (body.data.records as JsonObject[]).find((c) => c.id === courseId)!.isLiving;
+    };
+    const lessonShown = async () => {
+      const { body } = await callJson(server.base, 'GET', paths.getCourseDetails + courseId);
+      return (body.data.courseItemList as JsonObject[]).find((l) => l.id === live.id)!.liveStatus;
+    };
+    expect([await listed(), await lessonShown()]).toEqual([1, 2]);
+    await control('/__demo/live', { courseId, stream: 'end' });
+    expect([await listed(), await lessonShown()]).toEqual([0, 3]);
+    // Over for good: nothing of the course is on air to resume.
+    expect((await control('/__demo/live', { courseId, stream: 'resume' })).status).toBe(400);
   });
 });

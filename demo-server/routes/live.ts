@@ -1,7 +1,7 @@
 import type { ServerResponse } from 'node:http';
 
 import { servicePathPaths as paths } from '../../src/controller/net/service_paths';
-import type { JsonObject, JsonValue } from '../../src/model/json';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../src/model/json';
 import { fail, ok } from '../envelope';
 import { json, type Reply } from '../http';
 import { liveRoomId, type ImRelay } from '../im_relay';
@@ -35,6 +35,10 @@ const MAX_STREAM_MS = 2 * 60 * 60 * 1000;
 
 type StreamState = 'on' | 'stalled' | 'ended';
 
+/** `liveStatus` of a lesson on air and of one whose broadcast is over. */
+const ON_AIR = 2;
+const OVER = 3;
+
 const text = (value: JsonValue | undefined) => (value === undefined || value === null ? '' : String(value));
 
 function streamState(store: DemoStore, lessonId: string): StreamState {
@@ -57,7 +61,7 @@ function liveCourses(store: DemoStore, userId: string | null): JsonObject[] {
 }
 
 function onAirLesson(store: DemoStore, lessonId: string): JsonObject | undefined {
-  return rows(store, 'lessons').find((l) => l.id === lessonId && Number(l.mediaType) < 3 && l.liveStatus === 2);
+  return rows(store, 'lessons').find((l) => l.id === lessonId && Number(l.mediaType) < 3 && l.liveStatus === ON_AIR);
 }
 
 /** Streams open, by the user each was signed for: a viewer who opens many takes only their own places. */
@@ -116,10 +120,23 @@ function controlledLesson(store: DemoStore, body: JsonObject): JsonObject | unde
   const lessonId = text(body.lessonId);
   if (lessonId !== '') return rows(store, 'lessons').find((l) => l.id === lessonId && Number(l.mediaType) < 3);
   const courseId = text(body.courseId);
-  return rows(store, 'lessons').find((l) => (courseId === '' || l.courseId === courseId) && Number(l.mediaType) < 3 && l.liveStatus === 2);
+  return rows(store, 'lessons').find((l) => (courseId === '' || l.courseId === courseId) && Number(l.mediaType) < 3 && l.liveStatus === ON_AIR);
 }
 
 const STREAM_CONTROLS: Record<string, StreamState> = { stall: 'stalled', resume: 'on', end: 'ended' };
+
+/** An ended broadcast is over everywhere: its lesson has ended, and its course is off air once no lesson of it is on. */
+function endBroadcast(store: DemoStore, lesson: JsonObject): void {
+  const lessonId = text(lesson.id);
+  const courseId = text(lesson.courseId);
+  lesson.liveStatus = OVER;
+  for (const course of rows(store, 'courseDetails')) {
+    if (course.id !== courseId || !Array.isArray(course.courseItemList)) continue;
+    for (const item of course.courseItemList) if (isJsonObject(item) && text(item.id) === lessonId) item.liveStatus = OVER;
+  }
+  if (rows(store, 'lessons').some((l) => l.courseId === courseId && l.liveStatus === ON_AIR)) return;
+  for (const course of rows(store, 'courses')) if (course.id === courseId) course.isLiving = 0;
+}
 
 /**
  * Controls of a broadcast, for anyone trying the demo:
@@ -135,6 +152,7 @@ export function liveControl(store: DemoStore, relay: ImRelay, path: string, body
     const state = STREAM_CONTROLS[text(body.stream)];
     if (!state) return json(fail(400, 'stream is stall, resume or end'), 400);
     setStreamState(store, lessonId, state);
+    if (state === 'ended') endBroadcast(store, lesson);
     return json({ lessonId, stream: state });
   }
   const notice = text(body.text);

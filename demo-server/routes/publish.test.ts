@@ -118,6 +118,8 @@ describe('publishing a job', () => {
     ['no keyword', { labels: [] }, '请选择职位关键词'],
     ['a salary range upside down', { salaryLow: 5000, salaryHigh: 3000 }, '最高薪资须高于最低薪资'],
     ['an education outside its codes', { academic: 0 }, '参数格式错误'],
+    ['a name too long', { name: '针'.repeat(31) }, '职位名称不能超过30字'],
+    ['a description too long', { description: '针'.repeat(2001) }, '职位描述不能超过2000字'],
   ])('refuses %s with its message', async (_case, change, msg) => {
     const me = await recruiter();
     const { body } = await call(me.access, 'POST', paths.publishOnlineJob, await jobBody(me.access, change));

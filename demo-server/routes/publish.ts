@@ -61,16 +61,42 @@ function handled(handle: Handler): Route['handle'] {
   };
 }
 
-/** Reads one key of a body by its kind; anything else is refused. */
+/** What a refusal calls each text field of a job and of a company. */
+const JOB_FIELDS: Record<string, string> = {
+  name: '职位名称',
+  province: '工作地点',
+  city: '工作地点',
+  county: '工作地点',
+  detailAddress: '详细地址',
+  description: '职位描述',
+};
+const COMPANY_FIELDS: Record<string, string> = {
+  name: '企业全称',
+  shortName: '企业简称',
+  email: '企业邮箱',
+  workStartTime: '工作时间',
+  workEndTime: '工作时间',
+  description: '公司介绍',
+  province: '工作地址',
+  city: '工作地址',
+  county: '工作地址',
+  detailAddress: '详细地址',
+  logo: '企业Logo',
+};
+
+/** Reads one key of a body by its kind; anything else is refused, a long text by its field's name and limit. */
 class Fields {
-  constructor(private readonly body: JsonObject) {}
+  constructor(
+    private readonly body: JsonObject,
+    private readonly names: Record<string, string>,
+  ) {}
 
   text(key: string, max: number, { required = false, empty = 'required' }: { required?: boolean; empty?: string } = {}): string | null {
     const v = this.body[key];
     if (v === undefined || v === null) return required ? refuse(empty) : null;
     if (typeof v !== 'string') return refuse('参数格式错误');
     if (required && v.trim() === '') return refuse(empty);
-    if (v.length > max) return refuse('内容过长');
+    if (v.length > max) return refuse(`${this.names[key] ?? key}不能超过${max}字`);
     return v;
   }
 
@@ -154,7 +180,7 @@ function publish(store: DemoStore, req: DemoRequest, userId: string): JsonValue 
   const company = ownCompany(store, userId);
   const body = req.json;
   if (idText(body.companyId) !== idText(company.id)) refuse(body.companyId == null ? '缺少公司信息' : '无权为该公司发布职位', body.companyId == null ? 400 : 403);
-  const fields = new Fields(body);
+  const fields = new Fields(body, JOB_FIELDS);
   const name = fields.text('name', MAX_NAME, { required: true, empty: '请填写职位名称' })!;
   const place = ['province', 'city', 'county'].map((key) => fields.text(key, MAX_SHORT, { required: true, empty: '请选择工作地点' })!);
   const detailAddress = fields.text('detailAddress', MAX_SHORT, { required: true, empty: '请填写详细地址' })!;
@@ -205,7 +231,7 @@ function change(store: DemoStore, req: DemoRequest, userId: string): JsonValue {
   const job = ownJob(store, userId, idText(body.id));
   // The name and the company stay as published.
   if (idText(body.name) !== idText(job.name) || idText(body.companyId) !== idText(job.companyId)) refuse('职位名称和公司不可修改');
-  Object.assign(job, requirements(new Fields(body)), { updateUser: userId, updateTime: now() });
+  Object.assign(job, requirements(new Fields(body, JOB_FIELDS)), { updateUser: userId, updateTime: now() });
   return null;
 }
 
@@ -254,7 +280,7 @@ function changeCompany(store: DemoStore, req: DemoRequest, userId: string): Json
   const company = ownCompany(store, userId);
   const body = req.json;
   if (idText(body.id) !== idText(company.id)) refuse('无权修改该公司', 403);
-  const fields = new Fields(body);
+  const fields = new Fields(body, COMPANY_FIELDS);
   const time = (key: string) => {
     const value = fields.text(key, 8);
     if (value !== null && !HOUR.test(value)) refuse('工作时间格式错误');

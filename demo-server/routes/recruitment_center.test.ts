@@ -79,18 +79,20 @@ describe('the recruiter’s products', () => {
     const left = async () => {
       const tools = MyToolsModel.fromJson((await callJson(server.base, 'GET', paths.getMyToolsList, { access })).body).data ?? [];
       const refresh = tools.find((t) => t.type === 1)!;
-      return refresh.payNumber! + refresh.remainRefreshNum!;
+      // "我的道具" counts `payNumber`, the job assistant adds `remainRefreshNum`: both say what can be spent.
+      return { tools: refresh.payNumber, assistant: refresh.payNumber! + refresh.remainRefreshNum! };
     };
     const jobs = async (by: string) => ListJob.fromJson((await post(paths.getJobList, by, { publisher: userId })).body).data!.records!;
     const [first, second, ...rest] = await jobs(access);
     const spend = (by: string, targetId: string | null) => post(paths.useRefreshResume, by, { type: 1, freeFlag: 0, targetId });
 
+    expect(await left()).toEqual({ tools: 5, assistant: 5 });
     expect((await spend(other.access, second.id)).body.code).toBe(400);
     expect((await spend(access, second.id)).body.code).toBe(200);
     expect((await jobs(access)).map((j) => j.id)).toEqual([second, first, ...rest].map((j) => j.id));
-    expect(await left()).toBe(4);
+    expect(await left()).toEqual({ tools: 4, assistant: 4 });
     for (let i = 0; i < 4; i += 1) await spend(access, first.id);
-    expect(await left()).toBe(0);
+    expect(await left()).toEqual({ tools: 0, assistant: 0 });
     expect((await spend(access, first.id)).body).toMatchObject({ code: 400, msg: '刷新次数不足' });
   });
 

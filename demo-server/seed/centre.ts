@@ -76,7 +76,7 @@ export function seedRecruitmentCentre(store: DemoStore): void {
     record(4, CHAT_STARTED, 1),
   );
   tableOf(store, 'tools').push(
-    tool(store, recruiter.userId, recruiter.tenantId, now, { name: '职位刷新', type: JOB_REFRESH, number: 5, payNumber: 2, remainRefreshNum: 3 }),
+    tool(store, recruiter.userId, recruiter.tenantId, now, { name: '职位刷新', type: JOB_REFRESH, number: 5, payNumber: 5 }),
   );
   tableOf(store, 'purchaseHistory').push(...purchases(store, recruiter.userId, recruiter.tenantId, now));
   const beijing = store.users.get(BEIJING_RECRUITER_PHONE);

@@ -10,29 +10,15 @@ import { useDialog } from '../../../help/dialog';
 import { pushPage, usePopPage } from '../../../help/navigator';
 import { useInFlight } from '../../../help/use_in_flight';
 import { isJsonObject, type JsonObject } from '../../../model/json';
-import { JsonReader } from '../../../model/record';
 import { UploadModel } from '../../../model/upload_model';
 import { imagePicker, type PickedImage } from '../../../platform/image_picker';
 import { showToast } from '../../../platform/toast/toast';
 import { ChoosePhotoDialog, type PhotoSource } from '../mine/choose_photo_dialog';
+import { checkStatusFromJson } from './check_status';
 
 const INCOMPLETE = '请把信息填写完整';
 const UPLOAD_FAILED = '上传失败';
 const SUBMIT_FAILED = '提交失败';
-
-/** The review status of the certification: 1 no company, 2 under review, 3 certified, 4 review failed. */
-export interface CheckStatus {
-  platformCheckStatus: number | null;
-  /** The review's remark, shown as the reason on the failed page. */
-  platformCheckDescription: string | null;
-}
-
-function checkStatusFromJson(json: JsonObject): CheckStatus | null {
-  return new JsonReader(json).record('data', (data) => {
-    const r = new JsonReader(data);
-    return { platformCheckStatus: r.int('platformCheckStatus'), platformCheckDescription: r.lenientText('platformCheckDescription') };
-  });
-}
 
 /** The envelope of a decoded JSON reply, or null when no reply could be read. */
 function envelope(result: HttpResult): JsonObject | null {

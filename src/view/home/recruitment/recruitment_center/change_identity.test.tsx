@@ -76,6 +76,15 @@ describe('the identity switch', () => {
     expect(await getBool('isCompany')).toBeNull();
   });
 
+  it.each([
+    ['营业执照不清晰', '原因：营业执照不清晰'],
+    [undefined, '原因：'],
+  ])('a failed review with the remark %j opens its page saying %j', async (platformCheckDescription, line) => {
+    await openSwitch({ getApplyStatus: reply({ code: 200, success: true, msg: '', data: { platformCheckStatus: 4, platformCheckDescription } }) });
+    await press('change-identity-switch');
+    expect(screen.getByText(line)).toBeTruthy();
+  });
+
   it.each<[string, Answer]>([
     ['status 0', statusReply(0)],
     ['an unknown status', statusReply(5)],

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { getHttp, replyEnvelope, withValue } from '../../../../controller/net/service_method';
+import { decodeOk, getHttp, withValue } from '../../../../controller/net/service_method';
 import { serviceMine } from '../../../../controller/net/service_url';
 import { CompanyChooseBean } from '../../../../controller/provider/company_choose_bean';
 import { useReadHolder } from '../../../../controller/provider/holder_scope';
@@ -11,8 +11,8 @@ import { setBool } from '../../../../controller/share_preference/share_preferenc
 import { logger } from '../../../../help/logger';
 import { pushPage, replaceStack, usePopPage } from '../../../../help/navigator';
 import { useInFlight, useMounted } from '../../../../help/use_in_flight';
-import { isJsonObject, type JsonObject } from '../../../../model/json';
 import { showToast } from '../../../../platform/toast/toast';
+import { checkStatusFromJson, type CheckStatus } from '../../certification/check_status';
 
 /** `platformCheckStatus` of the company certification linked to a phone. */
 export const NO_COMPANY = 1;
@@ -25,11 +25,10 @@ export const NOT_A_COMPANY = '您可能不属于已注册公司';
 /** The side's name in the page's texts. */
 export const sideName = (isCompany: boolean) => (isCompany ? '招聘者' : '应聘者');
 
-/** The review status a reply carries: 1 to 4, or 0 for anything else. */
-export function checkStatusOf(reply: JsonObject | null): number {
-  if (reply?.code !== 200 || !isJsonObject(reply.data)) return 0;
-  const status = reply.data.platformCheckStatus;
-  return typeof status === 'number' && [NO_COMPANY, UNDER_REVIEW, APPROVED, REVIEW_FAILED].includes(status) ? status : 0;
+/** The review status of a read reply: 1 to 4, or 0 for anything else. */
+export function checkStatusOf(checked: CheckStatus | null): number {
+  const status = checked?.platformCheckStatus ?? 0;
+  return [NO_COMPANY, UNDER_REVIEW, APPROVED, REVIEW_FAILED].includes(status) ? status : 0;
 }
 
 /**
@@ -48,7 +47,7 @@ export function useChangeIdentity() {
 
   const getData = useCallback(async () => {
     const phone = users.user.data?.phone ?? '';
-    return checkStatusOf(replyEnvelope(await getHttp(withValue(`${serviceMine.getApplyStatus}?phone=`, phone), token)));
+    return decodeOk(await getHttp(withValue(`${serviceMine.getApplyStatus}?phone=`, phone), token), checkStatusFromJson);
   }, [token, users]);
 
   const switchTo = useCallback(
@@ -66,9 +65,9 @@ export function useChangeIdentity() {
     () =>
       inFlight(async () => {
         const target = !companyChoose.isCompany;
-        const status = await getData();
+        const checked = await getData();
         if (!isOpen()) return;
-        switch (status) {
+        switch (checkStatusOf(checked)) {
           case APPROVED:
             switchTo(target);
             return;
@@ -80,7 +79,7 @@ export function useChangeIdentity() {
             void pushPage(navigation, 'WaitCkeck');
             return;
           case REVIEW_FAILED:
-            void pushPage(navigation, 'FailCheck');
+            void pushPage(navigation, 'FailCheck', { reason: checked?.platformCheckDescription ?? '' });
         }
       }),
     [companyChoose, getData, inFlight, isOpen, navigation, switchTo],
