@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { ToastHost } from '../platform/toast/toast';
+
 /** Draws a dialog's card; `close` ends the dialog with a value, or with none. */
 export type DialogBody<T> = (close: (value?: T) => void) => ReactNode;
 
@@ -57,6 +59,8 @@ export function useDialog(): DialogControl {
   const element = mounted ? (
     <Modal transparent animationType="fade" visible={body !== null} onRequestClose={() => finish(null)} onDismiss={dismissed}>
       <View style={styles.layer}>{body}</View>
+      {/* The modal is a window of its own: toasts raised while it shows are drawn in it, above the card. */}
+      {body !== null && <ToastHost inModal />}
     </Modal>
   ) : null;
   return { show, element };

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { login } from '../../help/login_gate';
 import { popPage } from '../../help/navigator';
+import { ToastHost } from '../../platform/toast/toast';
 import type { RootStackParamList } from '../route_params';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'NotificationDialog'>;
@@ -29,6 +30,8 @@ export function NotificationDialog({ navigation, route }: Props) {
           <Text style={styles.actionText}>Ok</Text>
         </Pressable>
       </View>
+      {/* On iOS the dialog is presented above the app's window. */}
+      <ToastHost inModal />
     </View>
   );
 }

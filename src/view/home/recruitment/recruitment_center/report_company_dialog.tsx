@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DialogControl } from '../../../../help/dialog';
+import { ToastHost } from '../../../../platform/toast/toast';
 import { h, sp, w } from '../../../../help/screen_util';
 import { ConfirmDialog } from '../../../widget/confirm_dialog';
 
@@ -44,6 +45,7 @@ export function ReportCompanyDialog({ shielded, close }: { shielded: boolean; cl
         <View style={styles.layer}>
           <ShieldRemindDialog close={(yes) => (yes ? close(true) : setReminding(false))} />
         </View>
+        {reminding && <ToastHost inModal />}
       </Modal>
     </View>
   );
