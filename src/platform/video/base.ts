@@ -8,6 +8,7 @@ export abstract class BaseVideoController implements VideoController {
   private readonly streamListeners = new Listeners<StreamInfo>();
   protected currentRate = 1.0;
   protected released = false;
+  private lastBuffered = { end: 0, at: Date.now() };
 
   get status(): VideoStatus {
     return this.currentStatus;
@@ -43,6 +44,25 @@ export abstract class BaseVideoController implements VideoController {
 
   protected emitStreamInfo(info: StreamInfo): void {
     if (!this.released) this.streamListeners.emit(info);
+  }
+
+  /** A new source: its stream is measured from nothing. */
+  protected restartStreamReading(): void {
+    this.lastBuffered = { end: 0, at: Date.now() };
+  }
+
+  /**
+   * One reading of the buffered end, about once a second. A playing stream tells how it arrives,
+   * nothing arriving included; a paused one tells only that it arrives (so that a stream paused
+   * for a stall is seen coming back), since a paused player also stops reading once far enough ahead.
+   */
+  protected readStream(bufferedEnd: number, playing: boolean): void {
+    if (this.streamListenerCount === 0) return;
+    const now = Date.now();
+    const end = Math.max(0, bufferedEnd);
+    const tcpSpeed = bufferedSpeed(this.lastBuffered.end, end, now - this.lastBuffered.at);
+    this.lastBuffered = { end, at: now };
+    if (playing || tcpSpeed > 0) this.emitStreamInfo({ tcpSpeed });
   }
 
   release(): void {

@@ -1,7 +1,7 @@
 import { createVideoPlayer, VideoView as ExpoVideoView, type VideoPlayer, type VideoPlayerStatus } from 'expo-video';
 import { StyleSheet, View } from 'react-native';
 
-import { BaseVideoController, bufferedSpeed } from './base';
+import { BaseVideoController } from './base';
 import type { VideoInfo, VideoStatus, VideoViewProps } from './types';
 import { useVideoStatus } from './use_video_status';
 
@@ -12,16 +12,20 @@ const STATUS: Record<VideoPlayerStatus, VideoStatus> = {
   error: 'error',
 };
 
+const STREAM_TICK_MS = 1000;
+
 /** A player of expo-video. */
 export class NativeVideoController extends BaseVideoController {
   readonly player: VideoPlayer = createVideoPlayer(null);
   private readonly subscriptions: { remove(): void }[] = [];
   private loadedWaiters: (() => void)[] = [];
-  private lastBuffered = { end: 0, at: Date.now() };
+  // Read by the clock, not on the player's time updates: a paused player sends none.
+  private readonly streamTimer = setInterval(() => {
+    if (this.streamListenerCount > 0) this.readStream(this.player.bufferedPosition, this.player.playing);
+  }, STREAM_TICK_MS);
 
   constructor() {
     super();
-    this.player.timeUpdateEventInterval = 1;
     this.subscriptions.push(
       this.player.addListener('statusChange', ({ status }) => {
         this.setStatus(STATUS[status]);
@@ -31,13 +35,6 @@ export class NativeVideoController extends BaseVideoController {
       this.player.addListener('playingChange', ({ isPlaying }) => {
         if (isPlaying) this.setStatus('ready');
       }),
-      this.player.addListener('timeUpdate', ({ bufferedPosition }) => {
-        if (this.streamListenerCount === 0) return;
-        const now = Date.now();
-        const end = Math.max(0, bufferedPosition);
-        this.emitStreamInfo({ tcpSpeed: bufferedSpeed(this.lastBuffered.end, end, now - this.lastBuffered.at) });
-        this.lastBuffered = { end, at: now };
-      }),
     );
   }
 
@@ -45,7 +42,7 @@ export class NativeVideoController extends BaseVideoController {
     if (this.released) return;
     this.settle();
     const loaded = new Promise<void>((resolve) => this.loadedWaiters.push(resolve));
-    this.lastBuffered = { end: 0, at: Date.now() };
+    this.restartStreamReading();
     await this.player.replaceAsync({ uri: url });
     if (this.player.status === 'readyToPlay' || this.player.status === 'error') this.settle();
     if (options.autoplay) this.player.play();
@@ -73,6 +70,7 @@ export class NativeVideoController extends BaseVideoController {
 
   release(): void {
     this.settle();
+    clearInterval(this.streamTimer);
     this.subscriptions.forEach((s) => s.remove());
     super.release();
     this.player.release();

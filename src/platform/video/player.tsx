@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BaseVideoController, bufferedSpeed } from './base';
+import { BaseVideoController } from './base';
 import type { VideoInfo, VideoViewProps } from './types';
 import { useVideoStatus } from './use_video_status';
 
@@ -21,7 +21,6 @@ export class WebVideoController extends BaseVideoController {
   private waiting: (() => void)[] = [];
   private detachElement: (() => void) | null = null;
   private streamTimer: ReturnType<typeof setInterval> | null = null;
-  private lastBuffered = { end: 0, at: 0 };
 
   load(url: string, options: { autoplay: boolean }): Promise<void> {
     if (this.released) return Promise.resolve();
@@ -97,7 +96,7 @@ export class WebVideoController extends BaseVideoController {
     video.playbackRate = this.currentRate;
     video.src = source.url;
     video.load();
-    this.lastBuffered = { end: 0, at: Date.now() };
+    this.restartStreamReading();
     if (source.autoplay) this.play();
   }
 
@@ -123,13 +122,7 @@ export class WebVideoController extends BaseVideoController {
     if (this.streamTimer) return;
     this.streamTimer = setInterval(() => {
       const video = this.element;
-      if (!video || this.source === null || this.streamListenerCount === 0) return;
-      const now = Date.now();
-      const end = bufferedEnd(video);
-      const speed = bufferedSpeed(this.lastBuffered.end, end, now - this.lastBuffered.at);
-      this.lastBuffered = { end, at: now };
-      // A browser stops reading a paused stream a few seconds ahead, so only a playing one tells how it arrives.
-      if (!video.paused) this.emitStreamInfo({ tcpSpeed: speed });
+      if (video && this.source !== null) this.readStream(bufferedEnd(video), !video.paused);
     }, STREAM_TICK_MS);
   }
 }
