@@ -94,6 +94,9 @@ export function TitleMessageText({ state, dialog, onComplaint }: { state: Course
   );
 }
 
+/** The learners strip's height: the banner's cover video keeps its controls above it. */
+export const LEARNERS_STRIP_HEIGHT = h(56);
+
 /** The translucent strip over the banner's bottom edge. */
 export function HowManyStudy({ state }: { state: CourseDetailsState }) {
   return (
@@ -131,7 +134,7 @@ const styles = StyleSheet.create({
   },
   speedText: { fontSize: sp(22), color: '#333333' },
   arrow: { width: w(20), height: w(12), marginLeft: w(8) },
-  strip: { height: h(56), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(30), backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  strip: { height: LEARNERS_STRIP_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(30), backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   stripText: { fontSize: sp(24), color: '#FFFFFF', marginLeft: w(8) },
   replay: { marginLeft: w(40) },
 });

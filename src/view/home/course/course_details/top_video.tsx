@@ -7,7 +7,7 @@ import type { CourseDetailsEntity } from '../../../../model/course/course_detail
 import { VideoView, type VideoStatus } from '../../../../platform/video';
 import { MIN_HIT } from '../../../widget/hit_area';
 import type { BannerItem, CourseDetailsState } from './course_details_state';
-import { HowManyStudy } from './title_message_text';
+import { HowManyStudy, LEARNERS_STRIP_HEIGHT } from './title_message_text';
 import { Picture } from '../../../widget/picture';
 import { Press } from '../../../widget/press';
 
@@ -71,12 +71,8 @@ function BannerPage({ item, state }: { item: BannerItem; state: CourseDetailsSta
   if (item.kind === 'video') {
     return (
       <View style={styles.page}>
-        <VideoView
-          controller={state.bannerVideoController}
-          statusLayer={statusLayer(state.courseDetails?.data)}
-          style={StyleSheet.absoluteFill}
-          testID="banner-video"
-        />
+        {/* Above the learners strip, which lies along the banner's bottom edge, so the player's own controls stay in sight. */}
+        <VideoView controller={state.bannerVideoController} statusLayer={statusLayer(state.courseDetails?.data)} style={styles.coverVideo} testID="banner-video" />
         {/* Touches of the top band turn the banner instead of reaching the player's controls. */}
         <View style={styles.band} />
       </View>
@@ -106,6 +102,7 @@ const styles = StyleSheet.create({
   header: { width: w(750), height: h(410), backgroundColor: GREY },
   media: { width: w(750), height: h(410) },
   page: { width: w(750), height: h(410), alignItems: 'center' },
+  coverVideo: { width: w(750), height: h(410) - LEARNERS_STRIP_HEIGHT },
   band: { position: 'absolute', top: 0, left: 0, width: w(750), height: h(200) },
   pictureBox: { width: w(720), height: h(410), backgroundColor: '#000000' },
   picture: { width: '100%', height: '100%' },

@@ -95,7 +95,7 @@ export function LiveCard({ course, texts }: { course: Course; texts: LiveCardTex
 const styles = StyleSheet.create({
   card: { height: LIVE_ROW_HEIGHT - CARD_GAP, backgroundColor: '#FFFFFF', paddingHorizontal: w(30), paddingTop: CARD_TOP, paddingBottom: CARD_BOTTOM, marginBottom: CARD_GAP },
   cover: { height: COVER, borderRadius: w(10), overflow: 'hidden', backgroundColor: '#EEEEEE' },
-  coverImage: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
+  coverImage: { width: '100%', height: '100%' },
   badge: {
     position: 'absolute',
     top: 0,
