@@ -8,7 +8,7 @@ import type { JsonObject } from '../model/json';
 import { showToast } from '../platform/toast/toast';
 import { wechat, type WeChatResponse } from '../platform/wechat';
 import { pushPage, usePopPage } from './navigator';
-import { useInFlight, useMounted } from './use_in_flight';
+import { useBusyInFlight, useMounted } from './use_in_flight';
 
 export const PAID = '支付成功';
 export const PAY_FAILED = '支付失败';
@@ -30,6 +30,8 @@ export interface Checkout {
    * runs are ignored. A WeChat payment runs until its answer comes.
    */
   attempt(run: () => Promise<void>): Promise<void>;
+  /** True while an attempt runs: the pay button shows it. */
+  busy: boolean;
   /** False once the checkout has closed: replies that come later change nothing. */
   isOpen(): boolean;
   /** Pays a placed money order with the chosen app and ends as its outcome says. */
@@ -55,7 +57,7 @@ export function useCheckout({ onPaid }: { onPaid?: () => void } = {}): Checkout 
   const navigation = useNavigation();
   const popThis = usePopPage();
   const isOpen = useMounted();
-  const inFlight = useInFlight();
+  const { run: inFlight, busy } = useBusyInFlight();
   const waiter = useRef<((outcome: WeChatOutcome) => void) | null>(null);
   const topUpTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const onPaidNow = useRef(onPaid);
@@ -187,7 +189,7 @@ export function useCheckout({ onPaid }: { onPaid?: () => void } = {}): Checkout 
   }, [inFlight]);
 
   return useMemo(
-    () => ({ attempt, isOpen, payMoney, paidEnding, openTopUp, endPlumetOrder }),
-    [attempt, isOpen, payMoney, paidEnding, openTopUp, endPlumetOrder],
+    () => ({ attempt, busy, isOpen, payMoney, paidEnding, openTopUp, endPlumetOrder }),
+    [attempt, busy, isOpen, payMoney, paidEnding, openTopUp, endPlumetOrder],
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { logger } from './logger';
 
@@ -22,6 +22,25 @@ export function useInFlight(): <T>(run: () => Promise<T>) => Promise<T | undefin
       running.current = false;
     }
   }, []);
+}
+
+/** `useInFlight` with whether a task runs, for its button to show that it is busy. */
+export function useBusyInFlight(): { run: <T>(task: () => Promise<T>) => Promise<T | undefined>; busy: boolean } {
+  const inFlight = useInFlight();
+  const [busy, setBusy] = useState(false);
+  const run = useCallback(
+    <T,>(task: () => Promise<T>) =>
+      inFlight(async () => {
+        setBusy(true);
+        try {
+          return await task();
+        } finally {
+          setBusy(false);
+        }
+      }),
+    [inFlight],
+  );
+  return { run, busy };
 }
 
 /** Whether the calling page is still open, so a reply that comes after it closed is dropped. */

@@ -41,14 +41,14 @@ export function PayChoice({ chosen, choose }: { chosen: PayMethod; choose: (meth
   );
 }
 
-/** The bottom bar of a checkout: "合计：" with the amount, and "确认支付". */
-export function PayBar({ priceText, onPress, testID }: { priceText: string; onPress: () => void; testID: string }) {
+/** The bottom bar of a checkout: "合计：" with the amount, and "确认支付", busy while a payment is under way. */
+export function PayBar({ priceText, onPress, busy, testID }: { priceText: string; onPress: () => void; busy: boolean; testID: string }) {
   return (
     <View style={styles.buy}>
       <Text style={styles.total}>
         合计：<Text style={styles.totalPrice}>{priceText}</Text>
       </Text>
-      <GradientButton text="确认支付" onPress={onPress} width={w(220)} height={h(110)} radius={0} fontSize={sp(32)} testID={testID} />
+      <GradientButton text="确认支付" onPress={onPress} busy={busy} width={w(220)} height={h(110)} radius={0} fontSize={sp(32)} testID={testID} />
     </View>
   );
 }

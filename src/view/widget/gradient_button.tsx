@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Svg, Defs, LinearGradient, Rect, Stop } from './svg';
 
 import { sp } from '../../help/screen_util';
@@ -20,18 +20,26 @@ export interface GradientButtonProps {
   radius?: number;
   testID?: string;
   style?: StyleProp<ViewStyle>;
+  /** Its request runs: the pill dims and a spinner leads the text; the caller ignores the presses. */
+  busy?: boolean;
 }
 
 /** White text on a pill with a horizontal red-to-orange gradient. */
-export function GradientButton({ text, onPress, width, height, fontSize = sp(32), radius = height / 2, testID, style }: GradientButtonProps) {
+export function GradientButton({ text, onPress, width, height, fontSize = sp(32), radius = height / 2, testID, style, busy = false }: GradientButtonProps) {
   // Each gradient needs an id of its own within the page's drawing.
   const gradientId = `pill-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   return (
     // A pill lower than a thumb takes the tap over and under it as well.
     <View style={[{ width, height }, style]}>
       {/* A pill without a label (not come yet) is no button to announce. */}
-      <Pressable accessibilityRole={text === '' ? undefined : 'button'} testID={testID} onPress={onPress} style={hitArea(width, height)}>
-        <View style={{ width, height }}>
+      <Pressable
+        accessibilityRole={text === '' ? undefined : 'button'}
+        accessibilityState={busy ? { busy } : undefined}
+        testID={testID}
+        onPress={onPress}
+        style={hitArea(width, height)}
+      >
+        <View style={[{ width, height }, busy && styles.busy]}>
           <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
             <Defs>
               <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
@@ -42,7 +50,15 @@ export function GradientButton({ text, onPress, width, height, fontSize = sp(32)
             <Rect x={0} y={0} width={width} height={height} rx={radius} ry={radius} fill={`url(#${gradientId})`} />
           </Svg>
           <View style={styles.label}>
-            <Text style={[styles.text, { fontSize }]}>{text}</Text>
+            {busy ? (
+              <View style={styles.busyRow}>
+                {/* The button itself says it is busy. */}
+                <ActivityIndicator aria-hidden size="small" color="#FFFFFF" style={styles.spinner} testID={testID && `${testID}-busy`} />
+                <Text style={[styles.text, { fontSize }]}>{text}</Text>
+              </View>
+            ) : (
+              <Text style={[styles.text, { fontSize }]}>{text}</Text>
+            )}
           </View>
         </View>
       </Pressable>
@@ -53,4 +69,7 @@ export function GradientButton({ text, onPress, width, height, fontSize = sp(32)
 const styles = StyleSheet.create({
   label: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   text: { color: '#FFFFFF' },
+  busy: { opacity: 0.7 },
+  busyRow: { flexDirection: 'row', alignItems: 'center' },
+  spinner: { marginRight: 6 },
 });

@@ -333,6 +333,21 @@ describe('a refused order', () => {
 });
 
 describe('the pay button', () => {
+  it('shows it is busy from the press until the payment has ended', async () => {
+    const held = deferred<Answer>();
+    serve({ order: held.promise });
+    await openCheckout();
+    const button = () => screen.getByTestId('buy-course-pay');
+    expect(button()).not.toBeBusy();
+    pay();
+    await waitFor(() => expect(button()).toBeBusy());
+    expect(screen.getByTestId('buy-course-pay-busy')).toBeTruthy();
+    held.resolve(envelope(500));
+    await screen.findByText('支付异常');
+    expect(button()).not.toBeBusy();
+    expect(screen.queryByTestId('buy-course-pay-busy')).toBeNull();
+  });
+
   it('ignores a second press while the order is on its way', async () => {
     const held = deferred<Answer>();
     serve({ order: held.promise });

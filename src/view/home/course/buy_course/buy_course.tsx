@@ -22,7 +22,7 @@ const COLORS = {
 
 /** The order page of one paid course. */
 export function BuyCourse({ route }: NativeStackScreenProps<RootStackParamList, 'BuyCourse'>) {
-  const { data, price, ios, payMethod, setPayMethod, buy } = useBuyCourse(route.params.course);
+  const { data, price, ios, payMethod, setPayMethod, buy, busy } = useBuyCourse(route.params.course);
   const priceText = payAmount(price, ios);
   return (
     <PageFrame title="提交订单">
@@ -34,7 +34,7 @@ export function BuyCourse({ route }: NativeStackScreenProps<RootStackParamList, 
           <View style={styles.band} />
           {!ios && <PayChoice chosen={payMethod} choose={setPayMethod} />}
         </View>
-        <PayBar priceText={priceText} onPress={buy} testID="buy-course-pay" />
+        <PayBar priceText={priceText} onPress={buy} busy={busy} testID="buy-course-pay" />
       </ScrollView>
     </PageFrame>
   );

@@ -149,5 +149,5 @@ export function useBuyCourse(course: CourseDetailsEntity) {
 
   const buy = useCallback(() => void checkout.attempt(ios ? iosBuyEvent : androidBuyEvent), [androidBuyEvent, checkout, ios, iosBuyEvent]);
 
-  return { data, price, ios, payMethod, setPayMethod, buy };
+  return { data, price, ios, payMethod, setPayMethod, buy, busy: checkout.busy };
 }

@@ -14,7 +14,7 @@ import { Picture } from '../../../../widget/picture';
 /** "确认支付" of one résumé-refresh package. */
 export function RefreshPay({ route }: NativeStackScreenProps<RootStackParamList, 'RefreshPay'>) {
   const item = route.params;
-  const { ios, payMethod, setPayMethod, buy } = useRefreshPay(item);
+  const { ios, payMethod, setPayMethod, buy, busy } = useRefreshPay(item);
   const insets = useSafeAreaInsets();
   const priceText = payAmount(item.price, ios);
   return (
@@ -30,7 +30,7 @@ export function RefreshPay({ route }: NativeStackScreenProps<RootStackParamList,
         <View style={styles.gap} />
         {!ios && <PayChoice chosen={payMethod} choose={setPayMethod} />}
         <View style={styles.space} />
-        <PayBar priceText={priceText} onPress={buy} testID="refresh-pay" />
+        <PayBar priceText={priceText} onPress={buy} busy={busy} testID="refresh-pay" />
       </View>
     </PageFrame>
   );

@@ -95,5 +95,5 @@ export function useRefreshPay(item: RefreshPackage) {
 
   const buy = useCallback(() => void checkout.attempt(ios ? iosBuyEvent : buyEvent), [buyEvent, checkout, ios, iosBuyEvent]);
 
-  return { ios, payMethod, setPayMethod, buy };
+  return { ios, payMethod, setPayMethod, buy, busy: checkout.busy };
 }

@@ -41,7 +41,7 @@ export function CheckoutFrame({ checkout, picture, label, price, choose, onBuy }
         {choose ?? <View style={styles.gap} />}
         {!checkout.ios && <PayChoice chosen={checkout.payMethod} choose={checkout.setPayMethod} />}
         <View style={styles.space} />
-        <PayBar priceText={priceText} onPress={onBuy} testID="product-pay" />
+        <PayBar priceText={priceText} onPress={onBuy} busy={checkout.busy} testID="product-pay" />
       </View>
     </PageFrame>
   );

@@ -216,13 +216,14 @@ describe('the money orders', () => {
     expect(stackNames()).toEqual(['Opener', 'BuyCompanyRefresh']);
   });
 
-  it('presses while an order is on its way make no second order', async () => {
+  it('presses while an order is on its way make no second order, and the button shows it is busy', async () => {
     const held = deferred<Answer>();
     serve({ order: held.promise });
     await open('ConfirmBuyMealProduct');
     pay();
     pay();
     await waitFor(() => expect(sent(serviceRecruitment.recruitmentOrder)).toHaveLength(1));
+    expect(screen.getByTestId('product-pay')).toBeBusy();
     pay();
     held.resolve(alipayReply);
     await screen.findByText('订单支付成功');

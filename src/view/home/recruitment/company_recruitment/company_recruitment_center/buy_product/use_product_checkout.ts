@@ -37,7 +37,7 @@ export function useProductCheckout() {
   const [ios] = useState(isIos);
   const [payMethod, setPayMethod] = useState<PayMethod>(ALIPAY);
   const checkout = useCheckout();
-  const { isOpen, payMoney, openTopUp, attempt, endPlumetOrder } = checkout;
+  const { isOpen, payMoney, openTopUp, attempt, endPlumetOrder, busy } = checkout;
 
   /** The buyer with the tenant of the user held at this moment. */
   const currentBuyer = useCallback((): Buyer => ({ consumerId: userId, tenantId: userBean.user.data?.tenantId ?? '' }), [userBean, userId]);
@@ -94,8 +94,8 @@ export function useProductCheckout() {
   );
 
   return useMemo(
-    () => ({ token, consumerId: userId, tenantId, ios, payMethod, setPayMethod, isOpen, currentBuyer, payByMoney, coversPrice, payByPlumet, buyWith }),
-    [token, userId, tenantId, ios, payMethod, currentBuyer, payByMoney, coversPrice, payByPlumet, buyWith, isOpen],
+    () => ({ token, consumerId: userId, tenantId, ios, payMethod, setPayMethod, isOpen, currentBuyer, payByMoney, coversPrice, payByPlumet, buyWith, busy }),
+    [token, userId, tenantId, ios, payMethod, currentBuyer, payByMoney, coversPrice, payByPlumet, buyWith, isOpen, busy],
   );
 }
 
