@@ -1,10 +1,15 @@
-// The transform cache stays inside the checkout, so two checkouts building at once never share or clear each other's.
+// The build caches stay inside the checkout, one set for each platform variant: two checkouts, or the
+// two variants of one (each built with its cache cleared), building at once never share or clear each other's.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const variant = process.env.EXPO_PUBLIC_PLATFORM_VARIANT === 'ios' ? 'ios' : 'android';
+const cacheDir = path.join(__dirname, 'node_modules', '.cache', `metro-${variant}`);
+
 const config = getDefaultConfig(__dirname);
-config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
+config.cacheStores = [new FileStore({ root: path.join(cacheDir, 'transforms') })];
+config.fileMapCacheDirectory = path.join(cacheDir, 'file-map');
 
 // Long texts and data tables ship as files beside the bundle, read when first used.
 config.resolver.assetExts.push('txt');
