@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 
 import { freshStart, signInAs, storeSession } from './helpers';
+import { shown, toast } from './seeker_centre_helpers';
 
 const PHONE = '13900000031';
 const LICENCE = { name: 'licence.png', mimeType: 'image/png', buffer: readFileSync('assets/images/photo.png') };
@@ -77,4 +78,59 @@ test('a refused licence upload shows "上传失败" and sends no application', a
   await expect(page.getByTestId('toast').getByText('上传失败')).toBeVisible();
   expect(await reviewStatus(request, user.access)).toMatchObject({ platformCheckStatus: 1 });
   await expect(page.getByText('注意事项')).toBeVisible();
+});
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name }).filter({ visible: true });
+
+/** A signed-in newcomer on "切换身份", opened from the job seeker's centre. */
+async function openSwitch(page: Page, request: APIRequestContext, phone: string) {
+  await freshStart(page, request);
+  await storeSession(page, await signInAs(request, phone), phone);
+  await page.goto('/?open=Home');
+  await tab(page, '我的').click();
+  await shown(page, 'mine-service-招聘中心').click();
+  await shown(page, 'center-menu-切换身份').click();
+  await expect(shown(page, 'change-identity-text')).toHaveText('您当前的身份是“应聘者”');
+}
+
+test('a newcomer’s company, once the reviewer approves it, makes them a recruiter at the next sign-in', async ({ page, request }) => {
+  const phone = '13800000002';
+  await openSwitch(page, request, phone);
+  await shown(page, 'change-identity-switch').click();
+  await expect(toast(page, '您可能不属于已注册公司')).toBeVisible();
+  await fillForm(page, '仁和堂国医馆');
+  await page.getByText('确定提交').filter({ visible: true }).click();
+  await expect(page.getByText(/审核中，请耐心等待审核结果!/)).toBeVisible();
+
+  await request.post('/__demo/review', { data: { status: 3 } });
+  await back(page).click();
+  await expect(shown(page, 'change-identity-text')).toHaveText('您当前的身份是“应聘者”');
+  await shown(page, 'change-identity-switch').click();
+  await expect(toast(page, '已切换为招聘者')).toBeVisible();
+
+  await shown(page, 'login-phone').fill(phone);
+  await shown(page, 'login-get-code').click();
+  await shown(page, 'get-code-cells-field').pressSequentially('123456');
+  await tab(page, '招聘').click();
+  await expect(shown(page, 'company-recruitment-tab')).toBeVisible();
+  await tab(page, '我的').click();
+  await shown(page, 'mine-service-招聘中心').click();
+  await expect(shown(page, 'center-menu-职位管理')).toBeVisible();
+});
+
+test('a refused review shows its reason on the way through "切换身份" too', async ({ page, request }) => {
+  await openSwitch(page, request, '13800000003');
+  await request.post('/__demo/review', { data: { status: 4, description: '营业执照不清晰' } });
+  await shown(page, 'change-identity-switch').click();
+  await fillForm(page, '仁和堂');
+  await page.getByText('确定提交').filter({ visible: true }).click();
+  await expect(page.getByText('原因：营业执照不清晰')).toBeVisible();
+
+  // Back on the switch page, which asks for the review again.
+  await back(page).click();
+  await back(page).click();
+  await expect(shown(page, 'change-identity-text')).toBeVisible();
+  await shown(page, 'change-identity-switch').click();
+  await expect(shown(page, 'change-identity-text')).toHaveCount(0);
+  await expect(page.getByText('原因：营业执照不清晰').filter({ visible: true })).toBeVisible();
 });

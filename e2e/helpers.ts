@@ -132,3 +132,19 @@ export async function seekerWithResume(request: APIRequestContext, phone: string
   expect((await save.json()).code).toBe(200);
   return user;
 }
+
+/**
+ * Nothing is drawn over the middle of a toast: the browser's hit test follows what is painted on
+ * top. Toasts let taps through, so for the test alone they are made to take them.
+ */
+export async function expectToastOnTop(page: Page, text: string): Promise<void> {
+  await page.addStyleTag({ content: '[data-testid="toast"], [data-testid="toast"] * { pointer-events: auto !important; }' });
+  const shown = page.getByTestId('toast').filter({ hasText: text });
+  await expect(shown).toBeVisible();
+  const onTop = await shown.evaluate((toast) => {
+    const box = toast.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && toast.contains(hit);
+  });
+  expect(onTop, `the toast "${text}" is drawn on top`).toBe(true);
+}

@@ -91,11 +91,19 @@ test('the live tab lists the live courses; the room plays the stream and shows w
 
   await request.post('/__demo/live', { data: { courseId, stream: 'stall' } });
   await expect(visible(page, 'live-ended')).toContainText('直播结束');
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+  // The stream comes back, and so does the player, without "刷新"; it plays on when pressed.
   await request.post('/__demo/live', { data: { courseId, stream: 'resume' } });
-  await visible(page, 'live-refresh').click();
-  await expect(visible(page, 'live-ended')).toHaveCount(0);
-  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 }).toBeGreaterThan(1);
+  await expect(visible(page, 'live-ended')).toHaveCount(0, { timeout: 15_000 });
+  const before = await video.evaluate((v: HTMLVideoElement) => v.currentTime);
+  await video.click();
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 }).toBeGreaterThan(before + 1);
 
   await request.post('/__demo/live', { data: { courseId, stream: 'end' } });
   await expect(visible(page, 'live-ended')).toBeVisible({ timeout: 15_000 });
+  // The broadcast is over in the live list too.
+  await page.goto('/?open=Home');
+  await page.getByRole('tab', { name: '直播' }).filter({ visible: true }).click();
+  await expect(visible(page, `live-card-${courseId}`)).toContainText('火热报名中');
+  await expect(visible(page, `live-card-${courseId}`)).not.toContainText('直播中');
 });

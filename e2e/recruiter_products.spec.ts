@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 
 import { serviceRecruitmentPaths } from '../src/controller/net/service_paths';
-import { freshStart } from './helpers';
+import { expectToastOnTop, freshStart } from './helpers';
 import { bookTwoTopDays, buyTenChatPoints, expectTopCard, myTools, recruiterSession, shown } from './recruiter_products_helpers';
 
 test('buys chat points with Alipay; more presses of "确认支付" while its order runs place no second order', async ({ page, request }) => {
@@ -33,4 +33,24 @@ test('books two days of top placement for an open job with WeChat Pay; "我的�
     '&wechat=installed',
   );
   await expectTopCard(page, booked);
+});
+
+test('the top-day calendar’s toasts are drawn over it', async ({ page, request }) => {
+  await freshStart(page, request);
+  await recruiterSession(page, request, '13700000001');
+  await page.goto('/?open=ChooseJobTop');
+  await shown(page, 'product-buy-1').click();
+  await shown(page, 'choose-job-row').click();
+  await shown(page, 'choose-job-ok').click();
+  await shown(page, 'choose-date-row').click();
+  await shown(page, 'next-month').click();
+
+  await shown(page, 'day-10').click();
+  await shown(page, 'choose-date-ok').click();
+  await expectToastOnTop(page, '选取的时间天数应为2');
+  await shown(page, 'day-11').click();
+  await shown(page, 'day-12').click();
+  await expectToastOnTop(page, '已选满');
+  await shown(page, 'choose-date-ok').click();
+  await expect(shown(page, 'choose-date-row')).toContainText('已选择');
 });
