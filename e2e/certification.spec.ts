@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 
 import { freshStart, signInAs, storeSession } from './helpers';
-import { shown, toast } from './seeker_centre_helpers';
+import { shown, switchToRecruiter, tab, toast } from './seeker_centre_helpers';
 
 const PHONE = '13900000031';
 const LICENCE = { name: 'licence.png', mimeType: 'image/png', buffer: readFileSync('assets/images/photo.png') };
@@ -80,8 +80,6 @@ test('a refused licence upload shows "上传失败" and sends no application', a
   await expect(page.getByText('注意事项')).toBeVisible();
 });
 
-const tab = (page: Page, name: string) => page.getByRole('tab', { name }).filter({ visible: true });
-
 /** A signed-in newcomer on "切换身份", opened from the job seeker's centre. */
 async function openSwitch(page: Page, request: APIRequestContext, phone: string) {
   await freshStart(page, request);
@@ -105,14 +103,7 @@ test('a newcomer’s company, once the reviewer approves it, makes them a recrui
   await request.post('/__demo/review', { data: { status: 3 } });
   await back(page).click();
   await expect(shown(page, 'change-identity-text')).toHaveText('您当前的身份是“应聘者”');
-  await shown(page, 'change-identity-switch').click();
-  await expect(toast(page, '已切换为招聘者')).toBeVisible();
-
-  await shown(page, 'login-phone').fill(phone);
-  await shown(page, 'login-get-code').click();
-  await shown(page, 'get-code-cells-field').pressSequentially('123456');
-  await tab(page, '招聘').click();
-  await expect(shown(page, 'company-recruitment-tab')).toBeVisible();
+  await switchToRecruiter(page, phone);
   await tab(page, '我的').click();
   await shown(page, 'mine-service-招聘中心').click();
   await expect(shown(page, 'center-menu-职位管理')).toBeVisible();

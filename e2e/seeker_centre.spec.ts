@@ -1,10 +1,9 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test } from './fixtures';
 
 import { openSide, visible } from './chat_helpers';
 import { sendImAs, signInAs, storeSession } from './helpers';
-import { buyRefreshFromExposure, shown, toast } from './seeker_centre_helpers';
+import { buyRefreshFromExposure, shown, switchToRecruiter, tab, toast } from './seeker_centre_helpers';
 
-const tab = (page: Page, name: string) => page.getByRole('tab', { name }).filter({ visible: true });
 
 test('a certified user switches to the recruiter’s side, signs in again there, and switches back', async ({ page, request }) => {
   // A seeded recruiter, whose company the platform certified.
@@ -18,14 +17,7 @@ test('a certified user switches to the recruiter’s side, signs in again there,
   await shown(page, 'mine-service-招聘中心').click();
   await shown(page, 'center-menu-切换身份').click();
   await expect(shown(page, 'change-identity-text')).toHaveText('您当前的身份是“应聘者”');
-  await shown(page, 'change-identity-switch').click();
-
-  await expect(toast(page, '已切换为招聘者')).toBeVisible();
-  await shown(page, 'login-phone').fill(phone);
-  await shown(page, 'login-get-code').click();
-  await shown(page, 'get-code-cells-field').pressSequentially('123456');
-  await tab(page, '招聘').click();
-  await expect(shown(page, 'company-recruitment-tab')).toBeVisible();
+  await switchToRecruiter(page, phone);
 
   // The recruiter's own centre comes later; the switch page is the same one.
   await page.goto('/?open=ChangeIdentity');

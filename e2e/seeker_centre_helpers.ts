@@ -4,6 +4,18 @@ import { signInAs, storeSession } from './helpers';
 
 export const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 export const toast = (page: Page, text: string) => page.getByTestId('toast').getByText(text);
+export const tab = (page: Page, name: string) => page.getByRole('tab', { name }).filter({ visible: true });
+
+/** "切换为“招聘者”" with the review approved: the toast, the sign-in page, and once signed in the recruiter's job tab. */
+export async function switchToRecruiter(page: Page, phone: string) {
+  await shown(page, 'change-identity-switch').click();
+  await expect(toast(page, '已切换为招聘者')).toBeVisible();
+  await shown(page, 'login-phone').fill(phone);
+  await shown(page, 'login-get-code').click();
+  await shown(page, 'get-code-cells-field').pressSequentially('123456');
+  await tab(page, '招聘').click();
+  await expect(shown(page, 'company-recruitment-tab')).toBeVisible();
+}
 
 /**
  * A new seeker buys the first résumé-refresh package, as one would from the

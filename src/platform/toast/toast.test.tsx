@@ -1,48 +1,32 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { Modal, Pressable, Text } from 'react-native';
 
-import { useDialog, type DialogControl } from '../../help/dialog';
+import { openDialog } from '../../../test/dialog_host';
 import { showToast, ToastHost } from './toast';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function renderPage() {
-  let control: DialogControl | null = null;
-  function Page() {
-    const dialog = useDialog();
-    control = dialog;
-    return <>{dialog.element}</>;
-  }
-  render(
-    <>
-      <Page />
-      <ToastHost />
-    </>,
+const openOkDialog = () =>
+  openDialog((dialog) =>
+    dialog.show((close) => (
+      <Pressable accessibilityRole="button" onPress={() => close()}>
+        <Text>确定</Text>
+      </Pressable>
+    )),
   );
-  const open = () =>
-    act(async () => {
-      void control!.show((close) => (
-        <Pressable accessibilityRole="button" onPress={() => close()}>
-          <Text>确定</Text>
-        </Pressable>
-      ));
-    });
-  return { open };
-}
 
 const toasts = () => screen.queryAllByTestId('toast').map((t) => within(t).getByText(/.+/).props.children as string);
 const inModal = () => within(screen.UNSAFE_getByType(Modal)).queryAllByTestId('toast');
 
 describe('toasts over dialogs', () => {
   it('are drawn inside an open dialog’s window, once, and at the root again when it closes', async () => {
-    const page = renderPage();
-    await page.open();
+    const dialog = await openOkDialog();
     act(() => showToast('已选满'));
     expect(toasts()).toEqual(['已选满']);
     expect(inModal()).toHaveLength(1);
 
-    await act(async () => fireEvent.press(screen.getByText('确定')));
+    await dialog.press('确定');
     // Still within its time: now drawn by the root, outside the closing dialog.
     expect(toasts()).toEqual(['已选满']);
     expect(inModal()).toHaveLength(0);
@@ -50,13 +34,13 @@ describe('toasts over dialogs', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it('keep showing their time when a dialog opens over them', async () => {
-    const page = renderPage();
-    act(() => showToast('这里不行'));
-    act(() => jest.advanceTimersByTime(1500));
-    await page.open();
+  it('raised before a dialog opens, move into it for the rest of their time', async () => {
+    showToast('这里不行');
+    await openOkDialog();
     expect(inModal()).toHaveLength(1);
-    act(() => jest.advanceTimersByTime(500));
+    act(() => jest.advanceTimersByTime(1999));
+    expect(toasts()).toEqual(['这里不行']);
+    act(() => jest.advanceTimersByTime(1));
     expect(toasts()).toEqual([]);
   });
 
