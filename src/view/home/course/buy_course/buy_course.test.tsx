@@ -341,11 +341,12 @@ describe('the pay button', () => {
     expect(button()).not.toBeBusy();
     pay();
     await waitFor(() => expect(button()).toBeBusy());
-    expect(screen.getByTestId('buy-course-pay-busy')).toBeTruthy();
+    // The spinner is for the eye; the button says it is busy.
+    expect(screen.getByTestId('buy-course-pay-busy', { includeHiddenElements: true })).toBeTruthy();
     held.resolve(envelope(500));
     await screen.findByText('支付异常');
     expect(button()).not.toBeBusy();
-    expect(screen.queryByTestId('buy-course-pay-busy')).toBeNull();
+    expect(screen.queryByTestId('buy-course-pay-busy', { includeHiddenElements: true })).toBeNull();
   });
 
   it('ignores a second press while the order is on its way', async () => {
