@@ -2,19 +2,22 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { AppState } from 'react-native';
 
-import type { MoneyOutcome } from '../controller/pay/lost_answer';
+import type { Balance } from '../controller/pay/lost_answer';
 import { ALIPAY, payOrder, payOutcome, WECHAT_PAY, type PayMethod } from '../controller/pay/order_pay';
 import type { JsonObject } from '../model/json';
 import { showToast } from '../platform/toast/toast';
 import { wechat, type WeChatResponse } from '../platform/wechat';
 import { pushPage, usePopPage } from './navigator';
 import { useBusyInFlight, useMounted } from './use_in_flight';
+import { useMoneyJudge } from './use_money_judge';
 
 export const PAID = '支付成功';
 export const PAY_FAILED = '支付失败';
 export const WECHAT_PAY_FAILED = '微信支付失败';
 export const NO_ALIPAY = '请先安装支付宝！';
 export const NO_WECHAT = '请先安装微信！';
+/** A Plumet order whose answer and balance were both lost: where its outcome shows. */
+export const PAY_UNKNOWN = '支付结果暂未确认，请稍后在账户余额中查看';
 /** The wait before the top-up page after a short balance. */
 export const TOP_UP_DELAY_MS = 1000;
 
@@ -27,7 +30,8 @@ type WeChatOutcome = 'paid' | 'failed' | null;
 export interface Checkout {
   /**
    * Runs one purchase attempt (an order and its payment); presses while one
-   * runs are ignored. A WeChat payment runs until its answer comes.
+   * runs are ignored. A WeChat payment runs until its answer comes. While a
+   * Plumet order's outcome is unknown, a press only reads the balance again.
    */
   attempt(run: () => Promise<void>): Promise<void>;
   /** True while an attempt runs: the pay button shows it. */
@@ -41,10 +45,12 @@ export interface Checkout {
   /** Opens the top-up page now or after `delayMs`; one at a time, never after the checkout closed. */
   openTopUp(delayMs?: number): void;
   /**
-   * Ends a Plumet order: paid when the server said so or the balance shows it
-   * took the order; `refused` runs for any other readable answer.
+   * Sends a Plumet order and ends it: paid when the server says so or the
+   * balance (weighed against `before`) shows it took the order; `refused` runs
+   * for any other readable answer. An outcome that neither tells is said and
+   * read again until the balance does.
    */
-  endPlumetOrder(outcome: MoneyOutcome, refused: () => void): Promise<void>;
+  payPlumet(send: () => Promise<JsonObject | null>, readBalance: () => Promise<Balance>, before: Balance, refused: () => void): Promise<void>;
 }
 
 /**
@@ -165,9 +171,15 @@ export function useCheckout({ onPaid }: { onPaid?: () => void } = {}): Checkout 
     [isOpen, navigation],
   );
 
-  const endPlumetOrder = useCallback(
-    async (outcome: MoneyOutcome, refused: () => void) => {
-      if (!isOpen()) return;
+  const judge = useMoneyJudge({
+    notice: PAY_UNKNOWN,
+    settle: (verdict) => (verdict === 'taken' ? paidEnding() : showToast(PAY_FAILED)),
+  });
+
+  const payPlumet = useCallback(
+    async (send: () => Promise<JsonObject | null>, readBalance: () => Promise<Balance>, before: Balance, refused: () => void) => {
+      const outcome = await judge.send(send, readBalance, before);
+      if (outcome === null || !isOpen()) return;
       switch (outcome.kind) {
         case 'answered':
           if (outcome.reply.code === 200) return paidEnding();
@@ -176,20 +188,17 @@ export function useCheckout({ onPaid }: { onPaid?: () => void } = {}): Checkout 
           return paidEnding();
         case 'notTaken':
           showToast(PAY_FAILED);
-          return;
-        case 'unknown':
-          return;
       }
     },
-    [isOpen, paidEnding],
+    [isOpen, judge, paidEnding],
   );
 
   const attempt = useCallback(async (run: () => Promise<void>) => {
-    await inFlight(run);
-  }, [inFlight]);
+    await inFlight(() => judge.press(run));
+  }, [inFlight, judge]);
 
   return useMemo(
-    () => ({ attempt, busy, isOpen, payMoney, paidEnding, openTopUp, endPlumetOrder }),
-    [attempt, busy, isOpen, payMoney, paidEnding, openTopUp, endPlumetOrder],
+    () => ({ attempt, busy, isOpen, payMoney, paidEnding, openTopUp, payPlumet }),
+    [attempt, busy, isOpen, payMoney, paidEnding, openTopUp, payPlumet],
   );
 }

@@ -8,7 +8,7 @@ import { readHolder } from '../../../controller/provider/providers';
 import { TokenBean } from '../../../controller/provider/token_bean';
 import { navigationRef } from '../../../help/navigator';
 import { BELOW_ONE_YUAN } from './distribution_center';
-import { INCOMPLETE, TAKE_OUT_FAILED } from './take_out';
+import { INCOMPLETE, TAKE_OUT_FAILED, TAKE_OUT_UNKNOWN } from './take_out';
 
 const envelope = (code: number, data: unknown = null) => reply({ code, success: code === 200, data, msg: '' });
 const ok = envelope(200);
@@ -164,8 +164,8 @@ describe('the withdrawal', () => {
     // The balance read again is as before: the server did not take it.
     ['not answered', { takeOutMoney: 'network-error' }, [TAKE_OUT_FAILED]],
     ['answered with a body cut off', { takeOutMoney: { status: 200, body: '{"code":200,"succ' } }, [TAKE_OUT_FAILED]],
-    // Neither the answer nor the balance can be read: nothing is claimed.
-    ['not answered and the balance unreadable', { takeOutMoney: 'network-error', getMyMoney: readableOnce(10000) }, []],
+    // Neither the answer nor the balance can be read: nothing is claimed either way.
+    ['not answered and the balance unreadable', { takeOutMoney: 'network-error', getMyMoney: readableOnce(10000) }, [TAKE_OUT_UNKNOWN]],
   ])('when the request is %s, stays with the fields as typed', async (_case, replies, toasts) => {
     await openTakeOut(10000, replies);
     fill({ name: '张三', account: '138' });
@@ -214,6 +214,30 @@ describe('the withdrawal', () => {
     again.resolve(envelope(200, 10000));
     await settle();
     expect(toastTexts()).toEqual([TAKE_OUT_FAILED]);
+  });
+
+  it('taken with the answer and the balance lost, says where to look; presses read the balance and send nothing until it tells', async () => {
+    let balance = 10000;
+    let readable = true;
+    await openTakeOut(balance, {
+      getMyMoney: () => (readable ? envelope(200, balance) : 'network-error'),
+      takeOutMoney: () => {
+        balance -= 1990;
+        readable = false;
+        return 'network-error';
+      },
+    });
+    fill({ amount: '19.9', name: '张三', account: '13800000000' });
+    await press('take-out-submit');
+    await press('take-out-submit');
+    expect(toastTexts()).toEqual([TAKE_OUT_UNKNOWN, TAKE_OUT_UNKNOWN]);
+    expect(stackNames()).toEqual(['Opener', 'DistributionCenter', 'TakeOut']);
+
+    readable = true;
+    await press('take-out-submit');
+    expect(stackNames()).toEqual(['Opener', 'DistributionCenter', 'TakeOut', 'TakeOutSuccess']);
+    expect(shown('take-out-success-amount')).toBe('¥19.90');
+    expect(server.keyed('takeOutMoney')).toHaveLength(1);
   });
 
   it('ignores presses while its request runs', async () => {

@@ -11,7 +11,7 @@ import { UserLoginBean } from '../../../controller/provider/user_login_bean';
 import { navigationRef } from '../../../help/navigator';
 import { UserEntity } from '../../../model/user_entity';
 import { DEMO_STORE_PRODUCTS, iapTesting } from '../../../platform/iap/testing';
-import { CHECK_REFUSED, ORDER_FAILED, ORDER_REFUSED, PURCHASE_FAILED } from './use_money_center';
+import { CHECK_REFUSED, ORDER_FAILED, ORDER_REFUSED, PURCHASE_FAILED, TOP_UP_UNKNOWN } from './use_money_center';
 
 const SECOND_SERVER_PRODUCT = '1270543640121282561';
 const envelope = (code: number, data: unknown = null) => reply({ code, success: code === 200, data, msg: '' });
@@ -137,6 +137,29 @@ describe('the top-up page', () => {
     await settle();
     expect(ready()).toBe(true);
     expect(screen.getByText('42.34')).toBeTruthy();
+    expect(iapTesting.finished).toEqual([]);
+  });
+
+  it('after a check whose answer and balance are both lost, says where to look; presses read the balance and buy nothing until it tells', async () => {
+    let balance = 1234;
+    let readable = true;
+    await openTopUp({
+      getMyPlumetCount: () => (readable ? envelope(200, balance) : 'network-error'),
+      checkBuy: () => {
+        balance = 4234;
+        readable = false;
+        return 'network-error';
+      },
+    });
+    await press('money-pay');
+    await press('money-pay');
+    expect(toastTexts()).toEqual([TOP_UP_UNKNOWN, TOP_UP_UNKNOWN]);
+    expect(screen.getByText('12.34')).toBeTruthy();
+
+    readable = true;
+    await press('money-pay');
+    expect(screen.getByText('42.34')).toBeTruthy();
+    expect(server.keyed('addPlumetOrder')).toHaveLength(1);
     expect(iapTesting.finished).toEqual([]);
   });
 

@@ -1,27 +1,30 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { settings } from '../../../config/settings';
 import { getHttp, postHasToken } from '../../../controller/net/service_method';
 import { serviceMine } from '../../../controller/net/service_url';
 import { replyOf } from '../../../controller/pay/order_pay';
-import { sendJudgedByBalance } from '../../../controller/pay/lost_answer';
 import { amountFieldText, centsOf, parseAmount, takeOutBody, WAY_ALIPAY } from '../../../controller/pay/referral_income';
 import { pushPage, usePopPage } from '../../../help/navigator';
 import { h, sp, w } from '../../../help/screen_util';
 import { useInFlight, useMounted } from '../../../help/use_in_flight';
+import { useMoneyJudge, type JudgedOutcome } from '../../../help/use_money_judge';
 import { useSignInCopy } from '../../../help/use_sign_in';
 import { showToast } from '../../../platform/toast/toast';
 import type { RootStackParamList } from '../../route_params';
 import { GradientButton } from '../../widget/gradient_button';
 import { PageFrame } from '../../widget/page_frame';
 import { checkedState } from '../../widget/a11y_state';
+import { fieldHit, hitBox } from '../../widget/hit_area';
 import { Picture } from '../../widget/picture';
 
 export const INCOMPLETE = '请输入完整有效的数据';
 export const TAKE_OUT_FAILED = '提现失败';
+/** A withdrawal whose answer and balance were both lost: where its outcome shows. */
+export const TAKE_OUT_UNKNOWN = '提现结果暂未确认，请稍后在提现记录中查看';
 
 const COLORS = {
   page: '#FFFFFF',
@@ -59,12 +62,9 @@ export function TakeOut({ route }: NativeStackScreenProps<RootStackParamList, 'T
 
   const readBalance = () => getHttp(serviceMine.getMyMoney, token).then(centsOf);
 
-  const takeOutEvent = async (cents: number) => {
-    // The balance just before is what a lost answer is judged against; the centre's is the fallback.
-    const before = (await readBalance()) ?? route.params.balance;
-    const send = async () => replyOf(await postHasToken(takeOutBody(cents, account, realName), serviceMine.takeOutMoney, token));
-    const outcome = await sendJudgedByBalance(send, readBalance, before);
-    if (!mounted() || outcome.kind === 'unknown') return;
+  /** Success page for an accepted or taken withdrawal, "提现失败" for any other. */
+  const ending = async (outcome: JudgedOutcome, cents: number) => {
+    if (!mounted()) return;
     if (outcome.kind === 'notTaken' || (outcome.kind === 'answered' && outcome.reply.code !== 200)) {
       showToast(TAKE_OUT_FAILED);
       return;
@@ -73,13 +73,25 @@ export function TakeOut({ route }: NativeStackScreenProps<RootStackParamList, 'T
     if (mounted()) close();
   };
 
+  const sentCents = useRef(0);
+  const judge = useMoneyJudge({ notice: TAKE_OUT_UNKNOWN, settle: (verdict) => ending({ kind: verdict }, sentCents.current) });
+
+  const takeOutEvent = async (cents: number) => {
+    // The balance just before is what a lost answer is judged against; the centre's is the fallback.
+    const before = (await readBalance()) ?? route.params.balance;
+    const send = async () => replyOf(await postHasToken(takeOutBody(cents, account, realName), serviceMine.takeOutMoney, token));
+    sentCents.current = cents;
+    const outcome = await judge.send(send, readBalance, before);
+    if (outcome !== null) await ending(outcome, cents);
+  };
+
   const takeout = () => {
     const cents = checkInput() ? parseAmount(amount) : null;
     if (cents === null) {
       showToast(INCOMPLETE);
       return;
     }
-    void inFlight(() => takeOutEvent(cents));
+    void inFlight(() => judge.press(() => takeOutEvent(cents)));
   };
 
   return (
@@ -105,7 +117,14 @@ export function TakeOut({ route }: NativeStackScreenProps<RootStackParamList, 'T
         <View style={styles.way}>
           <Picture source={alipayLogo} style={styles.logo} />
           <Text style={styles.wayText}>支付宝</Text>
-          <Pressable accessibilityRole="radio" {...checkedState(way === WAY_ALIPAY)} testID="take-out-way" onPress={() => setWay(WAY_ALIPAY)}>
+          <Pressable
+            accessibilityRole="radio"
+            accessibilityLabel="支付宝"
+            {...checkedState(way === WAY_ALIPAY)}
+            testID="take-out-way"
+            onPress={() => setWay(WAY_ALIPAY)}
+            style={styles.markHit}
+          >
             <Picture source={chosenMark} style={styles.mark} />
           </Pressable>
         </View>
@@ -150,12 +169,13 @@ const styles = StyleSheet.create({
   section: { marginTop: h(40), paddingHorizontal: w(30), fontSize: sp(28), color: COLORS.label },
   money: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(30), marginTop: h(20), height: h(100) },
   yuan: { fontSize: sp(56), fontWeight: '500', color: COLORS.text },
-  amountField: { flex: 1, padding: 0 },
+  amountField: { flex: 1, padding: 0, ...fieldHit(sp(56)) },
   line: { height: 1, backgroundColor: COLORS.line, marginHorizontal: w(30) },
   way: { flexDirection: 'row', alignItems: 'center', height: h(110), paddingHorizontal: w(30) },
   logo: { width: w(56), height: w(56), borderRadius: w(28) },
   wayText: { flex: 1, marginLeft: w(20), fontSize: sp(30), color: COLORS.text },
   mark: { width: w(40), height: w(40) },
+  markHit: hitBox(w(40), w(40)),
   alipay: { marginTop: h(10) },
   fieldLabel: { marginTop: h(30), paddingHorizontal: w(30), fontSize: sp(28), fontWeight: 'bold', color: COLORS.text },
   field: { height: h(90), marginHorizontal: w(30), padding: 0, fontSize: sp(28), color: COLORS.text },

@@ -10,6 +10,7 @@ import { useReadHolder } from '../../../controller/provider/holder_scope';
 import { UserLoginBean } from '../../../controller/provider/user_login_bean';
 import { logger } from '../../../help/logger';
 import { useInFlight, useMounted } from '../../../help/use_in_flight';
+import { useMoneyJudge } from '../../../help/use_money_judge';
 import { useSignInCopy } from '../../../help/use_sign_in';
 import { stringifyJson, type JsonObject } from '../../../model/json';
 import { IosPayModel } from '../../../model/pay/ios_pay_model';
@@ -21,6 +22,8 @@ export const ORDER_REFUSED = '订单创建失败';
 export const ORDER_FAILED = '创建订单失败！';
 export const PURCHASE_FAILED = '购买失败';
 export const CHECK_REFUSED = '购买失败了,请联系客服';
+/** A receipt check whose answer and balance were both lost: where its outcome shows. */
+export const TOP_UP_UNKNOWN = '充值结果暂未确认，请稍后查看账户余额';
 
 const PRODUCTS = settings.plumetProducts;
 const APP_STORE_IDS = PRODUCTS.map((p) => p.appStoreId);
@@ -77,19 +80,33 @@ export function useMoneyCenter(): MoneyCenterState {
     setAwaitedState(productId);
   }, []);
 
+  // The last balance the server answered: what a lost check is judged against.
+  const known = useRef<number | bigint | null>(null);
+
+  /** Reads the balance and shows it; null when no readable balance came. */
   const loadBalance = useCallback(async () => {
     // The mode as it is now: a switch since the page opened counts.
     const result = await plumetBalance(token, companyChoose.isCompany);
-    if (isOpen() && result !== null && result !== 'refused') setBalance(Number(result));
+    if (result === null || result === 'refused') return null;
+    known.current = result;
+    if (isOpen()) setBalance(Number(result));
+    return result;
   }, [companyChoose, isOpen, token]);
+
+  // A later read that tells has already shown its balance, whichever way it went.
+  const judge = useMoneyJudge({ notice: TOP_UP_UNKNOWN, settle: () => undefined });
 
   const check = useCallback(
     async (purchase: IapPurchase, serialSn: string) => {
       setChecks((n) => n + 1);
       try {
-        logger.d('验证参数', serialSn, purchase.transactionId);
-        const reply = replyOf(await postHasToken(checkBody(serialSn, purchase), serviceMine.checkBuy, token));
+        logger.d('验证参数', { serialSn, transactionId: purchase.transactionId });
+        const before = known.current ?? (await loadBalance());
+        const send = async () => replyOf(await postHasToken(checkBody(serialSn, purchase), serviceMine.checkBuy, token));
+        const outcome = await judge.send(send, loadBalance, before, 'up');
+        const reply = outcome?.kind === 'answered' ? outcome.reply : null;
         logger.lazy(() => `验证结果 ${reply === null ? '无回复' : stringifyJson(reply)}`);
+        // A lost answer has had its balance read already.
         if (reply === null) return;
         if (reply.code === 200) {
           // Only a checked purchase leaves the store's queue; until then it comes back.
@@ -98,18 +115,18 @@ export function useMoneyCenter(): MoneyCenterState {
         } else if (isOpen()) {
           showToast(CHECK_REFUSED);
         }
-      } finally {
         // The balance the server holds now shows before the next press is taken, whatever the answer was.
         if (isOpen()) await loadBalance();
+      } finally {
         if (isOpen()) setChecks((n) => n - 1);
       }
     },
-    [isOpen, kept, loadBalance, token, userId],
+    [isOpen, judge, kept, loadBalance, token, userId],
   );
 
   const onPurchase = useCallback(
     (purchase: IapPurchase) => {
-      logger.d('购买更新', purchase.productId, purchase.transactionId, purchase.transactionState);
+      logger.d('购买更新', { productId: purchase.productId, transactionId: purchase.transactionId, transactionState: purchase.transactionState });
       // A failed transaction carries no money; finishing it keeps it from coming back.
       if (purchase.transactionState === 'failed') void inAppPurchase.finishTransaction(purchase).catch(() => undefined);
       const verdict = judgePurchaseEvent(purchase, {
@@ -179,36 +196,37 @@ export function useMoneyCenter(): MoneyCenterState {
     };
   }, [kept]);
 
-  const pay = useCallback(() => {
-    void inFlight(async () => {
-      const index = selected;
-      const product = products[index];
-      if (!product) return;
-      const body = topUpOrderBody({ userId: userBean.user.data?.userId ?? '', tenantId, recruiterMode: companyChoose.isCompany, serverProductId: PRODUCTS[index].serverId });
-      const reply = replyOf(await postHasToken(body, serviceMine.addPlumetOrder, token));
-      logger.lazy(() => bodyText(body));
-      if (!isOpen()) return;
-      if (reply === null) {
-        await loadBalance();
-        return;
-      }
-      const serialSn = acceptedSerialSn(reply);
-      if (serialSn === null) {
-        showToast(ORDER_REFUSED);
-        showToast(ORDER_FAILED);
-        return;
-      }
-      await kept.keep({ userId, productId: product.productId, serialSn });
-      setAwaited(product.productId);
-      try {
-        await inAppPurchase.requestPurchase(product.productId);
-      } catch (error) {
-        logger.d('购买请求失败', error);
-        if (isOpen()) showToast(PURCHASE_FAILED);
-        setAwaited(null);
-      }
-    });
-  }, [companyChoose, inFlight, isOpen, kept, loadBalance, products, selected, setAwaited, tenantId, token, userBean, userId]);
+  const buy = useCallback(async () => {
+    const index = selected;
+    const product = products[index];
+    if (!product) return;
+    const body = topUpOrderBody({ userId: userBean.user.data?.userId ?? '', tenantId, recruiterMode: companyChoose.isCompany, serverProductId: PRODUCTS[index].serverId });
+    const reply = replyOf(await postHasToken(body, serviceMine.addPlumetOrder, token));
+    logger.lazy(() => bodyText(body));
+    if (!isOpen()) return;
+    if (reply === null) {
+      await loadBalance();
+      return;
+    }
+    const serialSn = acceptedSerialSn(reply);
+    if (serialSn === null) {
+      showToast(ORDER_REFUSED);
+      showToast(ORDER_FAILED);
+      return;
+    }
+    await kept.keep({ userId, productId: product.productId, serialSn });
+    setAwaited(product.productId);
+    try {
+      await inAppPurchase.requestPurchase(product.productId);
+    } catch (error) {
+      logger.d('购买请求失败', error);
+      if (isOpen()) showToast(PURCHASE_FAILED);
+      setAwaited(null);
+    }
+  }, [companyChoose, isOpen, kept, loadBalance, products, selected, setAwaited, tenantId, token, userBean, userId]);
+
+  // While a check's outcome is unknown, a press reads the balance instead of buying again.
+  const pay = useCallback(() => void inFlight(() => judge.press(buy)), [buy, inFlight, judge]);
 
   return { balance, products, selected, loading: opening || awaited !== null || checks > 0, select: setSelected, pay };
 }

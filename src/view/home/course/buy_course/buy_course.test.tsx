@@ -11,6 +11,7 @@ import { readHolder } from '../../../../controller/provider/providers';
 import { TokenBean } from '../../../../controller/provider/token_bean';
 import { UserLoginBean } from '../../../../controller/provider/user_login_bean';
 import { navigationRef, pushPage } from '../../../../help/navigator';
+import { PAY_UNKNOWN } from '../../../../help/use_checkout';
 import { CourseDetailsEntity } from '../../../../model/course/course_details_entity';
 import type { JsonObject } from '../../../../model/json';
 import { UserData, UserEntity } from '../../../../model/user_entity';
@@ -526,6 +527,32 @@ describe('paying in Plumet', () => {
       expect(stackNames()).toEqual(['Opener', 'BuyCourse']);
       pay();
       await waitFor(() => expect(sent(serviceMine.buyCoursePlumet)).toHaveLength(2));
+    });
+
+    it('taken, with the balance read after it lost too: says where to look; presses read the balance and order nothing until it tells', async () => {
+      let balance = 5000;
+      let readable = true;
+      serve({
+        balance: () => (readable ? envelope(200, balance) : 'network-error'),
+        plumet: () => {
+          balance -= 1990;
+          readable = false;
+          return 'network-error';
+        },
+      });
+      await openCheckout();
+      pay();
+      expect(await screen.findByText(PAY_UNKNOWN)).toBeTruthy();
+      pay();
+      await waitFor(() => expect(sent(serviceMine.getMyPlumetCount)).toHaveLength(3));
+      await settle();
+      expect(screen.getAllByText(PAY_UNKNOWN)).toHaveLength(2);
+      expect(stackNames()).toEqual(['Opener', 'BuyCourse']);
+
+      readable = true;
+      pay();
+      expect(await screen.findByText('订单支付成功')).toBeTruthy();
+      expect(sent(serviceMine.buyCoursePlumet)).toHaveLength(1);
     });
   });
 

@@ -16,7 +16,6 @@ import {
   tradeType,
   type PayMethod,
 } from '../../../../controller/pay/order_pay';
-import { sendJudgedByBalance } from '../../../../controller/pay/lost_answer';
 import { CompanyChooseBean } from '../../../../controller/provider/company_choose_bean';
 import { useReadHolder } from '../../../../controller/provider/holder_scope';
 import { TokenBean } from '../../../../controller/provider/token_bean';
@@ -136,15 +135,15 @@ export function useBuyCourse(course: CourseDetailsEntity) {
       return;
     }
     const body = plumetOrderBody(await orderOf());
-    const outcome = await sendJudgedByBalance(
+    await checkout.payPlumet(
       () => placeOrder(body, serviceMine.buyCoursePlumet, token),
       () => plumetBalanceRead(token, recruiterMode.isCompany),
       balance,
+      () => {
+        showToast(PLUMET_REFUSED);
+        checkout.openTopUp();
+      },
     );
-    await checkout.endPlumetOrder(outcome, () => {
-      showToast(PLUMET_REFUSED);
-      checkout.openTopUp();
-    });
   }, [checkout, isOpen, orderOf, price, recruiterMode, token]);
 
   const buy = useCallback(() => void checkout.attempt(ios ? iosBuyEvent : androidBuyEvent), [androidBuyEvent, checkout, ios, iosBuyEvent]);

@@ -14,7 +14,6 @@ import {
   tradeType,
   type PayMethod,
 } from '../../../../../controller/pay/order_pay';
-import { sendJudgedByBalance } from '../../../../../controller/pay/lost_answer';
 import { CompanyChooseBean } from '../../../../../controller/provider/company_choose_bean';
 import { useReadHolder } from '../../../../../controller/provider/holder_scope';
 import { bus } from '../../../../../help/event_bus';
@@ -85,12 +84,12 @@ export function useRefreshPay(item: RefreshPackage) {
       checkout.openTopUp(TOP_UP_DELAY_MS);
       return;
     }
-    const outcome = await sendJudgedByBalance(
+    await checkout.payPlumet(
       () => placeOrder(refreshPlumetBody(order), serviceMine.buyRefreshResume, token),
       () => plumetBalanceRead(token, recruiterMode.isCompany),
       balance,
+      () => showToast(PAY_FAILED),
     );
-    await checkout.endPlumetOrder(outcome, () => showToast(PAY_FAILED));
   }, [checkout, isOpen, item.price, order, recruiterMode, token]);
 
   const buy = useCallback(() => void checkout.attempt(ios ? iosBuyEvent : buyEvent), [buyEvent, checkout, ios, iosBuyEvent]);

@@ -2,7 +2,6 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { isIos } from '../../../../../../config/settings';
 import { serviceMine } from '../../../../../../controller/net/service_url';
-import { sendJudgedByBalance } from '../../../../../../controller/pay/lost_answer';
 import { ALIPAY, getMyCount, isShort, placeOrder, plumetBalanceRead, type PayMethod } from '../../../../../../controller/pay/order_pay';
 import { CompanyChooseBean } from '../../../../../../controller/provider/company_choose_bean';
 import { useReadHolder } from '../../../../../../controller/provider/holder_scope';
@@ -37,7 +36,7 @@ export function useProductCheckout() {
   const [ios] = useState(isIos);
   const [payMethod, setPayMethod] = useState<PayMethod>(ALIPAY);
   const checkout = useCheckout();
-  const { isOpen, payMoney, openTopUp, attempt, endPlumetOrder, busy } = checkout;
+  const { isOpen, payMoney, openTopUp, attempt, payPlumet, busy } = checkout;
 
   /** The buyer with the tenant of the user held at this moment. */
   const currentBuyer = useCallback((): Buyer => ({ consumerId: userId, tenantId: userBean.user.data?.tenantId ?? '' }), [userBean, userId]);
@@ -81,10 +80,9 @@ export function useProductCheckout() {
     async (body: JsonObject, before?: number | bigint) => {
       logger.d('订单', body);
       const readBalance = () => plumetBalanceRead(token, recruiterMode.isCompany);
-      const outcome = await sendJudgedByBalance(() => placeOrder(body, serviceMine.buyRefreshResume, token), readBalance, before ?? (await readBalance()));
-      await endPlumetOrder(outcome, () => showToast(PAY_FAILED));
+      await payPlumet(() => placeOrder(body, serviceMine.buyRefreshResume, token), readBalance, before ?? (await readBalance()), () => showToast(PAY_FAILED));
     },
-    [endPlumetOrder, recruiterMode, token],
+    [payPlumet, recruiterMode, token],
   );
 
   /** "确认支付": the iOS purchase or the Android one; presses while one runs are ignored. */
