@@ -52,12 +52,73 @@ describe('secrets never reach the log', () => {
   it.each([
     ['{"access_token":"eyJ.x","code":200}', '{"access_token":"***","code":200}'],
     [String.raw`{\"token\":\"im-1\",\"userId\":\"7\"}`, String.raw`{\"token\":\"***\",\"userId\":\"7\"}`],
-    ['user_phone=13800000000&sms_code=1234', 'user_phone=13800000000&sms_code=***'],
+    ['user_phone=13800000000&sms_code=1234', 'user_phone=138****0000&sms_code=***'],
   ])('keeps the shape around a masked value: %s', (text, masked) => {
     expect(redact(text)).toBe(masked);
   });
 
   it.each(['is installed false', '{"code":200,"msg":"操作成功","data":{"id":"1"}}', '用户IMToken获取失败'])('keeps ordinary text %p', (text) => {
+    expect(redact(text)).toBe(text);
+  });
+});
+
+describe('an App Store top-up', () => {
+  const check = { serialSn: 'SN20261227000123', transactionId: '2000000812345678', payload: 'MIITuQYJKoZIhvcNAQcCoIITqjCCE6YCAQEx' };
+
+  it.each([
+    ['the check body', inJson(check)],
+    ['the check body as a form', new URLSearchParams(check).toString()],
+    ['the check body kept as text in a value', inJson({ body: inJson(check) })],
+    ['a purchase event', inJson({ productId: 'com.plumet.2', transactionId: '2000000812345678', transactionReceipt: 'MIITuQYJKoZIhvcNAQcCoIITqjCCE6YCAQEx' })],
+    ['an order reply', '{"code":200,"data":{"id":"1523242833722655301","serialSn":"SN20261227000123"}}'],
+    ['a receipt under its own name', 'receipt=MIITuQYJKoZIhvcNAQcCoIITqjCCE6YCAQEx'],
+  ])('masks its ids and receipt in %s', (_what, text) => {
+    logger.d(text);
+    expect(lines.join('')).not.toMatch(/SN2026|2000000812345678|MIITuQ/);
+  });
+
+  it('masks a purchase id held as a secret when it is logged bare', () => {
+    maskInLog('SN20261227000123', 'purchase');
+    maskInLog('2000000812345678', 'purchase');
+    logger.d('验证参数', 'SN20261227000123', 2000000812345678);
+    expect(lines).toEqual(['验证参数 *** ***']);
+  });
+
+  it('holds purchases apart, so that many of them leave the session token masked', () => {
+    maskInLog('eyJhbGciOi.session-access');
+    for (let i = 0; i < 40; i++) maskInLog(`SN202612270${String(i).padStart(5, '0')}`, 'purchase');
+    logger.d('token', 'eyJhbGciOi.session-access');
+    expect(lines.join('')).not.toContain('session-access');
+  });
+});
+
+describe('personal numbers', () => {
+  it.each([
+    ['a bare phone number', '13800000000', '138****0000'],
+    ['a phone number in a body', '{"phone":"13912345678","name":"张三"}', '{"phone":"139****5678","name":"张三"}'],
+    ['a phone number as a JSON number', '{"account":13912345678}', '{"account":139****5678}'],
+    ['a phone number in a query', '/user?phone=15000001111&page=1', '/user?phone=150****1111&page=1'],
+    ['a phone number with the country code', '+86 13800000000 或 008613800000000', '+86 138****0000 或 0086138****0000'],
+    ['a phone number with its country code percent-encoded', 'phone=%2B8613800000000', 'phone=%2B86138****0000'],
+    ['a phone number with spaces or dashes', '138 0000 1234, 138-0000-1234', '138 **** 1234, 138-****-1234'],
+    ['an ID-card number', '{"idCard":"11010519491231002X"}', '{"idCard":"***"}'],
+    ['an ID-card number ending in a small x', 'idNumber=11010519491231002x&x=1', 'idNumber=***&x=1'],
+    ['an ID-card number in three groups', '身份证 110105 19491231 002X', '身份证 ***'],
+    ['an old 15-digit ID-card number', '110105491231002', '***'],
+    ['both as bare arguments', ['联系人', 13800000000, '110105194912310021'], '联系人 138****0000 ***'],
+  ])('masks %s', (_what, input, masked) => {
+    if (Array.isArray(input)) logger.d(...input);
+    else logger.d(input);
+    expect(lines).toEqual([masked]);
+  });
+
+  it.each([
+    ['a 19-digit server id', '{"id":"1523242833722655214"}'],
+    ['an 18-digit id with no birth date in it', '{"id":"123598821738675201"}'],
+    ['a time stamp in milliseconds', '{"createTime":"1735689600000"}'],
+    ['a 12-digit number', '{"amount":138000000001}'],
+    ['an amount and a count', '{"price":1990,"count":13}'],
+  ])('leaves %s alone', (_what, text) => {
     expect(redact(text)).toBe(text);
   });
 });
@@ -89,7 +150,7 @@ describe('values the app holds as secrets', () => {
 
 describe('the code of a sign-in body', () => {
   it.each([
-    ['a form', 'grant_type=phone_sms_code&user_phone=13800000000&code=987654', 'grant_type=phone_sms_code&user_phone=13800000000&code=***'],
+    ['a form', 'grant_type=phone_sms_code&user_phone=13800000000&code=987654', 'grant_type=phone_sms_code&user_phone=138****0000&code=***'],
     ['JSON', '{"grant_type":"wx_login","wx_code":"071abc","code":"5678"}', '{"grant_type":"wx_login","wx_code":"***","code":"***"}'],
   ])('is masked in %s', (_what, text, masked) => {
     expect(redact(text)).toBe(masked);

@@ -6,8 +6,9 @@
 const enabled = typeof __DEV__ !== 'undefined' && __DEV__;
 
 // Names whose values are secrets, in any case and with "_" or "-" between words
-// (access_token, refreshToken, Blade-Auth, client_secret, sms_code …).
-const SECRET_KEY = String.raw`[\w-]*(?:token|password|passwd|secret|credential|authorization|blade-auth|sms[_-]?code)[\w-]*`;
+// (access_token, refreshToken, Blade-Auth, client_secret, sms_code …), the App
+// Store top-up's ids and receipts among them (serialSn, transactionId, payload).
+const SECRET_KEY = String.raw`[\w-]*(?:token|password|passwd|secret|credential|authorization|blade-auth|sms[_-]?code|serial[_-]?sn|transaction[_-]?id|receipt|payload)[\w-]*`;
 
 // A credential after an authentication scheme, as far as it runs.
 const SCHEME = /\b(bearer|basic|digest)([ \t]+)[^\s"'\\,;&)}\]]+/gi;
@@ -31,38 +32,52 @@ const SIGN_IN_CODE = String.raw`(?:wx_)?code`;
 const QUOTED_CODE = quoted(SIGN_IN_CODE);
 const BARE_CODE = bare(SIGN_IN_CODE);
 
+// Personal numbers, wherever they stand and under any name or none: ID-card
+// numbers whole (18 characters with a birth date, spaces allowed between the
+// parts, or the old 15 digits), phone numbers but their first three and last
+// four digits (138****0000, with or without +86, spaces or dashes).
+const BIRTH_DATE = String.raw`(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])`;
+const ID_CARD = new RegExp(String.raw`(?<!\d)(?:[1-8]\d{5} ?(?:18|19|20)\d{2}${BIRTH_DATE} ?\d{3}[\dXx]|[1-9]\d{7}${BIRTH_DATE}\d{3})(?![\dXx])`, 'g');
+const PHONE = /(?<!\d)((?:(?:\+|%2B)?(?:00)?86[ -]?)?1[3-9]\d)([ -]?)\d{4}([ -]?\d{4})(?!\d)/gi;
+
+const maskPersonal = (text: string) => text.replace(ID_CARD, '***').replace(PHONE, '$1$2****$3');
+
 const maskQuoted = (text: string, pattern: RegExp) => text.replace(pattern, (_all, key: string, quote: string) => `${key}${quote}***${quote}`);
 
-// The tokens the app holds, masked wherever they stand: a token passed on its
-// own has no name to go by.
-const heldSecrets = new Set<string>();
+// The secrets the app holds, masked wherever they stand: a token or a
+// purchase's id passed on its own has no name to go by. Each kind is held
+// apart, so that purchases never push the session's tokens out.
+export type HeldKind = 'session' | 'purchase';
+const held: Record<HeldKind, Set<string>> = { session: new Set(), purchase: new Set() };
 const HELD_LIMIT = 16;
 // Shorter values would mask ordinary numbers and words.
 const HELD_MIN_LENGTH = 8;
 
 /** Masks `value` in every later line, under any name or none. */
-export function maskInLog(value: string | null | undefined): void {
-  if (!value) return;
+export function maskInLog(value: string | null | undefined, kind: HeldKind = 'session'): void {
+  // Nothing is printed in a release build, so nothing needs holding.
+  if (!value || !isOn()) return;
+  const secrets = held[kind];
   const credential = value.replace(/^(bearer|basic)[ \t]+/i, '');
   for (const secret of new Set([value, credential])) {
     if (secret.length < HELD_MIN_LENGTH) continue;
-    heldSecrets.delete(secret);
-    heldSecrets.add(secret);
+    secrets.delete(secret);
+    secrets.add(secret);
     // The oldest go first; a session holds only a few tokens at a time.
-    if (heldSecrets.size > HELD_LIMIT) heldSecrets.delete(heldSecrets.values().next().value as string);
+    if (secrets.size > HELD_LIMIT) secrets.delete(secrets.values().next().value as string);
   }
 }
 
 function maskHeld(text: string): string {
   let masked = text;
   // Longer first, so a token is not half masked by a value it contains.
-  for (const secret of [...heldSecrets].sort((a, b) => b.length - a.length)) masked = masked.split(secret).join('***');
+  for (const secret of [...held.session, ...held.purchase].sort((a, b) => b.length - a.length)) masked = masked.split(secret).join('***');
   return masked;
 }
 
 export function redact(text: string): string {
   const named = maskQuoted(maskHeld(text), QUOTED).replace(SCHEME, '$1$2***').replace(BARE, '$1***');
-  return SIGN_IN_BODY.test(named) ? maskQuoted(named, QUOTED_CODE).replace(BARE_CODE, '$1***') : named;
+  return maskPersonal(SIGN_IN_BODY.test(named) ? maskQuoted(named, QUOTED_CODE).replace(BARE_CODE, '$1***') : named);
 }
 
 let sink: (line: string) => void = (line) => console.log(line);

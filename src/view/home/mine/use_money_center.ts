@@ -8,7 +8,7 @@ import { checkBody, judgePurchaseEvent, KeptOrders, topUpOrderBody } from '../..
 import { CompanyChooseBean } from '../../../controller/provider/company_choose_bean';
 import { useReadHolder } from '../../../controller/provider/holder_scope';
 import { UserLoginBean } from '../../../controller/provider/user_login_bean';
-import { logger } from '../../../help/logger';
+import { logger, maskInLog } from '../../../help/logger';
 import { useInFlight, useMounted } from '../../../help/use_in_flight';
 import { useMoneyJudge } from '../../../help/use_money_judge';
 import { useSignInCopy } from '../../../help/use_sign_in';
@@ -100,6 +100,7 @@ export function useMoneyCenter(): MoneyCenterState {
     async (purchase: IapPurchase, serialSn: string) => {
       setChecks((n) => n + 1);
       try {
+        maskInLog(serialSn, 'purchase');
         logger.d('验证参数', { serialSn, transactionId: purchase.transactionId });
         const before = known.current ?? (await loadBalance());
         const send = async () => replyOf(await postHasToken(checkBody(serialSn, purchase), serviceMine.checkBuy, token));
@@ -126,6 +127,8 @@ export function useMoneyCenter(): MoneyCenterState {
 
   const onPurchase = useCallback(
     (purchase: IapPurchase) => {
+      maskInLog(purchase.transactionId, 'purchase');
+      maskInLog(purchase.transactionReceipt, 'purchase');
       logger.d('购买更新', { productId: purchase.productId, transactionId: purchase.transactionId, transactionState: purchase.transactionState });
       // A failed transaction carries no money; finishing it keeps it from coming back.
       if (purchase.transactionState === 'failed') void inAppPurchase.finishTransaction(purchase).catch(() => undefined);
