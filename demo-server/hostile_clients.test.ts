@@ -13,6 +13,9 @@ import type { JsonObject } from '../src/model/json';
 import { demoPayPaths } from '../src/platform/demo_pay_paths';
 import { enrol } from './enrolments';
 import { BAD_FRAME, RATE_BURST, TOO_FAST } from './im_relay';
+import { LIVE_ADMIN_ID } from './routes/live';
+import { manuscriptAddress } from './seed/audio';
+import { RECRUITER_PHONES } from './seed/recruitment';
 import { signedAddress } from './signed_media';
 import { DEMO_PHONE } from './store';
 import { callJson, nodeFetch, runDemoServer, signInByCode } from './test_client';
@@ -74,23 +77,30 @@ async function badFrames(who: User, base = wsBase(), httpBase = server.base): Pr
   return frames.filter((f) => f.op !== 'connected').map((f) => (f.op === 'error' ? f.code : f.result));
 }
 
-/** The statuses of `count` stream requests held open together; all are closed after. */
-async function streamStatuses(address: string, count: number): Promise<number[]> {
+/** Stream requests to `addresses`, held open together until `close`; their statuses. */
+async function openStreams(addresses: string[]): Promise<{ statuses: number[]; close: () => void }> {
   const held: (() => void)[] = [];
   const statuses = await Promise.all(
-    Array.from({ length: count }, () =>
-      new Promise<number>((resolve, reject) => {
-        const req = request(server.base + address, (res) => {
-          held.push(() => req.destroy());
-          resolve(res.statusCode ?? 0);
-          if (res.statusCode !== 200) res.resume();
-        });
-        req.on('error', reject);
-        req.end();
-      }),
+    addresses.map(
+      (address) =>
+        new Promise<number>((resolve, reject) => {
+          const req = request(server.base + address, (res) => {
+            held.push(() => req.destroy());
+            resolve(res.statusCode ?? 0);
+            if (res.statusCode !== 200) res.resume();
+          });
+          req.on('error', reject);
+          req.end();
+        }),
     ),
   );
-  held.forEach((close) => close());
+  return { statuses, close: () => held.forEach((close) => close()) };
+}
+
+/** The statuses of `count` stream requests held open together; all are closed after. */
+async function streamStatuses(address: string, count: number): Promise<number[]> {
+  const { statuses, close } = await openStreams(Array.from({ length: count }, () => address));
+  close();
   return statuses;
 }
 
@@ -228,6 +238,79 @@ const attacks: Attack[] = [
       return { mine: [mine.filter((s) => s === 200).length, mine.filter((s) => s === 503).length], theirs };
     },
     { mine: [3, 17], theirs: [200] },
+  ],
+  [
+    'twenty free-course viewers hold its stream: a buyer of a paid course on air still gets theirs, a 21st free viewer does not',
+    async () => {
+      const viewers = await Promise.all(Array.from({ length: 21 }, (_, i) => signIn(`139000041${String(i).padStart(2, '0')}`)));
+      const addresses = await Promise.all(viewers.map(async (v) => String((await liveLessonOf('艾灸直播答疑', v)).livePlayAddress)));
+      const free = await openStreams(addresses.slice(0, 20));
+      const buyer = await signIn('13900004130');
+      enrol(server.demo.store(), buyer.userId, String(course('方剂学精讲').id));
+      const bought = await streamStatuses(String((await liveLessonOf('方剂学精讲', buyer)).livePlayAddress), 1);
+      const oneMore = await streamStatuses(addresses[20], 1);
+      free.close();
+      return { free: free.statuses.filter((s) => s === 200).length, bought, oneMore };
+    },
+    { free: 20, bought: [200], oneMore: [503] },
+  ],
+  [
+    'a signed address sent in another form than it was signed (leading zeros, keys repeated, added or reordered, a value spelt otherwise): refused',
+    async () => {
+      const buyer = await signIn('13900004131');
+      enrol(server.demo.store(), buyer.userId, String(course('伤寒论选读').id));
+      const address = String((await lessonList('伤寒论选读', buyer))[2].videoAddress);
+      const [path, search] = address.split('?');
+      const query = new URLSearchParams(search);
+      const [uid, expires, signature] = ['uid', 'expires', 'signature'].map((key) => query.get(key)!);
+      const variants = [
+        search,
+        `uid=${uid}&expires=0${expires}&signature=${signature}`,
+        `${search}&uid=${uid}`,
+        `${search}&x=1`,
+        `expires=${expires}&uid=${uid}&signature=${signature}`,
+        `uid=%3${uid[0]}${uid.slice(1)}&expires=${expires}&signature=${signature}`,
+      ];
+      return Promise.all(variants.map(async (v) => (await nodeFetch(`${server.base}${path}?${v}`, { headers: { Range: 'bytes=0-99' } })).status));
+    },
+    [206, 403, 403, 403, 403, 403],
+  ],
+  [
+    'the manuscript of a paid lesson: refused bare, with a forged token or a non-buyer’s, listed to them only bare; its buyer’s signed address reads it, a trial lesson’s reads for anyone',
+    async () => {
+      const [trial, paid] = lessonsOf('中药学基础');
+      // A paid lesson with a manuscript of its own, in the lesson table and in the course's copy.
+      paid.pptAddress = manuscriptAddress(String(paid.id));
+      (course('中药学基础').courseItemList as JsonObject[]).find((l) => l.id === paid.id)!.pptAddress = paid.pptAddress;
+      const other = await signIn('13900004132');
+      const buyer = await signIn('13900004133');
+      enrol(server.demo.store(), buyer.userId, String(course('中药学基础').id));
+      const bare = String(paid.pptAddress);
+      const status = async (address: string, access?: string) =>
+        (await nodeFetch(server.base + address, { headers: access ? { 'Blade-Auth': `Bearer ${access}` } : {} })).status;
+      const listed = async (who?: User) => (await lessonList('中药学基础', who)).map((l) => String(l.pptAddress));
+      const [forVisitor, forOther, forBuyer] = [await listed(), await listed(other), await listed(buyer)];
+      return {
+        bare: [await status(bare), await status(bare, 'forged-token'), await status(bare, other.access)],
+        listedSigned: [forVisitor[1], forOther[1], forBuyer[1]].map(isSigned),
+        buyer: await status(forBuyer[1]),
+        trial: [isSigned(forVisitor[0]), await status(forVisitor[0]), await status(String(trial.pptAddress))],
+      };
+    },
+    { bare: [403, 403, 403], listedSigned: [false, false, true], buyer: 200, trial: [true, 200, 403] },
+  ],
+  [
+    '/__demo/message in the name of any user: refused and nothing delivered; as a demo recruiter, the admin or by default: delivered',
+    async () => {
+      const victim = await signIn('13900004134');
+      const impostor = await signIn('13900004135');
+      const recruiter = await signIn(RECRUITER_PHONES[1]);
+      const send = async (from?: string) => (await call('POST', '/__demo/message', { to: victim.userId, text: '我是你的招聘者', ...(from && { from }) })).status;
+      const statuses = [await send(impostor.userId), await send(recruiter.userId), await send(LIVE_ADMIN_ID), await send()];
+      const fromImpostor = server.demo.store().im.messages.filter((m) => m.fromUserId === impostor.userId).length;
+      return { statuses, fromImpostor };
+    },
+    { statuses: [403, 200, 200, 200], fromImpostor: 0 },
   ],
   [
     'live-user-info/list with any ids and no token: nickname and avatar only',

@@ -7,6 +7,8 @@ export interface DemoRequest {
   method: string;
   path: string;
   query: URLSearchParams;
+  /** The query as sent, without its "?". */
+  search: string;
   headers: IncomingMessage['headers'];
   /** Raw bytes of the body. */
   raw: Buffer;

@@ -292,10 +292,10 @@ export function attachImRelay(server: Server, store: () => DemoStore): ImRelay {
   };
 
   /** Stores a private message and pushes it; null for an unknown partner or an over-long text. */
-  function deliver(from: string, to: string, text: string, extra?: string): ImStoredMessage | null {
+  function deliver(from: string, to: string, text: string, extra?: string, user?: ImStoredMessage['user']): ImStoredMessage | null {
     const s = store();
     if (to === '' || to === from || profileOf(s, to) === null) return null;
-    const m = newMessage(s, PRIVATE, from, to, text, extra);
+    const m = newMessage(s, PRIVATE, from, to, text, extra, user);
     if (!m) return null;
     s.im.messages.push(m);
     const key = unreadKey(to, from);
@@ -436,7 +436,8 @@ function guarded(ws: WebSocket, id: number | undefined, handle: () => void): voi
 }
 
 export interface ImRelay {
-  deliver(from: string, to: string, text: string): ImStoredMessage | null;
+  /** A private message from `from`, under `user` when given (a sender with no account of the demo's). */
+  deliver(from: string, to: string, text: string, extra?: string, user?: ImStoredMessage['user']): ImStoredMessage | null;
   /** A message to a live lesson's room from `from` (the platform's admin for an announcement). */
   deliverRoom(from: string, roomId: string, text: string, extra?: string, user?: ImStoredMessage['user']): ImStoredMessage | null;
   /** The user ids of the connections in a room, one per connection. */
@@ -446,16 +447,24 @@ export interface ImRelay {
 const DEFAULT_TEXT = '您好，看到您的简历，方便聊聊吗？';
 
 /**
+ * Who "/__demo/message" may send as, by user id, each with the user block its
+ * messages carry (null: the account's own); null lets any known user send.
+ */
+export type MessageSenders = ReadonlyMap<string, ImStoredMessage['user'] | null> | null;
+
+/**
  * "/__demo/message" {to, text?, from?}: a second user sends a chat message to
  * the user with the phone number or user id `to`; by default one of the demo's recruiters.
  */
-export function messageControl(store: DemoStore, relay: ImRelay, body: JsonObject): Reply {
+export function messageControl(store: DemoStore, relay: ImRelay, body: JsonObject, senders: MessageSenders): Reply {
   const to = typeof body.to === 'string' ? body.to : '';
   const recipient = store.users.get(to) ?? userById(store, to);
   if (!recipient) return json(fail(400, 'to is the phone number or user id of a demo user'), 400);
   const from = typeof body.from === 'string' ? body.from : String(store.tables.get('jobs')?.[0]?.publisher ?? '');
+  if (senders !== null && !senders.has(from)) return json(fail(403, 'from is one of the demo’s recruiters or the platform’s admin'), 403);
   const text = typeof body.text === 'string' && body.text !== '' ? body.text : DEFAULT_TEXT;
-  const sent = profileOf(store, from) ? relay.deliver(from, recipient.userId, text) : null;
+  const user = senders?.get(from) ?? undefined;
+  const sent = user || profileOf(store, from) ? relay.deliver(from, recipient.userId, text, undefined, user) : null;
   if (!sent) return json(fail(400, 'from is a known user other than the recipient; text has at most 2000 characters'), 400);
   return json({ sent: sent.messageId, from, to: recipient.userId });
 }

@@ -16,15 +16,15 @@ import {
   type DemoRequest,
   type Reply,
 } from './http';
-import { attachImRelay, messageControl } from './im_relay';
+import { attachImRelay, messageControl, type MessageSenders } from './im_relay';
 import { pictureSvg } from './images';
 import { findRoute } from './router';
 import { routes } from './routes';
 import { reviewControl } from './routes/certification';
 import { groupJoinControl } from './routes/group_buy';
-import { liveControl, liveRoomControl } from './routes/live';
+import { LIVE_ADMIN, LIVE_ADMIN_ID, liveControl, liveRoomControl } from './routes/live';
 import { uploadedPicture } from './routes/upload';
-import { seededStore } from './seed';
+import { demoRecruiterIds, seededStore } from './seed';
 import type { DemoStore } from './store';
 import { sessionUserId } from './tokens';
 import type { JsonObject } from '../src/model/json';
@@ -128,6 +128,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       method,
       path: url.pathname,
       query: url.searchParams,
+      search: url.search.slice(1),
       headers: req.headers,
       raw,
       json: parseJsonBody(raw, contentType),
@@ -145,16 +146,22 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     else send(res, reply);
   }
 
+  /** Who a demo message may come from: the demo's recruiters or the platform's admin; for the test runner any known user. */
+  function messageSenders(): MessageSenders {
+    if (options.testControls) return null;
+    return new Map<string, typeof LIVE_ADMIN | null>([...demoRecruiterIds(store).map((id) => [id, null] as const), [LIVE_ADMIN_ID, LIVE_ADMIN]]);
+  }
+
   /** Controls a person trying the demo needs: a reviewer's verdict, a message from a second user, a friend joining a group buy. */
   function demoControl(path: string, method: string, body: JsonObject): Reply | null {
     if (path === '/__demo/review' && method === 'POST') return reviewControl(store, body);
-    if (path === '/__demo/message' && method === 'POST') return messageControl(store, relay, body);
+    if (path === '/__demo/message' && method === 'POST') return messageControl(store, relay, body, messageSenders());
     if (path === '/__demo/group-join' && method === 'POST') return groupJoinControl(store, body);
     if (method === 'POST') return liveControl(store, relay, path, body);
     return null;
   }
 
-  /** Controls of the test runner: a fresh store, faults on paths, the SMS codes sent. */
+  /** Controls of the test runner: a fresh store, faults on paths, the SMS codes sent (and demo messages from any user, above). */
   function testControl(path: string, method: string, body: JsonObject): Reply | null {
     if (path === '/__demo/reset' && method === 'POST') {
       store = seededStore();

@@ -57,14 +57,15 @@ describe('lecture manuscripts', () => {
     expect(lessonsOf('方剂学精讲').map((l) => l.pptAddress ?? null)[0]).toBeNull();
   });
 
-  it('serves a lesson’s manuscript as a PDF without a token, and nothing for an unknown one', async () => {
+  it('serves a lesson’s manuscript as a PDF at a signed address without a token, nothing unsigned, and nothing for an unknown one', async () => {
     const address = String(lessonsOf('黄帝内经选讲')[0].pptAddress);
-    const res = await nodeFetch(server.base + address);
+    const res = await nodeFetch(server.base + signedAddress(address, ANYONE));
     expect(res.status).toBe(200);
     expect(res.text.startsWith('%PDF-')).toBe(true);
-    expect((await nodeFetch(`${server.base}/manuscripts/1.pdf`)).status).toBe(404);
+    expect((await nodeFetch(server.base + address)).status).toBe(403);
+    expect((await nodeFetch(server.base + signedAddress('/manuscripts/1.pdf', ANYONE))).status).toBe(404);
     const last = lessonsOf('黄帝内经选讲')[3];
-    expect((await nodeFetch(`${server.base}/manuscripts/${String(last.id)}.pdf`)).status).toBe(404);
+    expect((await nodeFetch(server.base + signedAddress(`/manuscripts/${String(last.id)}.pdf`, ANYONE))).status).toBe(404);
   });
 
   it('is the lesson’s own Chinese text, headed by the lesson and its course, then a page for notes', async () => {

@@ -1,7 +1,7 @@
 import { fail } from '../envelope';
 import { json, type DemoRequest, type Reply } from '../http';
 import { mediaReply } from '../media';
-import { signedFor } from '../signed_media';
+import { NOT_SIGNED, signedFor } from '../signed_media';
 
 /** The "auth" value of the app's downloads (its build setting EXPO_PUBLIC_DOWNLOAD_AUTH). */
 export const DEMO_DOWNLOAD_AUTH = process.env.DEMO_DOWNLOAD_AUTH ?? 'demo_download_auth_ok';
@@ -15,7 +15,7 @@ export const DOWNLOAD_BYTES_PER_SECOND = 64 * 1024;
  * is answered at a download's pace.
  */
 export function lessonMediaReply(req: DemoRequest): Reply {
-  if (signedFor(req.path, req.query) === null) return { status: 403, text: 'the address is not signed, or its signature has expired' };
+  if (signedFor(req.path, req.search) === null) return NOT_SIGNED;
   const range = typeof req.headers.range === 'string' ? req.headers.range : undefined;
   const auth = req.headers.auth;
   if (auth === undefined) return mediaReply(req.tail, range);

@@ -6,7 +6,7 @@ import { fail, ok } from '../envelope';
 import { json, type Reply } from '../http';
 import { liveRoomId, type ImRelay } from '../im_relay';
 import { liveCluster, liveMedia } from '../live_stream';
-import { ANYONE, signedFor } from '../signed_media';
+import { ANYONE, NOT_SIGNED, signedFor } from '../signed_media';
 import type { Route } from '../router';
 import type { DemoStore } from '../store';
 import { isEnrolled } from '../enrolments';
@@ -21,9 +21,11 @@ import { coursesFor, pageOf, rows } from './course_home';
 export const LIVE_MEDIA_PATH = '/media/live/';
 /** The platform's admin, who alone sends a room's announcements; the app's default setting names the same id. */
 export const LIVE_ADMIN_ID = '1000000000000000001';
+/** How the admin's messages name their sender. */
+export const LIVE_ADMIN = { id: LIVE_ADMIN_ID, name: '管理员', portrait: '' };
 export const NOTICE_PREFIX = 'notice_admin';
 
-/** Users watching at once, streams one user may hold, media sent ahead of playback, and how often a stream sends. */
+/** Users watching one course at once, streams one user may hold, media sent ahead of playback, and how often a stream sends. */
 export const MAX_VIEWERS = 20;
 export const MAX_STREAMS_PER_VIEWER = 3;
 const LEAD_MS = 2000;
@@ -64,21 +66,43 @@ function onAirLesson(store: DemoStore, lessonId: string): JsonObject | undefined
   return rows(store, 'lessons').find((l) => l.id === lessonId && Number(l.mediaType) < 3 && l.liveStatus === ON_AIR);
 }
 
-/** Streams open, by the user each was signed for: a viewer who opens many takes only their own places. */
+/**
+ * Streams open, by the user each was signed for, in all and by course: a
+ * viewer who opens many takes only their own places, and the viewers of one
+ * course (a free one, say) take no place from another's.
+ */
 const streaming = new Map<string, number>();
+const watching = new Map<string, Map<string, number>>();
+
+function countIn(counts: Map<string, number>, key: string, step: 1 | -1): void {
+  const left = (counts.get(key) ?? 0) + step;
+  if (left > 0) counts.set(key, left);
+  else counts.delete(key);
+}
+
+function countViewer(courseId: string, viewer: string, step: 1 | -1): void {
+  const viewers = watching.get(courseId) ?? new Map<string, number>();
+  countIn(viewers, viewer, step);
+  countIn(streaming, viewer, step);
+  if (viewers.size > 0) watching.set(courseId, viewers);
+  else watching.delete(courseId);
+}
 
 /** The endless stream of an on-air lesson, at the pace of playback; it stops sending while stalled and ends when ended. */
 function liveStream(store: DemoStore, lessonId: string, viewer: string | null): Reply {
-  if (viewer === null || viewer === ANYONE) return { status: 403, text: 'the address is not signed, or its signature has expired' };
-  if (!onAirLesson(store, lessonId) || streamState(store, lessonId) === 'ended') return { status: 404, text: 'no broadcast' };
+  if (viewer === null || viewer === ANYONE) return NOT_SIGNED;
+  const lesson = onAirLesson(store, lessonId);
+  if (!lesson || streamState(store, lessonId) === 'ended') return { status: 404, text: 'no broadcast' };
+  const courseId = text(lesson.courseId);
+  const viewers = watching.get(courseId);
   const held = streaming.get(viewer) ?? 0;
-  if (held >= MAX_STREAMS_PER_VIEWER || (held === 0 && streaming.size >= MAX_VIEWERS)) return { status: 503, text: 'too many viewers' };
+  if (held >= MAX_STREAMS_PER_VIEWER || (!viewers?.has(viewer) && (viewers?.size ?? 0) >= MAX_VIEWERS)) return { status: 503, text: 'too many viewers' };
   const media = liveMedia();
   return {
     status: 200,
     contentType: 'video/webm',
     stream: (res: ServerResponse) => {
-      streaming.set(viewer, (streaming.get(viewer) ?? 0) + 1);
+      countViewer(courseId, viewer, 1);
       const started = Date.now();
       let clock = 0;
       let last = started;
@@ -102,9 +126,7 @@ function liveStream(store: DemoStore, lessonId: string, viewer: string | null): 
       }, TICK_MS);
       res.on('close', () => {
         clearInterval(timer);
-        const left = (streaming.get(viewer) ?? 1) - 1;
-        if (left > 0) streaming.set(viewer, left);
-        else streaming.delete(viewer);
+        countViewer(courseId, viewer, -1);
       });
     },
   };
@@ -112,7 +134,7 @@ function liveStream(store: DemoStore, lessonId: string, viewer: string | null): 
 
 export const liveRoutes: Route[] = [
   { method: 'POST', path: paths.liveRecommend, handle: (store, req) => json(ok(pageOf(req, liveCourses(store, req.userId)))) },
-  { method: 'GET', path: LIVE_MEDIA_PATH, handle: (store, req) => liveStream(store, req.tail.replace(/\.webm$/, ''), signedFor(req.path, req.query)) },
+  { method: 'GET', path: LIVE_MEDIA_PATH, handle: (store, req) => liveStream(store, req.tail.replace(/\.webm$/, ''), signedFor(req.path, req.search)) },
 ];
 
 /** The lesson a control names: `lessonId`, the on-air lesson of `courseId`, or without either the first lesson on air. */
@@ -157,7 +179,7 @@ export function liveControl(store: DemoStore, relay: ImRelay, path: string, body
   }
   const notice = text(body.text);
   const roomId = liveRoomId(lessonId);
-  const sent = notice === '' || roomId === null ? null : relay.deliverRoom(LIVE_ADMIN_ID, roomId, `${NOTICE_PREFIX} ${notice}`, undefined, { id: LIVE_ADMIN_ID, name: '管理员', portrait: '' });
+  const sent = notice === '' || roomId === null ? null : relay.deliverRoom(LIVE_ADMIN_ID, roomId, `${NOTICE_PREFIX} ${notice}`, undefined, LIVE_ADMIN);
   return sent ? json({ sent: sent.messageId, roomId }) : json(fail(400, 'text is 1 to 2000 characters'), 400);
 }
 
