@@ -40,8 +40,8 @@ test('a top-up whose receipt check is cut off shows the balance the server holds
   await expect(shown(page, 'money-balance')).toHaveText('60.00');
 });
 
-const PAY_UNKNOWN = '支付结果暂未确认，请稍后在账户余额中查看';
-const TOP_UP_UNKNOWN = '充值结果暂未确认，请稍后查看账户余额';
+const PAY_UNKNOWN = '支付结果暂未确认，请到账户余额查看';
+const TOP_UP_UNKNOWN = '充值结果暂未确认，请稍后查看余额';
 
 /** Opens a Plumet checkout for `phone` and gives its pay button. */
 type OpenCheckout = (page: Page, request: APIRequestContext, phone: string) => Promise<Locator>;

@@ -23,7 +23,7 @@ test('a withdrawal whose answer is cut off shows what the server recorded, and a
   expect((await records.json()).data.records).toHaveLength(1);
 });
 
-const TAKE_OUT_UNKNOWN = '提现结果暂未确认，请稍后在提现记录中查看';
+const TAKE_OUT_UNKNOWN = '提现结果暂未确认，请到提现记录查看';
 
 test('a withdrawal whose answer and balance read are both lost says where to look, sends nothing more, and ends as the server holds it once the balance reads again', async ({ page, request }) => {
   const user = await signedIn(page, request, '13900003614');

@@ -17,7 +17,7 @@ export const WECHAT_PAY_FAILED = '微信支付失败';
 export const NO_ALIPAY = '请先安装支付宝！';
 export const NO_WECHAT = '请先安装微信！';
 /** A Plumet order whose answer and balance were both lost: where its outcome shows. */
-export const PAY_UNKNOWN = '支付结果暂未确认，请稍后在账户余额中查看';
+export const PAY_UNKNOWN = '支付结果暂未确认，请到账户余额查看';
 /** The wait before the top-up page after a short balance. */
 export const TOP_UP_DELAY_MS = 1000;
 

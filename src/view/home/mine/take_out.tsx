@@ -24,7 +24,7 @@ import { Picture } from '../../widget/picture';
 export const INCOMPLETE = '请输入完整有效的数据';
 export const TAKE_OUT_FAILED = '提现失败';
 /** A withdrawal whose answer and balance were both lost: where its outcome shows. */
-export const TAKE_OUT_UNKNOWN = '提现结果暂未确认，请稍后在提现记录中查看';
+export const TAKE_OUT_UNKNOWN = '提现结果暂未确认，请到提现记录查看';
 
 const COLORS = {
   page: '#FFFFFF',

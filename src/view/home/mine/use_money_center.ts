@@ -23,7 +23,7 @@ export const ORDER_FAILED = '创建订单失败！';
 export const PURCHASE_FAILED = '购买失败';
 export const CHECK_REFUSED = '购买失败了,请联系客服';
 /** A receipt check whose answer and balance were both lost: where its outcome shows. */
-export const TOP_UP_UNKNOWN = '充值结果暂未确认，请稍后查看账户余额';
+export const TOP_UP_UNKNOWN = '充值结果暂未确认，请稍后查看余额';
 
 const PRODUCTS = settings.plumetProducts;
 const APP_STORE_IDS = PRODUCTS.map((p) => p.appStoreId);
