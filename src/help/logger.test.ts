@@ -77,6 +77,10 @@ describe('an App Store top-up', () => {
     expect(lines.join('')).not.toMatch(/SN2026|2000000812345678|MIITuQ/);
   });
 
+  it('leaves a payload alone that is no receipt check’s', () => {
+    expect(redact('notification payload: {"page":"MessageCenter"}')).toBe('notification payload: {"page":"MessageCenter"}');
+  });
+
   it('masks a purchase id held as a secret when it is logged bare', () => {
     maskInLog('SN20261227000123', 'purchase');
     maskInLog('2000000812345678', 'purchase');

@@ -7,8 +7,8 @@ const enabled = typeof __DEV__ !== 'undefined' && __DEV__;
 
 // Names whose values are secrets, in any case and with "_" or "-" between words
 // (access_token, refreshToken, Blade-Auth, client_secret, sms_code …), the App
-// Store top-up's ids and receipts among them (serialSn, transactionId, payload).
-const SECRET_KEY = String.raw`[\w-]*(?:token|password|passwd|secret|credential|authorization|blade-auth|sms[_-]?code|serial[_-]?sn|transaction[_-]?id|receipt|payload)[\w-]*`;
+// Store top-up's ids and receipts among them (serialSn, transactionId, transactionReceipt).
+const SECRET_KEY = String.raw`[\w-]*(?:token|password|passwd|secret|credential|authorization|blade-auth|sms[_-]?code|serial[_-]?sn|transaction[_-]?id|receipt)[\w-]*`;
 
 // A credential after an authentication scheme, as far as it runs.
 const SCHEME = /\b(bearer|basic|digest)([ \t]+)[^\s"'\\,;&)}\]]+/gi;
@@ -31,6 +31,12 @@ const SIGN_IN_BODY = /grant_type/i;
 const SIGN_IN_CODE = String.raw`(?:wx_)?code`;
 const QUOTED_CODE = quoted(SIGN_IN_CODE);
 const BARE_CODE = bare(SIGN_IN_CODE);
+
+// A receipt check (it names its serialSn or transactionId) carries the App
+// Store receipt under a plain `payload`, a name that elsewhere says nothing.
+const RECEIPT_CHECK = /serial[_-]?sn|transaction[_-]?id/i;
+const QUOTED_PAYLOAD = quoted('payload');
+const BARE_PAYLOAD = bare('payload');
 
 // Personal numbers, wherever they stand and under any name or none: ID-card
 // numbers whole (18 characters with a birth date, spaces allowed between the
@@ -75,9 +81,13 @@ function maskHeld(text: string): string {
   return masked;
 }
 
+/** Masks `quotedName` and `bareName` values where `context` is found in the text. */
+const maskWhere = (text: string, context: RegExp, quotedName: RegExp, bareName: RegExp) =>
+  context.test(text) ? maskQuoted(text, quotedName).replace(bareName, '$1***') : text;
+
 export function redact(text: string): string {
   const named = maskQuoted(maskHeld(text), QUOTED).replace(SCHEME, '$1$2***').replace(BARE, '$1***');
-  return maskPersonal(SIGN_IN_BODY.test(named) ? maskQuoted(named, QUOTED_CODE).replace(BARE_CODE, '$1***') : named);
+  return maskPersonal(maskWhere(maskWhere(named, SIGN_IN_BODY, QUOTED_CODE, BARE_CODE), RECEIPT_CHECK, QUOTED_PAYLOAD, BARE_PAYLOAD));
 }
 
 let sink: (line: string) => void = (line) => console.log(line);
