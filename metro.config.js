@@ -1,5 +1,6 @@
 // The build caches stay inside the checkout, one set for each platform variant: two checkouts, or the
 // two variants of one (each built with its cache cleared), building at once never share or clear each other's.
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
@@ -9,7 +10,9 @@ const cacheDir = path.join(__dirname, 'node_modules', '.cache', `metro-${variant
 
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: path.join(cacheDir, 'transforms') })];
+// The file map writes its cache into a folder that must be there.
 config.fileMapCacheDirectory = path.join(cacheDir, 'file-map');
+fs.mkdirSync(config.fileMapCacheDirectory, { recursive: true });
 
 // Long texts and data tables ship as files beside the bundle, read when first used.
 config.resolver.assetExts.push('txt');
