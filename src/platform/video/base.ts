@@ -52,9 +52,10 @@ export abstract class BaseVideoController implements VideoController {
   }
 
   /**
-   * One reading of the buffered end, about once a second. A playing stream tells how it arrives,
-   * nothing arriving included; a paused one tells only that it arrives (so that a stream paused
-   * for a stall is seen coming back), since a paused player also stops reading once far enough ahead.
+   * One reading of the buffered end, about once a second. A playing stream (or one played to its
+   * end) tells how it arrives, nothing arriving included; a paused one tells only that it arrives (so
+   * that a stream paused for a stall is seen coming back), since a paused player also stops reading
+   * once far enough ahead.
    */
   protected readStream(bufferedEnd: number, playing: boolean): void {
     if (this.streamListenerCount === 0) return;

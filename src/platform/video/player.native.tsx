@@ -21,7 +21,8 @@ export class NativeVideoController extends BaseVideoController {
   private loadedWaiters: (() => void)[] = [];
   // Read by the clock, not on the player's time updates: a paused player sends none.
   private readonly streamTimer = setInterval(() => {
-    if (this.streamListenerCount > 0) this.readStream(this.player.bufferedPosition, this.player.playing);
+    // A stream played to its end has stopped arriving, though the player no longer plays.
+    if (this.streamListenerCount > 0) this.readStream(this.player.bufferedPosition, this.player.playing || this.status === 'ended');
   }, STREAM_TICK_MS);
 
   constructor() {

@@ -122,7 +122,8 @@ export class WebVideoController extends BaseVideoController {
     if (this.streamTimer) return;
     this.streamTimer = setInterval(() => {
       const video = this.element;
-      if (video && this.source !== null) this.readStream(bufferedEnd(video), !video.paused);
+      // A stream played to its end has stopped arriving, though the browser counts the player as paused.
+      if (video && this.source !== null) this.readStream(bufferedEnd(video), !video.paused || video.ended);
     }, STREAM_TICK_MS);
   }
 }

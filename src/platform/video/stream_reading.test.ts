@@ -1,21 +1,37 @@
 import type { BaseVideoController } from './base';
 import type { StreamInfo } from './types';
 
-/** The player of expo-video as the phone's controller reads it. */
-const mockPlayer = { bufferedPosition: 0, playing: false, status: 'readyToPlay', addListener: () => ({ remove: () => undefined }), release: jest.fn() };
+/** The player of expo-video as the phone's controller reads it, with the listeners the controller added. */
+const mockPlayer = {
+  bufferedPosition: 0,
+  playing: false,
+  status: 'readyToPlay',
+  listeners: new Map<string, (event: unknown) => void>(),
+  addListener(name: string, listener: (event: unknown) => void) {
+    mockPlayer.listeners.set(name, listener);
+    return { remove: () => mockPlayer.listeners.delete(name) };
+  },
+  release: jest.fn(),
+};
 jest.mock('expo-video', () => ({ createVideoPlayer: () => mockPlayer, VideoView: () => null }));
 
-/** A player, and how its stream stands: playing or paused, and seconds buffered. */
+type Playback = 'playing' | 'paused' | 'ended';
+
+/** A player, and how its stream stands: playing, paused or played to its end, and seconds buffered. */
 interface Driven {
   controller: BaseVideoController;
-  set(playing: boolean, bufferedSeconds: number): void;
+  set(playback: Playback, bufferedSeconds: number): void;
 }
 
 function phone(): Driven {
   const { NativeVideoController } = jest.requireActual<typeof import('./player.native')>('./player.native');
+  const controller = new NativeVideoController();
   return {
-    controller: new NativeVideoController(),
-    set: (playing, seconds) => Object.assign(mockPlayer, { playing, bufferedPosition: seconds }),
+    controller,
+    set: (playback, seconds) => {
+      Object.assign(mockPlayer, { playing: playback === 'playing', bufferedPosition: seconds });
+      if (playback === 'ended' && controller.status !== 'ended') mockPlayer.listeners.get('playToEnd')?.({});
+    },
   };
 }
 
@@ -23,6 +39,7 @@ function browser(): Driven {
   const { WebVideoController } = jest.requireActual<typeof import('./player')>('./player.tsx');
   const element = {
     paused: true,
+    ended: false,
     end: 0,
     get buffered() {
       return { length: 1, start: () => 0, end: () => element.end };
@@ -37,7 +54,9 @@ function browser(): Driven {
   const controller = new WebVideoController();
   controller.attach(element as unknown as HTMLVideoElement);
   void controller.load('/media/live/1.webm', { autoplay: true });
-  return { controller, set: (playing, seconds) => Object.assign(element, { paused: !playing, end: seconds }) };
+  // The browser counts a medium played to its end as paused.
+  const set = (playback: Playback, seconds: number) => Object.assign(element, { paused: playback !== 'playing', ended: playback === 'ended', end: seconds });
+  return { controller, set };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -47,13 +66,13 @@ describe.each([
   ['on a phone', phone],
   ['in the browser', browser],
 ])('the stream’s health %s', (_where, make) => {
-  /** Seconds, one a reading: where the buffer ends and whether the player plays. */
-  function readings(steps: [playing: boolean, bufferedSeconds: number][]): number[] {
+  /** One reading a second: how the player stands and where its buffer ends. */
+  function readings(steps: [Playback, number][]): number[] {
     const { controller, set } = make();
     const speeds: number[] = [];
     controller.onStreamInfo(({ tcpSpeed }: StreamInfo) => speeds.push(tcpSpeed));
-    for (const [playing, seconds] of steps) {
-      set(playing, seconds);
+    for (const [playback, seconds] of steps) {
+      set(playback, seconds);
       jest.advanceTimersByTime(1000);
     }
     controller.release();
@@ -61,12 +80,17 @@ describe.each([
   }
 
   it('while playing tells every second how much arrived, nothing included', () => {
-    expect(readings([[true, 1], [true, 2], [true, 2]])).toEqual([1000, 1000, 0]);
+    expect(readings([['playing', 1], ['playing', 2], ['playing', 2]])).toEqual([1000, 1000, 0]);
   });
 
   it('while paused tells only that the stream arrives, so a stalled stream paused is seen coming back', () => {
     // Stalled while playing, then paused for it; nothing comes, then the stream does.
-    expect(readings([[true, 2], [true, 2], [false, 2], [false, 2], [false, 3]])).toEqual([2000, 0, 1000]);
+    expect(readings([['playing', 2], ['playing', 2], ['paused', 2], ['paused', 2], ['paused', 3]])).toEqual([2000, 0, 1000]);
+  });
+
+  it('played to its end, tells that nothing arrives', () => {
+    // The last of the stream came just before the player reached it.
+    expect(readings([['playing', 2], ['ended', 2]])).toEqual([2000, 0]);
   });
 
   it('tells nothing once released', () => {
@@ -74,7 +98,7 @@ describe.each([
     const listener = jest.fn();
     controller.onStreamInfo(listener);
     controller.release();
-    set(true, 5);
+    set('playing', 5);
     jest.advanceTimersByTime(3000);
     expect(listener).not.toHaveBeenCalled();
   });
