@@ -4,6 +4,7 @@ import { unstable_createElement } from 'react-native-web';
 import type { SyntheticEvent } from 'react';
 
 import type { PictureProps } from './picture';
+import { insetSize } from './picture_box';
 
 /** The address of a picture: a bundled one by its module, a network one as given; none when empty. */
 export function pictureUri(source: ImageSourcePropType | undefined): string | undefined {
@@ -26,7 +27,7 @@ export function Picture({ source, resizeMode = 'cover', style, testID, onLoad, o
     loading: priority === 'high' ? 'eager' : 'lazy',
     fetchPriority: priority === 'high' ? 'high' : undefined,
     draggable: false,
-    style: [styles.box, styles[resizeMode], style],
+    style: [styles.box, styles[resizeMode], style, insetSize(style)],
     testID,
     onLoad:
       onLoad &&
