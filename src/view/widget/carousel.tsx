@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   ScrollView,
@@ -12,6 +12,8 @@ import {
   type ViewStyle,
   useWindowDimensions,
 } from 'react-native';
+
+import { PagerPageShown } from './tab_pager';
 
 export interface CarouselProps {
   count: number;
@@ -93,18 +95,15 @@ export function Carousel({ count, renderItem, itemWidthFraction, sideScale, auto
     show(next);
   });
 
-  // A covered page's carousel stands still: nobody sees it turn, and each turn would redraw the page under the cover.
-  const navigation = useNavigation();
+  // A carousel out of sight stands still: under another page, or on a pager's page scrolled away.
+  // Nobody sees it turn, and each turn would redraw its page while the user works on another.
+  const focused = useIsFocused();
+  const pageShown = useContext(PagerPageShown);
+  const inSight = focused && pageShown;
   useEffect(() => {
-    // Made under another page, as a page opened over the frame at start leaves it.
-    if (!navigation.isFocused()) pause();
-    const offBlur = navigation.addListener('blur', pause);
-    const offFocus = navigation.addListener('focus', resume);
-    return () => {
-      offBlur();
-      offFocus();
-    };
-  }, [navigation, pause, resume]);
+    if (inSight) resume();
+    else pause();
+  }, [inSight, pause, resume]);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const layout = e.nativeEvent.layout;

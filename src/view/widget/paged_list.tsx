@@ -1,7 +1,6 @@
 import { useMemo, useRef, type ReactElement } from 'react';
 import {
   FlatList,
-  Platform,
   RefreshControl,
   StyleSheet,
   Text,
@@ -13,17 +12,10 @@ import {
 
 import { h, sp } from '../../help/screen_util';
 import { FIRST_PAGE_FAILED, type PagedList } from '../../help/use_paged_list';
-import { rowCell, useRowScroller } from './row_parts';
+import { RowCell } from './row_parts';
 import { useWebPull } from './use_web_pull';
 
 export const ACCENT = '#FF371E';
-
-/**
- * In the browser every row mounted is laid out and painted with all the rows
- * drawn around it: a narrower window, filled a couple of rows at a time, keeps
- * each scroll step's work short (rows may show blank for a moment in a fast fling).
- */
-export const WEB_WINDOW = Platform.OS === 'web' ? { windowSize: 3, maxToRenderPerBatch: 2 } : {};
 
 export interface PagedListViewProps<T> {
   list: PagedList<T>;
@@ -82,10 +74,8 @@ export function PagedListView<T>({
   // Load-more follows a pull by the user, not a short list that happens to end on screen.
   const scrolled = useRef(false);
   const getItemLayout = useMemo(() => (rowHeight === undefined ? undefined : itemLayout(rowHeight)), [rowHeight]);
-  const cell = useMemo(() => (rowHeight === undefined ? undefined : rowCell(typeof rowHeight === 'number' ? () => rowHeight : rowHeight)), [rowHeight]);
   const scroller = useRef<FlatList<T>>(null);
   useWebPull(scroller, list.refresh);
-  useRowScroller(scroller);
 
   return (
     <View style={styles.box}>
@@ -97,7 +87,7 @@ export function PagedListView<T>({
         renderItem={renderItem}
         keyExtractor={keyExtractor}
         getItemLayout={getItemLayout}
-        CellRendererComponent={cell}
+        CellRendererComponent={rowHeight === undefined ? undefined : RowCell}
         ListHeaderComponent={ListHeaderComponent}
         ListEmptyComponent={list.items !== null ? ListEmptyComponent : list.failed ? <FirstPageFailed /> : ListLoadingComponent}
         contentContainerStyle={contentContainerStyle}
@@ -111,7 +101,6 @@ export function PagedListView<T>({
           scrolled.current = true;
         }}
         scrollEventThrottle={100}
-        {...WEB_WINDOW}
         onEndReachedThreshold={0.1}
         onEndReached={() => {
           if (!scrolled.current) return;

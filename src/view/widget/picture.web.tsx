@@ -15,8 +15,8 @@ export function pictureUri(source: ImageSourcePropType | undefined): string | un
 
 /**
  * The browser keeps pictures in its own memory and disk cache, so a picture is
- * one image element: long lists draw many, and a wrapper with a fade machine
- * around each one costs every row.
+ * one image element: a wrapper with a fade machine around each one would cost
+ * every page that draws pictures, the splash's first paint among them.
  */
 export function Picture({ source, resizeMode = 'cover', style, testID, onLoad, onError, accessibilityLabel, alt, priority }: PictureProps) {
   const uri = pictureUri(source);

@@ -1,10 +1,11 @@
-import type { ReactNode, RefObject } from 'react';
-import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { Text, View, type CellRendererProps, type ImageSourcePropType, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Picture, type PictureProps } from './picture';
+import { Picture } from './picture';
 
-// The drawing elements of rows in long lists. Phones draw them with React Native's own;
-// the browser's variant (row_parts.web.tsx) draws bare DOM elements, as a list mounts rows by the dozen while it scrolls.
+// The drawing elements of rows in long lists. Phones draw them with React Native's own, in the
+// list's own cells; the browser's variant (row_parts.web.tsx) draws bare DOM elements, as a list
+// mounts rows by the dozen while it scrolls.
 
 export interface RowViewProps {
   style?: StyleProp<ViewStyle>;
@@ -52,18 +53,16 @@ export function RowLabel({ box, text, testID, children }: RowLabelProps) {
   );
 }
 
-/** A row's picture. */
-export function RowPicture(props: PictureProps) {
-  return <Picture {...props} />;
+export interface RowPictureProps {
+  source?: ImageSourcePropType;
+  style?: StyleProp<ImageStyle>;
+  resizeMode?: 'cover' | 'contain';
+}
+
+/** A row's picture, decoration only. */
+export function RowPicture({ source, style, resizeMode }: RowPictureProps) {
+  return <Picture source={source} style={style} resizeMode={resizeMode} />;
 }
 
 /** The cell a list puts around each row of known height: phones keep the list's own. */
-export function rowCell<T>(height: (item: T, index: number) => number): undefined {
-  void height;
-  return undefined;
-}
-
-/** Hears a list's scroll steps at its scroller; only the browser's cells heed them. */
-export function useRowScroller(list: RefObject<{ getScrollableNode(): unknown } | null>) {
-  void list;
-}
+export const RowCell: (<T>(props: CellRendererProps<T>) => ReactNode) | undefined = undefined;

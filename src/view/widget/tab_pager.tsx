@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -11,6 +11,9 @@ import {
   type ViewStyle,
   useWindowDimensions,
 } from 'react-native';
+
+/** Whether the page around is the one its pager shows; outside a pager, always. */
+export const PagerPageShown = createContext(true);
 
 export interface TabPagerProps {
   count: number;
@@ -118,7 +121,7 @@ export function TabPager({ count, index, onIndexChange, renderPage, style, testI
       >
         {Array.from({ length: count }, (_, i) => (
           <View key={i} style={{ width, height }} testID={`${testID}-page-${i}`}>
-            {made.has(i) && width > 0 ? renderPage(i) : null}
+            <PagerPageShown.Provider value={i === index}>{made.has(i) && width > 0 ? renderPage(i) : null}</PagerPageShown.Provider>
           </View>
         ))}
       </ScrollView>

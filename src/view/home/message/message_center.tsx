@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,9 +11,9 @@ import { h, sp, w } from '../../../help/screen_util';
 import { useStableCallback } from '../../../help/use_stable_callback';
 import { ConversationType, im } from '../../../platform/im';
 import { PageFrame } from '../../widget/page_frame';
-import { itemLayout, WEB_WINDOW } from '../../widget/paged_list';
+import { itemLayout } from '../../widget/paged_list';
 import { ChatMessage, useMessageCenter } from './use_message_center';
-import { rowCell, RowLabel, RowPicture, RowText, RowView, useRowScroller } from '../../widget/row_parts';
+import { RowCell, RowLabel, RowPicture, RowText, RowView } from '../../widget/row_parts';
 import { Press } from '../../widget/press';
 
 export { ChatMessage };
@@ -22,15 +22,12 @@ const keyExtractor = (row: ChatMessage) => row.targetId;
 /** A conversation row's height: the avatar and two lines of text with their padding. */
 const ROW_HEIGHT = h(134);
 const rowLayout = itemLayout<ChatMessage>(ROW_HEIGHT);
-const cell = rowCell<ChatMessage>(() => ROW_HEIGHT);
 
 /** The signed-in user's private conversations; a row opens the chat of the current side. */
 export function MessageCenter() {
   const navigation = useNavigation();
   const companyChoose = useReadHolder(CompanyChooseBean);
   const { chatMessageList, getChatList, userId } = useMessageCenter();
-  const scroller = useRef<FlatList<ChatMessage>>(null);
-  useRowScroller(scroller);
 
   const open = useStableCallback(async (row: ChatMessage) => {
     logger.d('当前用户ID', userId);
@@ -51,9 +48,7 @@ export function MessageCenter() {
           keyExtractor={keyExtractor}
           renderItem={renderItem}
           getItemLayout={rowLayout}
-          CellRendererComponent={cell}
-          ref={scroller}
-          {...WEB_WINDOW}
+          CellRendererComponent={RowCell}
           bounces
           contentContainerStyle={styles.list}
           testID="message-list"

@@ -1,11 +1,13 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { installFetch, type Answer } from '../../../../../test/fetch_fake';
 import { settle } from '../../../../../test/home_frame_fixture';
 import { AppHolderScope } from '../../../../controller/provider/providers';
+import { PagerPageShown } from '../../../widget/tab_pager';
 import { BannerPhoto, DEFAULT_BANNER } from './banner_photo';
 
 const banners = (...addresses: string[]): Answer => ({
@@ -21,14 +23,28 @@ const Stack = createNativeStackNavigator<Pages>();
 const navigation = createNavigationContainerRef<Pages>();
 const Cover = () => <Text>cover</Text>;
 
+const pagerPage: { show: (shown: boolean) => void } = { show: () => undefined };
+/** The banner on a pager's page, which the test scrolls away and back. */
+function OnPagerPage() {
+  const [shown, setShown] = useState(true);
+  useEffect(() => {
+    pagerPage.show = setShown;
+  }, []);
+  return (
+    <PagerPageShown.Provider value={shown}>
+      <BannerPhoto />
+    </PagerPageShown.Provider>
+  );
+}
+
 /** The banner on a page of its own, with a page that can be opened over it. */
-async function show(answer: Answer, fakeClock = false) {
+async function show(answer: Answer, fakeClock = false, home: ComponentType = BannerPhoto) {
   fetch = installFetch(answer);
   render(
     <AppHolderScope>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={BannerPhoto} />
+          <Stack.Screen name="Home" component={home} />
           <Stack.Screen name="Cover" component={Cover} />
         </Stack.Navigator>
       </NavigationContainer>
@@ -83,16 +99,19 @@ describe('the banner carousel', () => {
     expect(pictures()).toEqual(['A', 'B']);
   });
 
-  it('stands still while another page covers it, and turns on three seconds after it is shown again', async () => {
+  it.each<[string, ComponentType, () => void, () => void]>([
+    ['another page covers it', BannerPhoto, () => navigation.navigate('Cover'), () => navigation.goBack()],
+    ['its pager page is scrolled away', OnPagerPage, () => pagerPage.show(false), () => pagerPage.show(true)],
+  ])('stands still while %s, and turns on three seconds after it is shown again', async (_case, home, hide, reveal) => {
     jest.useFakeTimers();
     try {
-      await show(banners('A', 'B', 'C'), true);
+      await show(banners('A', 'B', 'C'), true, home);
       const current = () => screen.getAllByTestId(/^banner-point(-current)?$/, { includeHiddenElements: true }).findIndex((dot) => dot.props.testID === 'banner-point-current');
       await act(() => jest.advanceTimersByTimeAsync(2000));
-      act(() => navigation.navigate('Cover'));
+      act(hide);
       await act(() => jest.advanceTimersByTimeAsync(9000));
       expect(current()).toBe(0);
-      act(() => navigation.goBack());
+      act(reveal);
       await act(() => jest.advanceTimersByTimeAsync(2999));
       expect(current()).toBe(0);
       await act(() => jest.advanceTimersByTimeAsync(1));

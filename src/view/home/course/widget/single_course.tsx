@@ -7,7 +7,7 @@ import { h, sp, w } from '../../../../help/screen_util';
 import { toCourseDetails } from '../../../../help/to_course_details';
 import { CourseListEntity } from '../../../../model/course/course_list_entity';
 import { gradientStyle } from '../../../widget/gradient_view';
-import { RowPicture, RowText, RowView } from '../../../widget/row_parts';
+import { RowLabel, RowPicture, RowText, RowView } from '../../../widget/row_parts';
 import { Press } from '../../../widget/press';
 import { LearnersBand } from './learners_band';
 
@@ -98,23 +98,27 @@ function SingleCourse({ index, courseList, onPress }: { index: number; courseLis
         <LearnersBand learningNum={course.learningNum} style={styles.band} />
       </RowView>
       <RowView style={styles.right}>
-        <RowView style={styles.titleBox}>
+        {promoted ? (
+          <RowView style={styles.titleBox}>
+            <RowText style={styles.title} numberOfLines={2}>
+              {PROMOTION_PREFIX + (course.name ?? '')}
+            </RowText>
+            <RowLabel box={styles.badge} text={styles.badgeText} testID="course-row-group-buy">
+              拼团赠课
+            </RowLabel>
+          </RowView>
+        ) : (
           <RowText style={styles.title} numberOfLines={2}>
-            {promoted ? PROMOTION_PREFIX + (course.name ?? '') : (course.name ?? '')}
+            {course.name ?? ''}
           </RowText>
-          {promoted && (
-            <RowView style={styles.badge} testID="course-row-group-buy">
-              <RowText style={styles.badgeText}>拼团赠课</RowText>
-            </RowView>
-          )}
-        </RowView>
+        )}
         <RowText style={styles.teacher} numberOfLines={1}>
           {teacherLine(course)}
         </RowText>
         <RowView style={styles.bottom}>
-          <RowView style={styles.chip}>
-            <RowText style={styles.chipText}>{lessonCountText(course)}</RowText>
-          </RowView>
+          <RowLabel box={styles.chip} text={styles.chipText}>
+            {lessonCountText(course)}
+          </RowLabel>
           <RowView style={styles.prices}>
             {linePrice !== '' && <RowText style={styles.linePrice}>{linePrice}</RowText>}
             <RowText style={styles.price}>{(course.price ?? 0) === 0 ? '免费' : yuan(course.price)}</RowText>
