@@ -2,7 +2,7 @@
 // Not part of `npm test`: figures on a shared machine are noisy. Only the bundle sizes gate CI (bundle_gate.ts).
 // BENCH_RUNS sets the runs of the timed figures; BENCH_ONLY=decode,bundle,start,lists,memory picks sections;
 // BENCH_DIST=<dir> times a web export made before in place of a fresh one (not for the bundle figures);
-// BENCH_PROFILE=<dir> keeps a CPU profile of each list scroll there.
+// BENCH_PROFILE=<dir> keeps a CPU profile of each measured list scroll there.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -15,14 +15,14 @@ import { build } from 'esbuild';
 import { launchChromium, median, serve, CPU_SLOWDOWN, type RunningServer } from './bench_browser';
 import { androidSize, BUDGET_RATIOS, exportProject, kib, readKept, ROOT, SIZE_NAMES, SKELETON, webSizes, ALLOWED_GROWTH, type BundleSizes } from './bundle_sizes';
 import { measureDecode, type DecodeFigures } from './decode_page';
-import { categoryList, jobList, messageCentre, type ScrollRun } from './long_lists';
+import { anchorList, CLICK_AFTER_MS, DROPPED_GAP_MS, LONG_LISTS, PACES, runList, type LongList, type PaceName, type PaceRun } from './long_lists';
 import { KIND_NAMES, type HeapKind } from './heap_kinds';
 import { chatCycles, courseDetailCycles, skeletonCycles, CYCLES, FIRST_COUNTED, type CycleOptions, type MemoryFigure } from './memory';
 import { measureStart, NECESSARY_CHAIN, networkFloor } from './start_up';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-// The longest task of a scroll varies from run to run: never fewer than seven.
-const LIST_RUNS = Math.max(7, RUNS);
+// Frame gaps vary from run to run: never fewer than five.
+const LIST_RUNS = Math.max(5, RUNS);
 /** Memory runs: each is twenty open-and-close cycles in a browser of its own. */
 const MEMORY_RUNS = 3;
 // The app's demo server; the skeleton's is on the next port.
@@ -36,8 +36,16 @@ const HERMES_DIR = join(ROOT, 'node_modules/.cache/bench-hermes');
 
 const START_RATIO = 1.3;
 const PAINT_RATIO = 1.2;
-const LONG_TASK_MS = 50;
 const HEAP_MARGIN = 10 * 1024;
+
+/** Blank share of the list's window per frame while the wheel turns: mean and worst frame, by pace. */
+const BLANK_BUDGETS: Record<PaceName, { mean: number; worst?: number }> = {
+  'reading pace': { mean: 0, worst: 0 },
+  brisk: { mean: 0.05, worst: 0.35 },
+  fling: { mean: 0.25 },
+};
+const DRAWN_MS = 100;
+const FRAME_GAP_MS = 50;
 
 interface Row {
   measure: string;
@@ -181,9 +189,10 @@ async function startSection(browser: Browser, app: RunningServer, skeleton: Runn
   const skeletonFcp = figures.skeleton.map((r) => r.fcp);
   const data = figures.app.map((r) => r.data ?? 0);
   const floor = networkFloor(figures);
-  const at = `${CPU_SLOWDOWN}× CPU slowdown, cold cache`;
+  const at = `${CPU_SLOWDOWN}× CPU slowdown, cold cache, ${REPLY_DELAY_MS} ms a reply`;
   const paint = (values: number[]) => ({ min: ms(Math.min(...values)), median: ms(median(values)), max: ms(Math.max(...values)) });
   rows.push({ measure: `bare skeleton, first contentful paint (${at})`, ...paint(skeletonFcp), budget: '', ratio: '', runs: RUNS });
+  rows.push({ measure: `bare skeleton, its first screen drawn (${at})`, ...paint(figures.skeleton.map((r) => r.drawn)), budget: '', ratio: '', runs: RUNS });
   for (const [measure, values] of [
     [`splash, first contentful paint, signed out (${at})`, figures.cold.map((r) => r.fcp)],
     [`splash, first contentful paint, signed in with a refresh token (${at})`, figures.app.map((r) => r.fcp)],
@@ -197,8 +206,22 @@ async function startSection(browser: Browser, app: RunningServer, skeleton: Runn
       runs: values.length,
     });
   }
+  // What a user can use: the first page after the splash, drawn, against the skeleton's first screen drawn.
+  for (const [measure, values, usable] of [
+    [`signed out: the onboarding's first page drawn (${at})`, figures.cold.map((r) => r.drawn), networkFloor(figures, 'drawn', false)],
+    [`signed in with a refresh token: the home frame's tabs and first courses drawn (${at})`, figures.app.map((r) => r.drawn), networkFloor(figures, 'drawn')],
+  ] as const) {
+    rows.push({
+      measure,
+      ...paint([...values]),
+      budget: `≤ ${START_RATIO} × floor ${ms(usable.total)}`,
+      ratio: times(median([...values]) / usable.total),
+      ok: median([...values]) <= START_RATIO * usable.total,
+      runs: values.length,
+    });
+  }
   rows.push({
-    measure: `home frame's start-up replies in, signed in (${at}, ${REPLY_DELAY_MS} ms a reply)`,
+    measure: `home frame's start-up replies in, signed in (${at})`,
     ...paint(data),
     budget: `≤ ${START_RATIO} × floor ${ms(floor.total)}`,
     ratio: times(median(data) / floor.total),
@@ -208,38 +231,95 @@ async function startSection(browser: Browser, app: RunningServer, skeleton: Runn
   const depth = median(figures.app.map((r) => r.depth ?? 0));
   const chain = figures.app.find((r) => r.depth === depth)?.chain ?? [];
   notes.push(
-    `Floor ${ms(floor.total)} = skeleton's paint ${ms(floor.skeletonPaint)} + the ${ms(floor.splash)} splash + ${NECESSARY_CHAIN.length} replies that must come one after another × ${REPLY_DELAY_MS} ms (${ms(floor.chain)}: ${NECESSARY_CHAIN.join(' → ')}).`,
+    `Floor ${ms(floor.total)} = skeleton's paint ${ms(floor.skeletonPaint)} + the ${ms(floor.splash)} splash + ${NECESSARY_CHAIN.length} replies that must come one after another × ${REPLY_DELAY_MS} ms (${ms(floor.chain)}: ${NECESSARY_CHAIN.join(' → ')}); the floors of the pages drawn start from the skeleton's first screen drawn, the onboarding's without replies.`,
     `The longest chain the app waited through: ${depth} replies, ${chain.join(' → ')}.`,
     `The home frame's last start-up reply: ${[...new Set(figures.app.map((r) => r.last))].join(', ')}.`,
   );
 }
 
-async function listSection(browser: Browser, app: RunningServer): Promise<void> {
-  for (const list of [categoryList, jobList, messageCentre]) {
+const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
+const msOrNever = (value: number) => (Number.isFinite(value) ? ms(value) : 'never');
+
+interface Figure {
+  name: string;
+  of: (run: PaceRun) => number;
+  show: (value: number) => string;
+  /** The budget for a pace, beside the anchor's median; none for the anchor itself or where there is none. */
+  budget?: (pace: PaceName, anchor: number | undefined) => number | undefined;
+  budgetText?: (limit: number) => string;
+}
+
+const FIGURES: Figure[] = [
+  { name: 'blank share per frame while moving, mean', of: (r) => r.blankMean, show: percent, budget: (pace) => BLANK_BUDGETS[pace].mean, budgetText: (l) => `≤ ${percent(l)}` },
+  { name: 'blank share, worst frame while moving', of: (r) => r.blankWorst, show: percent, budget: (pace) => BLANK_BUDGETS[pace].worst, budgetText: (l) => `≤ ${percent(l)}` },
+  { name: 'every row in view drawn, after the last wheel step', of: (r) => r.drawnAfterMs, show: msOrNever, budget: () => DRAWN_MS, budgetText: (l) => `≤ ${ms(l)}` },
+  { name: 'longest frame gap, scroll and the second after', of: (r) => r.longestGapMs, show: ms, budget: () => FRAME_GAP_MS, budgetText: (l) => `≤ ${ms(l)}` },
+  { name: `dropped frames (gaps over ${DROPPED_GAP_MS} ms)`, of: (r) => r.droppedFrames, show: String, budget: (_pace, anchor) => anchor, budgetText: (l) => `≤ the anchor's ${l}` },
+  { name: 'long tasks (50 ms or more)', of: (r) => r.longTasks, show: String },
+];
+
+/** One list's rows for one pace: each figure min / median / max, its budget judged on the median, beside the anchor's median. */
+function paceRows(list: LongList, pace: (typeof PACES)[number], runs: PaceRun[], anchor: PaceRun[] | undefined): void {
+  const head = `${list.name}, ${pace.name} (${pace.pxPerS} px/s)`;
+  const isAnchor = list === anchorList;
+  for (const figure of FIGURES) {
+    const values = runs.map(figure.of);
+    const mid = median(values);
+    const anchorMid = anchor && !isAnchor ? median(anchor.map(figure.of)) : undefined;
+    const limit = isAnchor ? undefined : figure.budget?.(pace.name, anchorMid);
+    const beside = anchorMid === undefined ? '' : ` (anchor ${figure.show(anchorMid)})`;
+    rows.push({
+      measure: `${head}: ${figure.name}`,
+      min: figure.show(Math.min(...values)),
+      median: figure.show(mid),
+      max: figure.show(Math.max(...values)),
+      budget: isAnchor ? 'the anchor' : `${limit === undefined || !figure.budgetText ? 'none' : `${figure.budgetText(limit)}, median`}${beside}`,
+      ratio: limit === undefined || limit === 0 || !Number.isFinite(mid) ? '' : times(mid / limit),
+      ok: limit === undefined ? undefined : mid <= limit,
+      runs: runs.length,
+    });
+  }
+  const opened = runs.filter((r) => r.clickOpened).length;
+  const anchorOpened = anchor && !isAnchor ? ` (anchor ${anchor.filter((r) => r.clickOpened).length}/${anchor.length})` : '';
+  rows.push({
+    measure: `${head}: a click ${CLICK_AFTER_MS} ms after the last wheel step opens its row`,
+    min: '',
+    median: `${opened}/${runs.length} runs`,
+    budget: isAnchor ? 'the anchor' : `every run${anchorOpened}`,
+    ratio: '',
+    ok: isAnchor ? undefined : opened === runs.length,
+    runs: runs.length,
+  });
+  const short = runs.filter((r) => r.movedPx < r.askedPx - 1);
+  notes.push(
+    `${head}: longest task each run, ms: ${runs.map((r) => r.longestTaskMs.toFixed(0)).join(' ')}` +
+      (short.length > 0 ? `; moved short of the ${runs[0].askedPx.toFixed(0)} px asked, px: ${short.map((r) => r.movedPx.toFixed(0)).join(' ')}` : ''),
+  );
+}
+
+/** The lists in turns, run after run, so that a busy moment of the machine falls on all of them, the anchor too. */
+async function listSection(browser: Browser, app: RunningServer, skeleton: RunningServer): Promise<void> {
+  const measured = new Map<LongList, { session: Awaited<ReturnType<LongList['prepare']>>; runs: Record<PaceName, PaceRun[]> }>();
+  for (const list of LONG_LISTS) {
     try {
-      const session = await list.prepare(app);
-      const runs: ScrollRun[] = [];
-      for (let run = 0; run < LIST_RUNS; run += 1) runs.push(await list.scroll(browser, app, session));
-      const longest = runs.map((r) => r.longestMs);
-      // A scroll that stopped short, or ended on blanks, built fewer rows than asked: its task times flatter the list.
-      const short = runs.filter((r) => r.reachedPx < r.askedPx - 1 || !r.filled);
-      rows.push({
-        measure: `${list.name}, ${list.rows} rows: longest main-thread task while scrolling (${CPU_SLOWDOWN}× CPU slowdown)`,
-        min: ms(Math.min(...longest)),
-        median: ms(median(longest)),
-        max: ms(Math.max(...longest)),
-        budget: `≤ ${LONG_TASK_MS} ms every run, whole distance`,
-        ratio: times(Math.max(...longest) / LONG_TASK_MS),
-        ok: Math.max(...longest) <= LONG_TASK_MS && short.length === 0,
-        runs: runs.length,
-      });
-      notes.push(
-        `${list.name}: distance reached / asked, px: ${runs.map((r) => `${r.reachedPx.toFixed(0)}/${r.askedPx.toFixed(0)}${r.filled ? '' : ' blank'}`).join(' ')}${short.length > 0 ? ` — ${short.length} run(s) SHORT of the distance asked or blank where they ended` : ''}`,
-        `${list.name}: longest task each run, ms: ${longest.map((t) => t.toFixed(0)).join(' ')}`,
-      );
+      measured.set(list, { session: await list.prepare(list.server === 'app' ? app : skeleton), runs: { 'reading pace': [], brisk: [], fling: [] } });
     } catch (error) {
-      notes.push(`The ${list.name} could not be measured: ${String(error).split('\n')[0]}`);
+      notes.push(`The ${list.name} could not be prepared: ${String(error).split('\n')[0]}`);
     }
+  }
+  for (let run = 0; run < LIST_RUNS; run += 1) {
+    for (const [list, { session, runs }] of measured) {
+      try {
+        const got = await runList(browser, list, list.server === 'app' ? app : skeleton, session);
+        for (const pace of PACES) runs[pace.name].push(got[pace.name]);
+      } catch (error) {
+        notes.push(`The ${list.name}, run ${run + 1}, could not be measured: ${String(error).split('\n')[0]}`);
+      }
+    }
+  }
+  const anchor = measured.get(anchorList)?.runs;
+  for (const [list, { runs }] of measured) {
+    for (const pace of PACES) if (runs[pace.name].length > 0) paceRows(list, pace, runs[pace.name], anchor?.[pace.name]);
   }
 }
 
@@ -331,7 +411,7 @@ async function main(): Promise<void> {
     const skeletonServer = await serve(skeleton.web, PORT + 1);
     servers.push(skeletonServer);
     if (ONLY.has('start')) await startSection(browser, appServer, skeletonServer);
-    if (ONLY.has('lists')) await listSection(browser, appServer);
+    if (ONLY.has('lists')) await listSection(browser, appServer, skeletonServer);
     if (ONLY.has('memory')) await memorySection(browser, appServer, skeletonServer);
   } finally {
     for (const server of servers) await server.close();

@@ -1,9 +1,10 @@
-// Start-up: the splash's first contentful paint and the time until the home
-// frame's start-up replies are in, cold cache, CPU slowed down, every reply
-// of the demo server held back by a fixed delay.
+// Start-up: the splash's first contentful paint, the time until the first page
+// a user can use is drawn and the time until the home frame's start-up replies
+// are in, cold cache, CPU slowed down, every reply of the demo server held back
+// by a fixed delay (the skeleton's too, though it asks for nothing).
 import type { Browser, Page } from '@playwright/test';
 
-import { coldContext, delayReplies, median, shown, signIn, slowCpu, type RunningServer, type Session } from './bench_browser';
+import { coldContext, delayReplies, median, shown, signIn, slowCpu, type RunningServer } from './bench_browser';
 
 /** The splash the app shows before its first page, in milliseconds. */
 export const SPLASH_MS = 1000;
@@ -24,6 +25,8 @@ interface Fetched {
 export interface StartRun {
   /** First contentful paint after navigation. */
   fcp: number;
+  /** The first animation frame that holds the page a user can use, after navigation. */
+  drawn: number;
   /** The last start-up reply's end, after navigation; only for the app. */
   data?: number;
   /** The longest chain of requests each sent after the one before had come back. */
@@ -31,6 +34,36 @@ export interface StartRun {
   chain?: string[];
   /** The request whose reply came last. */
   last?: string;
+}
+
+/** Whether an element that `selector` finds is laid out and holds text: a page's own expression. */
+const SHOWN = `(selector) => [...document.querySelectorAll(selector)].some((e) => {
+  const box = e.getBoundingClientRect();
+  return box.width > 0 && box.height > 0 && /\\S/.test(e.textContent ?? '');
+})`;
+
+/** What counts as drawn: the skeleton's first screen, the onboarding's first page, the home frame's tabs with its first courses. */
+export const DRAWN = {
+  skeleton: `shown('[data-testid="skeleton-first"]')`,
+  onboarding: `shown('[data-testid="init-page-0"]')`,
+  home: `shown('[data-testid="home-tabs"] [role="tab"]') && shown('[data-testid="course-recommend"] [data-testid^="course-row-"]')`,
+};
+
+/** Watches every animation frame from the page's start for `ready`; a string, so that it runs as written. */
+async function watchDrawn(page: Page, ready: string): Promise<void> {
+  await page.addInitScript(`(() => {
+    const shown = ${SHOWN};
+    const tick = () => {
+      if (${ready}) window.benchDrawn = performance.now();
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })();`);
+}
+
+async function drawnAt(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(() => (window as unknown as { benchDrawn?: number }).benchDrawn ?? null, null, { timeout: 60_000 });
+  return (await handle.jsonValue()) as number;
 }
 
 async function firstPaint(page: Page): Promise<number> {
@@ -85,29 +118,34 @@ export async function appStart(browser: Browser, server: RunningServer, phone: s
   try {
     const page = await context.newPage();
     await slowCpu(page);
+    await watchDrawn(page, DRAWN.home);
     await page.goto(server.base);
     const fcp = await firstPaint(page);
     await shown(page, 'home-frame').waitFor({ timeout: 60_000 });
+    const drawn = await drawnAt(page);
     const fetched = await settledReplies(page);
     const chain = longestChain(fetched);
     const last = fetched.reduce((a, b) => (b.end > a.end ? b : a));
-    return { fcp, data: last.end, depth: chain.length, chain, last: last.path };
+    return { fcp, drawn, data: last.end, depth: chain.length, chain, last: last.path };
   } finally {
     await context.close();
     await delayReplies(server, 0);
   }
 }
 
-/** The page's first paint in a cold browser, signed out or signed in as `session`. */
-export async function coldPaint(browser: Browser, server: RunningServer, session?: Session): Promise<StartRun> {
-  const context = await coldContext(browser, session);
+/** The page's first paint in a cold browser, signed out, and when its first page `ready` is drawn. */
+export async function coldStart(browser: Browser, server: RunningServer, ready: string, delayMs: number): Promise<StartRun> {
+  await delayReplies(server, delayMs);
+  const context = await coldContext(browser);
   try {
     const page = await context.newPage();
     await slowCpu(page);
+    await watchDrawn(page, ready);
     await page.goto(server.base);
-    return { fcp: await firstPaint(page) };
+    return { fcp: await firstPaint(page), drawn: await drawnAt(page) };
   } finally {
     await context.close();
+    await delayReplies(server, 0);
   }
 }
 
@@ -124,8 +162,8 @@ export async function measureStart(browser: Browser, app: RunningServer, skeleto
   const figures: StartFigures = { app: [], cold: [], skeleton: [], delayMs };
   // Taken in turns, so that a busy moment of the machine falls on all of them.
   for (let run = 0; run < runs; run += 1) {
-    figures.skeleton.push(await coldPaint(browser, skeleton));
-    figures.cold.push(await coldPaint(browser, app));
+    figures.skeleton.push(await coldStart(browser, skeleton, DRAWN.skeleton, delayMs));
+    figures.cold.push(await coldStart(browser, app, DRAWN.onboarding, delayMs));
     figures.app.push(await appStart(browser, app, `1398800${String(run).padStart(4, '0')}`, delayMs));
   }
   return figures;
@@ -138,9 +176,12 @@ export interface Floor {
   total: number;
 }
 
-/** The floor of the home frame's data: the skeleton's paint, the splash and the replies that must come one after another. */
-export function networkFloor(figures: StartFigures): Floor {
-  const skeletonPaint = median(figures.skeleton.map((r) => r.fcp));
-  const chain = NECESSARY_CHAIN.length * figures.delayMs;
+/**
+ * The floor of the home frame: the skeleton's paint (or its first screen drawn), the splash and the
+ * replies that must come one after another; `replies` false for the onboarding, which waits for none.
+ */
+export function networkFloor(figures: StartFigures, of: 'fcp' | 'drawn' = 'fcp', replies = true): Floor {
+  const skeletonPaint = median(figures.skeleton.map((r) => r[of]));
+  const chain = replies ? NECESSARY_CHAIN.length * figures.delayMs : 0;
   return { skeletonPaint, splash: SPLASH_MS, chain, total: skeletonPaint + SPLASH_MS + chain };
 }
