@@ -11,10 +11,17 @@ export type Answer = { status: number; body?: string; contentType?: string } | '
 /**
  * Replaces global fetch for one test: answers each call from `answer`
  * (a promise holds the answer back until it settles) and records what was sent.
+ * An answer still held back when the fake is restored fails as a closed
+ * connection, so that no request outlives its test.
  */
 export function installFetch(answer: Answer | ((req: SeenRequest) => Answer | Promise<Answer>)) {
   const seen: SeenRequest[] = [];
   const original = global.fetch;
+  let close: (error: Error) => void = () => undefined;
+  const closed = new Promise<never>((_resolve, reject) => {
+    close = reject;
+  });
+  closed.catch(() => undefined);
   global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     const headers: Record<string, string> = {};
     for (const [key, value] of Object.entries((init?.headers ?? {}) as Record<string, string>)) {
@@ -22,7 +29,7 @@ export function installFetch(answer: Answer | ((req: SeenRequest) => Answer | Pr
     }
     const req: SeenRequest = { url: String(input), method: init?.method ?? 'GET', headers, body: init?.body };
     seen.push(req);
-    const a = await (typeof answer === 'function' ? answer(req) : answer);
+    const a = await Promise.race([typeof answer === 'function' ? answer(req) : answer, closed]);
     if (a === 'network-error') throw new TypeError('Network request failed');
     const noBody = a.status === 204 || a.status === 304;
     return new Response(noBody ? null : (a.body ?? ''), {
@@ -34,6 +41,7 @@ export function installFetch(answer: Answer | ((req: SeenRequest) => Answer | Pr
     seen,
     restore: () => {
       global.fetch = original;
+      close(new TypeError('Network request failed'));
     },
   };
 }

@@ -35,3 +35,16 @@ jest.mock('expo-image', () => {
   Cached.loadAsync = () => Promise.reject(new Error('no pictures under Jest'));
   return { Image: Cached };
 });
+
+// A test that fakes no network reaches none: its requests wait, and fail when the test ends, as if the
+// connection closed with it; their time limit then ends too instead of keeping the worker alive.
+const heldRequests = new Set<(error: Error) => void>();
+global.fetch = ((_input: RequestInfo | URL, init?: RequestInit) =>
+  new Promise<Response>((_resolve, reject) => {
+    heldRequests.add(reject);
+    init?.signal?.addEventListener('abort', () => reject(new DOMException('The request was aborted', 'AbortError')));
+  })) as typeof fetch;
+afterEach(() => {
+  for (const reject of heldRequests) reject(new TypeError('Network request failed'));
+  heldRequests.clear();
+});
