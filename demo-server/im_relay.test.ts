@@ -9,8 +9,33 @@ import { MAX_QUEUED, MAX_TEXT } from './im_relay';
 import { nodeFetch, runDemoServer, signInByCode } from './test_client';
 
 const server = runDemoServer();
+
+// Each test's sockets end their closing handshake before the next test (and before the server stops),
+// so that no socket's closing timer outlives the file.
+const sockets = new Set<WebSocket>();
+class TrackedSocket extends WebSocket {
+  constructor(...args: ConstructorParameters<typeof WebSocket>) {
+    super(...args);
+    sockets.add(this);
+  }
+}
 beforeAll(() => {
-  (global as { WebSocket?: unknown }).WebSocket = WebSocket;
+  (global as { WebSocket?: unknown }).WebSocket = TrackedSocket;
+});
+afterEach(async () => {
+  const open = [...sockets].filter((socket) => socket.readyState !== WebSocket.CLOSED);
+  sockets.clear();
+  await Promise.all(
+    open.map(
+      (socket) =>
+        new Promise((resolve) => {
+          socket.once('close', resolve);
+          // One still connecting reports its abort as an error first.
+          socket.once('error', () => undefined);
+          if (socket.readyState !== WebSocket.CLOSING) socket.close();
+        }),
+    ),
+  );
 });
 
 const signIn = (phone: string) => signInByCode(server.base, phone);
@@ -47,7 +72,7 @@ describe('IM token', () => {
 
   it('travels in the first frame: a token in the address alone signs nobody in', async () => {
     const a = await connected('13900000013');
-    const ws = new WebSocket(`${server.base.replace(/^http/, 'ws')}/im?token=${encodeURIComponent(a.token)}`);
+    const ws = new TrackedSocket(`${server.base.replace(/^http/, 'ws')}/im?token=${encodeURIComponent(a.token)}`);
     const first = await new Promise<{ op: string; code: number }>((resolve) => {
       ws.on('open', () => ws.send(JSON.stringify({ id: 1, op: 'conversations', types: [1], count: 10 })));
       ws.on('message', (data) => resolve(JSON.parse(String(data))));

@@ -16,6 +16,10 @@ beforeEach(() => {
   resetMapReadiness();
 });
 
+// The binding's map view starts a one-second timer as it mounts and leaves it running when unmounted:
+// it is let run out before the file ends, so that it keeps no worker alive.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+
 describe('initialising the SDK', () => {
   it('gives the iOS key only once the user has agreed to the privacy text', async () => {
     await new AMapSdkBinding().init(KEYS);
