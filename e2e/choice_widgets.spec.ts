@@ -54,3 +54,31 @@ test('the date-time picker gives the moment turned and dragged to, to the minute
   await page.getByText('确定').click();
   await expect(result(page)).toHaveText(`${year - 2}-03-01 00:59`);
 });
+
+test('a picker is worked by keyboard: it opens on today in its first wheel, keys turn each wheel, and "确定" follows them', async ({ page }) => {
+  const year = new Date().getFullYear();
+  const chosen = (wheel: string) => page.getByTestId(wheel).getByRole('radio', { checked: true });
+  await page.getByText('日期', { exact: true }).click();
+  await expect(chosen('picker-year')).toBeFocused();
+  await expect(chosen('picker-year')).toHaveText(`${year}年`);
+
+  await page.keyboard.press('ArrowUp');
+  await expect(chosen('picker-year')).toHaveText(`${year - 1}年`);
+  await expect(chosen('picker-year')).toBeFocused();
+  // One stop a wheel: Tab goes on to the next wheel, not to the next row.
+  await page.keyboard.press('Tab');
+  await expect(chosen('picker-month')).toBeFocused();
+  await page.keyboard.press('Home');
+  await expect(chosen('picker-month')).toHaveText('1月');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('End');
+  await expect(chosen('picker-day')).toHaveText('31日');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: '确定' })).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('Enter');
+  await expect(result(page)).toHaveText(`${year - 1}-01-30 00:00`);
+});

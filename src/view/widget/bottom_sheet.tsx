@@ -9,7 +9,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 export function BottomSheet({ onDismiss, children }: { onDismiss: () => void; children: ReactNode }) {
   return (
     <View style={styles.sheet}>
-      <Pressable accessibilityRole="button" accessibilityLabel="关闭" testID="sheet-outside" onPress={onDismiss} style={styles.outside} />
+      {/* Not a keyboard stop: it shows nothing to focus, and the panel has its own way out. */}
+      <Pressable accessibilityRole="button" accessibilityLabel="关闭" testID="sheet-outside" focusable={false} onPress={onDismiss} style={styles.outside} />
       {children}
     </View>
   );

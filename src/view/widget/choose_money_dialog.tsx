@@ -6,8 +6,9 @@ import { h, sp, w } from '../../help/screen_util';
 import { BottomSheet } from './bottom_sheet';
 import { hitArea } from './hit_area';
 import { SnapWheel } from './snap_wheel';
+import { WheelKeysScope } from './wheel_keys';
 
-const CANCEL = '#9E9E9E';
+const CANCEL = '#767676';
 const CONFIRM = '#FF371E';
 const STEPS = 20;
 /** The rows of a salary range's two wheels: 0K to 19K, and 1K to 20K. */
@@ -22,40 +23,43 @@ export function orderedHigh(low: number, highIndex: number): number {
   return highIndex < low ? low : highIndex;
 }
 
-/** The white panel with the two wheels. */
+/** The white panel with the two wheels; by keyboard the wheels come before "取消" and "确定". */
 function ChooseClaim({ close }: { close: (range?: MoneyRange) => void }) {
   const [lowIndex, setLowIndex] = useState(0);
   const [highIndex, setHighIndex] = useState(0);
   const high = orderedHigh(lowIndex, highIndex);
+  const confirm = () => close([lowIndex, high + 1]);
   return (
     <View style={styles.panel} testID="choose-money">
+      <WheelKeysScope onSubmit={confirm}>
+        <View style={styles.wheels}>
+          <SnapWheel
+            rows={LOW_ROWS}
+            selected={lowIndex}
+            onSelect={(i) => {
+              setLowIndex(i);
+              setHighIndex((current) => orderedHigh(i, current));
+            }}
+            style={styles.wheel}
+            testID="money-low"
+          />
+          <SnapWheel
+            rows={HIGH_ROWS}
+            selected={high}
+            onSelect={(i) => setHighIndex(orderedHigh(lowIndex, i))}
+            style={styles.wheel}
+            testID="money-high"
+          />
+        </View>
+      </WheelKeysScope>
       <View style={styles.header}>
         <Pressable accessibilityRole="button" onPress={() => close()} style={[styles.hit, styles.cancelBox]}>
           <Text style={styles.cancel}>取消</Text>
         </Pressable>
         <Text style={styles.title}>请选择薪资要求</Text>
-        <Pressable accessibilityRole="button" onPress={() => close([lowIndex, high + 1])} style={[styles.hit, styles.confirmBox]}>
+        <Pressable accessibilityRole="button" onPress={confirm} style={[styles.hit, styles.confirmBox]}>
           <Text style={styles.confirm}>确定</Text>
         </Pressable>
-      </View>
-      <View style={styles.wheels}>
-        <SnapWheel
-          rows={LOW_ROWS}
-          selected={lowIndex}
-          onSelect={(i) => {
-            setLowIndex(i);
-            setHighIndex((current) => orderedHigh(i, current));
-          }}
-          style={styles.wheel}
-          testID="money-low"
-        />
-        <SnapWheel
-          rows={HIGH_ROWS}
-          selected={high}
-          onSelect={(i) => setHighIndex(orderedHigh(lowIndex, i))}
-          style={styles.wheel}
-          testID="money-high"
-        />
       </View>
     </View>
   );
@@ -73,7 +77,8 @@ export function ChooseMoneyDialog({ close }: { close: (range?: MoneyRange) => vo
 export const chooseMoney = (dialog: DialogControl) => dialog.show<MoneyRange>((close) => <ChooseMoneyDialog close={close} />);
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#FFFFFF' },
+  // The header is drawn on top, though it follows the wheels.
+  panel: { flexDirection: 'column-reverse', backgroundColor: '#FFFFFF' },
   header: { height: h(93), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   // Two characters of the action text, grown to a thumb's size.
   hit: hitArea(30, 15),

@@ -4,13 +4,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { h, sp, w } from '../../help/screen_util';
 import { BottomSheet } from './bottom_sheet';
 import { hitArea } from './hit_area';
+import { WheelKeysScope } from './wheel_keys';
 
-const CANCEL = '#9E9E9E';
+const CANCEL = '#767676';
 const CONFIRM = '#FF371E';
 
 /**
  * The bottom panel of the date, date-time and place pickers: "取消" and
  * "确定" over a row of wheels; the empty area above closes it like "取消".
+ * By keyboard the wheels come first (the first one has the focus as the
+ * panel opens), then "取消" and "确定"; Enter on a wheel confirms.
  */
 export function PickerPanel({
   onCancel,
@@ -26,6 +29,9 @@ export function PickerPanel({
   return (
     <BottomSheet onDismiss={onCancel}>
       <View style={styles.panel} testID={testID}>
+        <WheelKeysScope onSubmit={onConfirm}>
+          <View style={styles.wheels}>{children}</View>
+        </WheelKeysScope>
         <View style={styles.header}>
           <Pressable accessibilityRole="button" onPress={onCancel} style={styles.hit}>
             <Text style={[styles.action, { color: CANCEL }]}>取消</Text>
@@ -34,14 +40,14 @@ export function PickerPanel({
             <Text style={[styles.action, { color: CONFIRM }]}>确定</Text>
           </Pressable>
         </View>
-        <View style={styles.wheels}>{children}</View>
       </View>
     </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  // The header is drawn on top, though it follows the wheels.
+  panel: { flexDirection: 'column-reverse', backgroundColor: '#FFFFFF', borderTopLeftRadius: 8, borderTopRightRadius: 8 },
   header: {
     height: h(93),
     flexDirection: 'row',

@@ -17,6 +17,7 @@ import { logger } from '../../help/logger';
 import { sp } from '../../help/screen_util';
 import { checkedState } from './a11y_state';
 import { snapIndex, WHEEL_HEIGHT, WHEEL_PAD, WHEEL_ROW } from './snap_rule';
+import { useWheelKeys } from './wheel_keys';
 
 const SELECTED = '#101010';
 const OTHER = '#6B6B6B';
@@ -45,10 +46,21 @@ interface WebWheelEvent {
   deltaMode: number;
 }
 
+interface WebKeyEvent {
+  key: string;
+  preventDefault(): void;
+  stopPropagation(): void;
+}
+
+/** Rows a key moves the selection by; Home and End go to the ends. */
+const KEY_STEPS: Record<string, number> = { ArrowDown: 1, ArrowUp: -1, PageDown: 5, PageUp: -5, Home: -Infinity, End: Infinity };
+
 /**
  * A short vertical list that always comes to rest with one row in the band
  * between its two hairlines. It can be pulled past either end and springs
- * back; tapping a row brings that row to the band.
+ * back; tapping a row brings that row to the band. By keyboard it is one
+ * stop, on its selected row: the arrows move the selection, Enter confirms
+ * the panel it lies in.
  */
 export function SnapWheel({ rows, selected, onSelect, style, fontSize = sp(30), testID }: SnapWheelProps) {
   const [offset] = useState(() => new Animated.Value(selected * WHEEL_ROW));
@@ -61,6 +73,10 @@ export function SnapWheel({ rows, selected, onSelect, style, fontSize = sp(30), 
   const wheelTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Bumped on every choice, so the wheel redraws and checks where its owner wants it.
   const [, setChoices] = useState(0);
+  const keys = useWheelKeys();
+  const rowsRef = useRef<View>(null);
+  // A row chosen by key takes the focus once it is the selected one.
+  const focusNext = useRef<number | null>(null);
 
   const moveTo = (index: number) => {
     target.current = index;
@@ -99,7 +115,15 @@ export function SnapWheel({ rows, selected, onSelect, style, fontSize = sp(30), 
   useEffect(() => {
     // The owner moved the selection itself (a range rule, a shorter month), or kept its own.
     if (selected !== target.current) moveTo(selected);
+    if (focusNext.current !== null) focusRow(rowsRef.current, selected);
+    focusNext.current = null;
   });
+
+  useEffect(() => {
+    if (keys?.claimFocus()) focusRow(rowsRef.current, target.current);
+    // Once, as the panel opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useEffect(
     () => () => {
@@ -120,7 +144,23 @@ export function SnapWheel({ rows, selected, onSelect, style, fontSize = sp(30), 
       release();
     }, WHEEL_PAUSE_MS);
   };
-  const webProps = Platform.OS === 'web' ? { onWheel } : {};
+  const onKeyDown = (e: WebKeyEvent) => {
+    if (e.key === 'Enter') {
+      e.preventDefault();
+      e.stopPropagation();
+      keys?.submit();
+      return;
+    }
+    const step = KEY_STEPS[e.key];
+    if (step === undefined) return;
+    e.preventDefault();
+    const next = Math.min(rows.length - 1, Math.max(0, target.current + step));
+    focusNext.current = next;
+    if (next !== target.current) choose(next);
+    else focusRow(rowsRef.current, next);
+  };
+  // Heard on the way down: the rows' own press handling stops Enter there.
+  const webProps = Platform.OS === 'web' ? { onWheel, onKeyDownCapture: onKeyDown } : {};
 
   const dragged = (e: GestureResponderEvent) => Math.abs(e.nativeEvent.pageY - touchY.current) > DRAG_SLOP;
 
@@ -146,9 +186,18 @@ export function SnapWheel({ rows, selected, onSelect, style, fontSize = sp(30), 
       onResponderTerminationRequest={() => false}
       {...webProps}
     >
-      <Animated.View role="radiogroup" style={{ transform: [{ translateY }] }}>
+      <Animated.View ref={rowsRef} role="radiogroup" style={{ transform: [{ translateY }] }}>
         {rows.map((row, i) => (
-          <Pressable key={i} role="radio" {...checkedState(i === selected)} onPress={() => choose(i)} style={styles.row}>
+          <Pressable
+            key={i}
+            role="radio"
+            {...checkedState(i === selected)}
+            // One keyboard stop a wheel, on its selected row.
+            focusable={i === selected}
+            tabIndex={i === selected ? 0 : -1}
+            onPress={() => choose(i)}
+            style={styles.row}
+          >
             <Text style={{ fontSize, color: i === selected ? SELECTED : OTHER }} numberOfLines={1}>
               {row}
             </Text>
@@ -159,6 +208,13 @@ export function SnapWheel({ rows, selected, onSelect, style, fontSize = sp(30), 
       <View pointerEvents="none" style={[styles.hairline, { top: WHEEL_PAD + WHEEL_ROW - 1 }]} />
     </View>
   );
+}
+
+/** In a browser, puts the focus on a row without scrolling the wheel's window: the wheel places its rows itself. */
+function focusRow(group: View | null, index: number) {
+  if (Platform.OS !== 'web') return;
+  const row = (group as unknown as HTMLElement | null)?.children[index];
+  if (row instanceof HTMLElement) row.focus({ preventScroll: true });
 }
 
 const styles = StyleSheet.create({

@@ -7,6 +7,7 @@ import { recruitmentPositionAcademic, recruitmentWorkStatus } from '../../res/va
 import { BottomSheet } from './bottom_sheet';
 import { hitArea } from './hit_area';
 import { SnapWheel } from './snap_wheel';
+import { WheelKeysScope } from './wheel_keys';
 
 const CANCEL = '#9E9E9E';
 const CONFIRM = '#F44336';
@@ -17,11 +18,15 @@ type Close = (code?: number) => void;
 /**
  * The white panel of the wheel dialogs, 300 pixels high: "取消" and "确认"
  * at its top, its wheels along its bottom; the area above closes it like "取消".
+ * By keyboard the wheels come first, as the date picker's do.
  */
 export function WheelPanel({ onCancel, onConfirm, testID, children }: { onCancel: () => void; onConfirm: () => void; testID: string; children: ReactNode }) {
   return (
     <BottomSheet onDismiss={onCancel}>
       <View style={styles.panel} testID={testID}>
+        <WheelKeysScope onSubmit={onConfirm}>
+          <View style={styles.wheels}>{children}</View>
+        </WheelKeysScope>
         <View style={styles.header}>
           <Pressable accessibilityRole="button" onPress={onCancel} style={styles.hit}>
             <Text style={styles.cancel}>取消</Text>
@@ -30,7 +35,6 @@ export function WheelPanel({ onCancel, onConfirm, testID, children }: { onCancel
             <Text style={styles.confirm}>确认</Text>
           </Pressable>
         </View>
-        <View style={styles.wheels}>{children}</View>
       </View>
     </BottomSheet>
   );

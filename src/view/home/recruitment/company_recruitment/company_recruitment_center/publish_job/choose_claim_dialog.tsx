@@ -8,6 +8,7 @@ import { BottomSheet } from '../../../../../widget/bottom_sheet';
 import { hitBox } from '../../../../../widget/hit_area';
 import { HIGH_ROWS, LOW_ROWS, orderedHigh } from '../../../../../widget/choose_money_dialog';
 import { SnapWheel } from '../../../../../widget/snap_wheel';
+import { WheelKeysScope } from '../../../../../widget/wheel_keys';
 import { requirementTexts, type Requirements } from './job_body';
 
 const ACCENT = '#FF371E';
@@ -58,24 +59,26 @@ function ChooseClaim({ close }: { close: Close }) {
           <Text style={styles.confirm}>确定</Text>
         </Pressable>
       </View>
-      {tab === 0 && <SnapWheel rows={EXPERIENCE_ROWS} selected={experience} onSelect={setExperience} testID="claim-experience" />}
-      {tab === 1 && <SnapWheel rows={EDUCATION_ROWS} selected={education} onSelect={setEducation} testID="claim-education" />}
-      {tab === 2 && (
-        <View style={styles.salary}>
-          <SnapWheel
-            rows={LOW_ROWS}
-            selected={low}
-            onSelect={(i) => {
-              setLow(i);
-              setHigh((current) => orderedHigh(i, current));
-            }}
-            style={styles.third}
-            testID="claim-low"
-          />
-          <SnapWheel rows={HIGH_ROWS} selected={rows[3]} onSelect={(i) => setHigh(orderedHigh(low, i))} style={styles.third} testID="claim-high" />
-          <SnapWheel rows={MONTH_ROWS} selected={months} onSelect={setMonths} style={styles.third} testID="claim-months" />
-        </View>
-      )}
+      <WheelKeysScope onSubmit={() => close(rows)}>
+        {tab === 0 && <SnapWheel rows={EXPERIENCE_ROWS} selected={experience} onSelect={setExperience} testID="claim-experience" />}
+        {tab === 1 && <SnapWheel rows={EDUCATION_ROWS} selected={education} onSelect={setEducation} testID="claim-education" />}
+        {tab === 2 && (
+          <View style={styles.salary}>
+            <SnapWheel
+              rows={LOW_ROWS}
+              selected={low}
+              onSelect={(i) => {
+                setLow(i);
+                setHigh((current) => orderedHigh(i, current));
+              }}
+              style={styles.third}
+              testID="claim-low"
+            />
+            <SnapWheel rows={HIGH_ROWS} selected={rows[3]} onSelect={(i) => setHigh(orderedHigh(low, i))} style={styles.third} testID="claim-high" />
+            <SnapWheel rows={MONTH_ROWS} selected={months} onSelect={setMonths} style={styles.third} testID="claim-months" />
+          </View>
+        )}
+      </WheelKeysScope>
     </View>
   );
 }
