@@ -95,17 +95,23 @@ export function PdfView({ path, style, testID }: PdfViewProps) {
   return (
     <View style={[styles.box, style]} testID={testID} onLayout={(e) => setWidth(Math.floor(e.nativeEvent.layout.width))}>
       {doc && (
-        <ScrollView style={styles.pages}>
+        // The pages hold nothing to focus, so the scroller takes the keyboard itself.
+        <ScrollView focusable style={styles.pages}>
           {Array.from({ length: doc.numPages }, (_, i) => (
             <View key={i} style={styles.page}>
-              <canvas ref={(c) => void (canvases.current[i] = c)} data-testid={`pdf-page-${i + 1}`} />
+              <canvas
+                ref={(c) => void (canvases.current[i] = c)}
+                data-testid={`pdf-page-${i + 1}`}
+                role="img"
+                aria-label={`第${i + 1}页，共${doc.numPages}页`}
+              />
             </View>
           ))}
         </ScrollView>
       )}
       {state.kind === 'loading' && (
         <View style={styles.centre}>
-          <ActivityIndicator color={ACCENT} size="large" />
+          <ActivityIndicator color={ACCENT} size="large" accessibilityLabel="加载中" />
         </View>
       )}
       {state.kind === 'failed' && (

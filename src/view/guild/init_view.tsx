@@ -21,6 +21,7 @@ import { TokenBean } from '../../controller/provider/token_bean';
 import { TouristModeBean } from '../../controller/provider/tourist_mode_bean';
 import { replaceStack } from '../../help/navigator';
 import { h, sp, w } from '../../help/screen_util';
+import { hitArea } from '../widget/hit_area';
 import { Picture } from '../widget/picture';
 
 const PAGE_COUNT = 3;
@@ -94,8 +95,10 @@ function Third() {
   function ok() {
     return (
       <Fade delay={2.0} translateX={130}>
-        <Pressable accessibilityRole="button" testID="init-try-now" onPress={onTry} style={styles.tryNow}>
-          <Text style={styles.tryNowText}> 立即体验</Text>
+        <Pressable accessibilityRole="button" testID="init-try-now" onPress={onTry} style={TRY_NOW_HIT}>
+          <View style={styles.tryNow}>
+            <Text style={styles.tryNowText}> 立即体验</Text>
+          </View>
         </Pressable>
       </Fade>
     );
@@ -205,6 +208,9 @@ export function InitView() {
     </View>
   );
 }
+
+// The pill as drawn, taking taps over and under it to a thumb's height.
+const TRY_NOW_HIT = hitArea(w(251), h(64));
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: '#FFFFFF' },

@@ -6,6 +6,9 @@ import { popPage } from '../../help/navigator';
 import { ToastHost } from '../../platform/toast/toast';
 import type { RootStackParamList } from '../route_params';
 
+// The system blue of the action, a shade darker so that it reads on the dialog's grey.
+const ACTION_BLUE = '#006EE7';
+
 type Props = NativeStackScreenProps<RootStackParamList, 'NotificationDialog'>;
 
 /**
@@ -43,5 +46,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: '600', color: '#000000', textAlign: 'center' },
   body: { fontSize: 13, color: '#000000', textAlign: 'center', marginTop: 4 },
   action: { height: 44, alignItems: 'center', justifyContent: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#C8C7CC' },
-  actionText: { fontSize: 17, fontWeight: '600', color: '#007AFF' },
+  actionText: { fontSize: 17, fontWeight: '600', color: ACTION_BLUE },
 });

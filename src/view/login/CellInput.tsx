@@ -25,6 +25,8 @@ export interface CellInputProps {
   /** Logical pixels. */
   fontSize?: number;
   testID?: string;
+  /** What the field asks for, for a screen reader: the cells draw no caption. */
+  label?: string;
 }
 
 const IDLE_BORDER = '#B0B0B0';
@@ -102,6 +104,7 @@ export function CellInput(props: CellInputProps) {
       {getCells()}
       <TextInput
         testID={`${testID}-field`}
+        accessibilityLabel={props.label}
         value={inputText}
         onChangeText={onChangeText}
         maxLength={config.cellCount}

@@ -68,6 +68,7 @@ export function BindPhone({ navigation, route }: Props) {
         <Text style={styles.label}>手机号</Text>
         <TextInput
           testID="bind-phone-phone"
+          accessibilityLabel="手机号"
           value={phone}
           onChangeText={setPhone}
           placeholder="请输入手机号"
@@ -88,6 +89,7 @@ export function BindPhone({ navigation, route }: Props) {
         <Text style={styles.label}>验证码</Text>
         <TextInput
           testID="bind-phone-code"
+          accessibilityLabel="验证码"
           value={code}
           onChangeText={setCode}
           keyboardType="number-pad"

@@ -48,7 +48,7 @@ async function openGetCode(phone = '13800138000') {
   await screen.findByTestId('get-code-cells-field');
 }
 
-const label = () => screen.getByTestId('get-code-resend').children[0] as { props: { children: string } };
+const label = () => screen.getByTestId('get-code-resend');
 const type = (text: string) => act(async () => fireEvent.changeText(screen.getByTestId('get-code-cells-field'), text));
 
 describe('SMS code request and resend countdown', () => {
@@ -67,7 +67,7 @@ describe('SMS code request and resend countdown', () => {
   ])('%i ms after opening the label reads %s', async (ms, text) => {
     await openGetCode();
     await wait(ms);
-    expect(label().props.children).toBe(text);
+    expect(label()).toHaveTextContent(text, { exact: true });
   });
 
   it('a tap within the minute is refused; after it a tap asks again and counts from 59', async () => {
@@ -79,7 +79,7 @@ describe('SMS code request and resend countdown', () => {
     fireEvent.press(screen.getByTestId('get-code-resend'));
     await wait(0);
     expect(server.smsTargets()).toHaveLength(2);
-    expect(label().props.children).toBe('59s后重发');
+    expect(label()).toHaveTextContent('59s后重发', { exact: true });
   });
 
   it('opening the page again asks at once: the block holds for one opening', async () => {

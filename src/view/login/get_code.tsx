@@ -10,6 +10,7 @@ import { useInFlight, useMounted } from '../../help/use_in_flight';
 import type { UserEntity } from '../../model/user_entity';
 import { showToast } from '../../platform/toast/toast';
 import type { RootStackParamList } from '../route_params';
+import { hitArea } from '../widget/hit_area';
 import { PageFrame } from '../widget/page_frame';
 import { CellInput } from './CellInput';
 import { enterSignedIn, readGrantReply, sendSmsCode, SIGN_IN_FAILED } from './sign_in';
@@ -66,8 +67,10 @@ export function GetCode({ navigation, route }: Props) {
   function resendRow() {
     return (
       <View style={styles.row}>
-        <Pressable accessibilityRole="button" testID="get-code-resend" onPress={reGetCountdown} style={styles.resend}>
-          <Text style={styles.small}>{countdownText}</Text>
+        <Pressable accessibilityRole="button" testID="get-code-resend" onPress={reGetCountdown} style={RESEND_HIT}>
+          <View style={styles.resend}>
+            <Text style={styles.small}>{countdownText}</Text>
+          </View>
         </Pressable>
         <Text style={styles.small} testID="get-code-phone">{`+86 ${phone}`}</Text>
       </View>
@@ -78,6 +81,7 @@ export function GetCode({ navigation, route }: Props) {
     return (
       <CellInput
         testID="get-code-cells"
+        label="验证码"
         cellCount={4}
         borderRadius={4}
         solidColor="#FFFFFF"
@@ -99,6 +103,9 @@ export function GetCode({ navigation, route }: Props) {
   );
 }
 
+// The bordered box as drawn (a line of small text and its padding), its hit area grown to a thumb's height.
+const RESEND_HIT = { ...hitArea(w(120), sp(20) * 1.15 + 2 * h(4) + 1), marginRight: w(16) };
+
 const styles = StyleSheet.create({
   body: { paddingHorizontal: w(63), paddingTop: h(60) },
   heading: { fontSize: sp(48), fontWeight: '500', color: '#333333' },
@@ -109,7 +116,6 @@ const styles = StyleSheet.create({
     borderRadius: 2,
     paddingHorizontal: w(10),
     paddingVertical: h(4),
-    marginRight: w(16),
     minWidth: w(120),
     alignItems: 'center',
   },

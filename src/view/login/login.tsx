@@ -19,11 +19,13 @@ import { wechat, type WeChatAuthResponse, type WeChatResponse } from '../../plat
 import type { RootStackParamList } from '../route_params';
 import { PageFrame } from '../widget/page_frame';
 import { GradientButton } from '../widget/gradient_button';
-import { MIN_HIT } from '../widget/hit_area';
+import { hitArea, MIN_HIT } from '../widget/hit_area';
 import { enterSignedIn, mainFrameRoute, readGrantReply, SIGN_IN_FAILED } from './sign_in';
 import { Picture } from '../widget/picture';
 
 const WECHAT_GREEN = '#56B106';
+// The button's words in the same green, dark enough to read on white.
+const WECHAT_TEXT = '#418605';
 const wxIcon = { uri: `${settings.imageHost}login/login_icon_wechat@2x.png` };
 
 /** Two authorisation responses are the same answer when these agree. */
@@ -127,6 +129,7 @@ export function Login({ navigation, route }: Props) {
           value={phone}
           onChangeText={setPhone}
           placeholder="请输入手机号"
+          accessibilityLabel="手机号"
           placeholderTextColor="#999999"
           style={styles.phone}
         />
@@ -146,9 +149,11 @@ export function Login({ navigation, route }: Props) {
     return (
       <View style={[styles.filler, { height: filler }]}>
         {!isIos && (
-          <Pressable accessibilityRole="button" testID="login-wechat" onPress={() => void onWxLogin()} style={styles.wx}>
-            <Picture source={wxIcon} style={styles.wxIcon} />
-            <Text style={styles.wxText}>微信快捷登录</Text>
+          <Pressable accessibilityRole="button" testID="login-wechat" onPress={() => void onWxLogin()} style={WX_HIT}>
+            <View style={styles.wx}>
+              <Picture source={wxIcon} style={styles.wxIcon} />
+              <Text style={styles.wxText}>微信快捷登录</Text>
+            </View>
           </Pressable>
         )}
       </View>
@@ -189,6 +194,9 @@ export function Login({ navigation, route }: Props) {
   );
 }
 
+// The pill as drawn, its hit area grown to a thumb's height.
+const WX_HIT = hitArea(w(256), h(68));
+
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   welcome: { width: w(624), paddingTop: h(60), paddingBottom: h(80) },
@@ -209,7 +217,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   wxIcon: { width: w(40), height: w(40), marginRight: w(10) },
-  wxText: { color: WECHAT_GREEN, fontSize: sp(24) },
+  wxText: { color: WECHAT_TEXT, fontSize: sp(24) },
   agree: { height: h(87), alignItems: 'center', justifyContent: 'center' },
   agreeText: { fontSize: sp(20), color: '#6B6B6B', textAlign: 'center' },
   link: { color: '#333333' },

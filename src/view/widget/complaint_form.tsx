@@ -32,6 +32,7 @@ export function ComplaintForm({ title, hint, form }: { title: string; hint: stri
           onChangeText={form.setText}
           maxLength={COMPLAINT_MAX_LENGTH}
           placeholder={hint}
+          label="投诉内容"
           style={styles.input}
         />
         <EvidenceScreenshot pictures={form.pictures} canAdd={form.canAdd} onAdd={() => void form.addImageEvent()} onDelete={form.deleteImageEvent} />

@@ -29,7 +29,8 @@ export function ConfirmDialog({
         <Pressable accessibilityRole="button" onPress={() => close()} style={HIT}>
           <Text style={[styles.action, { color: textColor }]}>取消</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" onPress={() => close(true)} style={[HIT, styles.confirm]}>
+        <View style={styles.gap} />
+        <Pressable accessibilityRole="button" onPress={() => close(true)} style={HIT}>
           <Text style={[styles.action, { color: ACCENT }]}>确定</Text>
         </Pressable>
       </View>
@@ -45,6 +46,6 @@ const styles = StyleSheet.create({
   question: { fontSize: sp(30), color: QUESTION, textAlign: 'left' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: h(60) },
   action: { fontSize: sp(28) },
-  // The gap between the texts stays as drawn.
-  confirm: { marginLeft: w(60) - (HIT.paddingHorizontal as number) },
+  // Between the texts as drawn; the hit areas reach into it from either side and stay apart.
+  gap: { width: w(60) },
 });

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { h, sp, w } from '../../help/screen_util';
 import { selectedState } from './a11y_state';
+import { MIN_HIT } from './hit_area';
 
 const COLUMNS = 7;
 const ROWS = 3;
@@ -68,7 +69,8 @@ const styles = StyleSheet.create({
   gridContent: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: w(11) },
   cell: { width: w((750 - 22) / COLUMNS), height: h(CELL_HEIGHT), alignItems: 'center', justifyContent: 'center' },
   emoji: { fontSize: sp(48) },
-  tabs: { flexDirection: 'row', height: h(80), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#DDDDDD' },
+  // Each category tab takes a thumb's height (the panel is ours, not a prescribed layout).
+  tabs: { flexDirection: 'row', height: Math.max(h(80), MIN_HIT) + StyleSheet.hairlineWidth, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#DDDDDD' },
   tab: { width: w(750 / categories.length), alignItems: 'center', justifyContent: 'center' },
   tabChosen: { backgroundColor: '#E6E6E6' },
   tabEmoji: { fontSize: sp(36) },

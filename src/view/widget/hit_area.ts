@@ -24,11 +24,35 @@ export function hitArea(width: number, height: number, min: number = MIN_HIT): V
   };
 }
 
-/** A box of a fixed `width` × `height` grown the same way about its centre, what it holds centred in it. */
-export function hitBox(width: number, height: number): ViewStyle {
-  const x = Math.max(0, (MIN_HIT - width) / 2);
+/** How far a hit area may reach past each side of what it draws: up to the middle of the gap to a neighbour. */
+export interface HitRoom {
+  left?: number;
+  right?: number;
+}
+
+/**
+ * A box of a fixed `width` × `height` grown the same way about its centre, what it holds centred in it.
+ * Where `room` limits a side, the box stops there and reaches further on the other side, as far as the room there.
+ */
+export function hitBox(width: number, height: number, room: HitRoom = {}): ViewStyle {
+  const need = Math.max(0, MIN_HIT - width);
   const y = Math.max(0, (MIN_HIT - height) / 2);
-  return { width: width + 2 * x, height: height + 2 * y, marginHorizontal: -x, marginVertical: -y, alignItems: 'center', justifyContent: 'center' };
+  const roomLeft = room.left ?? need;
+  const roomRight = room.right ?? need;
+  const right = Math.min(roomRight, need - Math.min(roomLeft, need / 2));
+  const left = Math.min(roomLeft, need - right);
+  return {
+    width: width + left + right,
+    height: height + 2 * y,
+    // What it holds stays centred where it is drawn, whichever side reaches further.
+    paddingLeft: left,
+    paddingRight: right,
+    marginLeft: -left,
+    marginRight: -right,
+    marginVertical: -y,
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
 }
 
 /**
@@ -37,7 +61,11 @@ export function hitBox(width: number, height: number): ViewStyle {
  * of the size), so its text stays where it was.
  */
 export function fieldHit(fontSize: number, padding = 0): ViewStyle {
-  const drawn = fontSize * 1.15 + 2 * padding;
-  const y = Math.max(0, (MIN_HIT - drawn) / 2);
-  return { height: drawn + 2 * y, marginVertical: -y };
+  return heightReach(fontSize * 1.15 + 2 * padding);
+}
+
+/** A box (a field, a pill) drawn `height` high, grown over and under to a thumb's height without taking more room. */
+export function heightReach(height: number): ViewStyle {
+  const y = Math.max(0, (MIN_HIT - height) / 2);
+  return { height: height + 2 * y, marginVertical: -y };
 }

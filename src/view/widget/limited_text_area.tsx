@@ -9,6 +9,8 @@ export interface LimitedTextAreaProps {
   /** Characters at most; further input is refused. */
   maxLength: number;
   placeholder?: string;
+  /** What the field is for, as its caption reads: its name for a screen reader. */
+  label?: string;
   /** Lines shown before the field scrolls. */
   maxLines?: number;
   /** The white box around the field and its count. */
@@ -20,11 +22,12 @@ const FONT = sp(28);
 const LINE = Math.round(FONT * 1.5);
 
 /** A borderless text field of several lines with the count of characters typed against the limit under it. */
-export function LimitedTextArea({ value, onChangeText, maxLength, placeholder, maxLines = 10, style, testID }: LimitedTextAreaProps) {
+export function LimitedTextArea({ value, onChangeText, maxLength, placeholder, label, maxLines = 10, style, testID }: LimitedTextAreaProps) {
   return (
     <View style={[styles.box, style]}>
       <TextInput
         testID={testID}
+        accessibilityLabel={label}
         multiline
         value={value}
         // A pasted text is cut where a native field would stop it.

@@ -45,6 +45,7 @@ function Name({ value, onChange }: { value: string; onChange: (text: string) => 
       <Text style={styles.label}>公司全称</Text>
       <TextInput
         testID="company-name"
+        accessibilityLabel="公司全称"
         style={styles.input}
         value={value}
         onChangeText={onChange}

@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { settings } from '../../../config/settings';
 import { h, sp, w } from '../../../help/screen_util';
 import type { RootStackParamList } from '../../route_params';
 import { GradientButton } from '../../widget/gradient_button';
+import { heightReach, MIN_HIT } from '../../widget/hit_area';
 import { LimitedTextArea } from '../../widget/limited_text_area';
 import { PageFrame } from '../../widget/page_frame';
 import { scoreWord } from '../course/widget/comment_list';
@@ -33,6 +34,7 @@ export function EvaluationCourse({ route }: NativeStackScreenProps<RootStackPara
           onChangeText={form.setText}
           maxLength={REVIEW_MAX_LENGTH}
           placeholder="本节课的内容、讲师等方面给你留下怎么样的印象？"
+          label="描述内容"
           style={styles.textArea}
         />
         <Ok onPress={form.ok} />
@@ -51,7 +53,7 @@ function Star({ score, onChoose }: { score: number; onChoose: (score: number) =>
     <View style={styles.star}>
       <Text style={styles.starLabel}>总体描述</Text>
       {[1, 2, 3, 4, 5].map((n) => (
-        <Pressable key={n} accessibilityRole="button" accessibilityLabel={`${n}星`} testID={`review-star-${n}`} onPress={() => onChoose(n)}>
+        <Pressable key={n} accessibilityRole="button" accessibilityLabel={`${n}星`} testID={`review-star-${n}`} onPress={() => onChoose(n)} style={starHit(n)}>
           <Picture source={n <= score ? starFilled : starEmpty} style={styles.starImage} testID={n <= score ? 'review-star-filled' : 'review-star-empty'} />
         </Pressable>
       ))}
@@ -71,11 +73,32 @@ function Ok({ onPress }: { onPress: () => void }) {
   );
 }
 
+const STAR = w(50);
+const STAR_GAP = w(16);
+const LABEL_GAP = w(30);
+/**
+ * Each star takes the taps of half the gap on either side; the first reaches into the room after the label and
+ * the last into the free space after it, to a thumb's width. The stars lie where they were drawn.
+ */
+function starHit(n: number): ViewStyle {
+  const half = STAR_GAP / 2;
+  const outer = Math.max(0, MIN_HIT - STAR - half);
+  const left = n === 1 ? Math.min(outer, LABEL_GAP) : half;
+  const right = n === 5 ? Math.max(outer, STAR_GAP) : half;
+  return {
+    ...heightReach(STAR),
+    paddingLeft: left,
+    paddingRight: right,
+    marginLeft: n === 1 ? -left : 0,
+    marginRight: n === 5 ? STAR_GAP - right : 0,
+  };
+}
+
 const styles = StyleSheet.create({
   greyLabel: { fontSize: sp(28), color: COLORS.label, paddingHorizontal: w(30), paddingVertical: h(24) },
   star: { height: h(120), backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(30) },
-  starLabel: { fontSize: sp(30), color: COLORS.text, marginRight: w(30) },
-  starImage: { width: w(50), height: w(50), marginRight: w(16) },
+  starLabel: { fontSize: sp(30), color: COLORS.text, marginRight: LABEL_GAP },
+  starImage: { width: STAR, height: STAR },
   gap: { flex: 1 },
   word: { fontSize: sp(28), color: COLORS.label },
   textArea: { height: h(400) },

@@ -6,6 +6,7 @@ import { login } from '../../../help/login_gate';
 import { pushPage, type Navigation } from '../../../help/navigator';
 import { h, sp, w } from '../../../help/screen_util';
 import { useSignInCopy } from '../../../help/use_sign_in';
+import { heightReach } from '../../widget/hit_area';
 import { TabPages } from '../../widget/tab_pages';
 import { CourseClassList } from './course_class_list';
 import { CourseRecommend } from './course_recommend/course_recommend';
@@ -60,9 +61,11 @@ function Search({ token, navigation }: { token: string; navigation: Navigation }
   };
   return (
     <View style={styles.search}>
-      <Pressable accessibilityRole="search" onPress={() => void pushPage(navigation, 'CourseSearch')} style={styles.box} testID="course-search-box">
-        <CourseIcon name="search" size={w(30)} />
-        <Text style={styles.hint}>搜索课程/讲师</Text>
+      <Pressable accessibilityRole="search" onPress={() => void pushPage(navigation, 'CourseSearch')} style={styles.boxHit} testID="course-search-box">
+        <View style={styles.box}>
+          <CourseIcon name="search" size={w(30)} />
+          <Text style={styles.hint}>搜索课程/讲师</Text>
+        </View>
       </Pressable>
       <Pressable accessibilityRole="button" accessibilityLabel="消息" onPress={openMessages} style={styles.message} testID="course-message">
         <CourseIcon name="message" size={w(44)} />
@@ -75,8 +78,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
   search: { flexDirection: 'row', alignItems: 'center', height: h(100), paddingLeft: w(30) },
+  // The pill as drawn, taking taps over and under it to a thumb's height.
+  boxHit: { flex: 1, justifyContent: 'center', ...heightReach(h(64)) },
   box: {
-    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     height: h(64),

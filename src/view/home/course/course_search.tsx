@@ -65,7 +65,8 @@ export function CourseSearch() {
               }}
               placeholder="搜索课程"
               placeholderTextColor={COLORS.hint}
-              style={styles.input}
+              accessibilityLabel="搜索课程"
+              style={[styles.input, inputText !== '' && styles.beforeClear]}
               testID="course-search-input"
             />
             {inputText !== '' && (
@@ -209,6 +210,8 @@ const styles = StyleSheet.create({
   // The field takes a thumb over the height of its rounded box and beyond.
   input: { flex: 1, marginLeft: w(10), fontSize: sp(26), color: COLORS.text, ...hitArea(MIN_HIT, sp(30)) },
   iconHit: hitArea(w(32), w(32)),
+  // The typed text ends where the clear icon's hit area begins.
+  beforeClear: { marginRight: Math.max(0, (MIN_HIT - w(32)) / 2) },
   deleteHit: hitArea(w(36), w(36)),
   searchButton: { paddingHorizontal: w(30), height: '100%', justifyContent: 'center' },
   searchText: { fontSize: sp(28), color: COLORS.text },

@@ -14,6 +14,7 @@ import { useSignInCopy } from '../../../help/use_sign_in';
 import { useStableCallback } from '../../../help/use_stable_callback';
 import { CourserOrderModel } from '../../../model/pay/course_order_model';
 import { showToast } from '../../../platform/toast/toast';
+import { MIN_HIT } from '../../widget/hit_area';
 import { PageFrame } from '../../widget/page_frame';
 import { itemLayout } from '../../widget/paged_list';
 import { Picture } from '../../widget/picture';
@@ -125,12 +126,16 @@ const SingleCourse = memo(function SingleCourse({ order, onEnter }: { order: Ord
           <Text style={styles.amount}>{yuan(order.realPay)}</Text>
         </View>
       </View>
-      <Pressable accessibilityRole="button" testID="order-enter" onPress={() => onEnter(order)} style={styles.enter}>
-        <Text style={styles.enterText}>进入课程</Text>
+      <Pressable accessibilityRole="button" testID="order-enter" onPress={() => onEnter(order)} style={styles.enterHit}>
+        <View style={styles.enter}>
+          <Text style={styles.enterText}>进入课程</Text>
+        </View>
       </Pressable>
     </View>
   );
 });
+
+const ENTER_REACH = Math.max(0, (MIN_HIT - h(56)) / 2);
 
 const styles = StyleSheet.create({
   column: { paddingHorizontal: w(30), paddingBottom: h(30) },
@@ -150,10 +155,9 @@ const styles = StyleSheet.create({
   text: { flex: 1, marginLeft: w(24) },
   name: { fontSize: sp(28), lineHeight: sp(40), fontWeight: '500', color: COLORS.name },
   amount: { marginTop: h(16), fontSize: sp(30), lineHeight: sp(36), color: COLORS.accent },
+  // The pill where it is drawn, taking taps over and under it to a thumb's height.
+  enterHit: { position: 'absolute', right: w(24), bottom: h(24) - ENTER_REACH, paddingVertical: ENTER_REACH },
   enter: {
-    position: 'absolute',
-    right: w(24),
-    bottom: h(24),
     width: w(160),
     height: h(56),
     borderRadius: h(28),

@@ -6,7 +6,7 @@ import { PageFrame } from '../../widget/page_frame';
 import { MineIcon } from './mine_icons';
 import { MAX_PICTURES, useFeedback, type FeedbackPicture } from './use_feedback';
 import { Picture } from '../../widget/picture';
-import { hitArea } from '../../widget/hit_area';
+import { hitArea, MIN_HIT } from '../../widget/hit_area';
 
 const COLORS = {
   ground: '#F5F5F5',
@@ -19,6 +19,7 @@ const COLORS = {
 };
 
 const CELL = w(150);
+const PHONE_PAD = Math.max(h(20), (MIN_HIT - sp(30) * 1.15) / 2);
 
 function PictureCell({ picture, index, onDelete }: { picture: FeedbackPicture; index: number; onDelete: (index: number) => void }) {
   return (
@@ -43,6 +44,7 @@ export function FeedbackPage() {
           value={form.description}
           onChangeText={form.setDescription}
           placeholder="请详细描述你遇到的问题或建议"
+          accessibilityLabel="问题或建议"
           placeholderTextColor={COLORS.hint}
           multiline
           numberOfLines={7}
@@ -79,7 +81,7 @@ export function FeedbackPage() {
       <View style={styles.phoneBox}>
         <Text style={styles.star}>*</Text>
         <Text style={styles.phoneLabel}>手机号  </Text>
-        <TextInput testID="feedback-phone" value={form.phone} onChangeText={form.setPhone} multiline numberOfLines={1} style={styles.phoneField} />
+        <TextInput testID="feedback-phone" accessibilityLabel="手机号" value={form.phone} onChangeText={form.setPhone} multiline numberOfLines={1} style={styles.phoneField} />
       </View>
     );
   }
@@ -116,6 +118,7 @@ const styles = StyleSheet.create({
   phoneBox: { marginTop: h(20), flexDirection: 'row', alignItems: 'center', minHeight: h(100), backgroundColor: COLORS.box, paddingHorizontal: w(30) },
   star: { fontSize: sp(30), color: COLORS.star },
   phoneLabel: { fontSize: sp(30), color: COLORS.text },
-  phoneField: { flex: 1, fontSize: sp(30), color: COLORS.text, paddingVertical: h(20), maxHeight: sp(30) * 1.4 * 10 },
+  // Taking taps over and under its line to a thumb's height, in the room the row has; the text stays where it was.
+  phoneField: { flex: 1, fontSize: sp(30), color: COLORS.text, paddingVertical: PHONE_PAD, marginVertical: h(20) - PHONE_PAD, maxHeight: sp(30) * 1.4 * 10 },
   submit: { marginTop: h(80), alignSelf: 'center' },
 });

@@ -113,7 +113,7 @@ function Explanation() {
 function Loading() {
   return (
     <Pressable testID="money-loading" accessible={false} onPress={() => undefined} style={styles.overlay}>
-      <ActivityIndicator size="large" color={COLORS.accent} />
+      <ActivityIndicator size="large" color={COLORS.accent} accessibilityLabel="加载中" />
       <Text style={styles.loadingText}>加载中</Text>
     </Pressable>
   );

@@ -106,6 +106,7 @@ export function TakeOut({ route }: NativeStackScreenProps<RootStackParamList, 'T
             value={amount}
             onChangeText={(text) => setAmount(amountChars(text))}
             keyboardType="decimal-pad"
+            accessibilityLabel="提现金额"
             placeholder={hint}
             placeholderTextColor={COLORS.hint}
             numberOfLines={1}
@@ -135,6 +136,7 @@ export function TakeOut({ route }: NativeStackScreenProps<RootStackParamList, 'T
               testID="take-out-name"
               value={realName}
               onChangeText={setRealName}
+              accessibilityLabel="收款方实名"
               placeholder="请输入您支付宝实名认证的真实姓名"
               placeholderTextColor={COLORS.hint}
               numberOfLines={1}
@@ -147,6 +149,7 @@ export function TakeOut({ route }: NativeStackScreenProps<RootStackParamList, 'T
               value={account}
               onChangeText={(text) => setAccount(accountChars(text))}
               keyboardType="number-pad"
+              accessibilityLabel="支付宝账号"
               placeholder="请输入手机号"
               placeholderTextColor={COLORS.hint}
               numberOfLines={1}

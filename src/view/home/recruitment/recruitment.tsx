@@ -7,6 +7,7 @@ import { useStableCallback } from '../../../help/use_stable_callback';
 import { h, sp, w } from '../../../help/screen_util';
 import type { ListJob } from '../../../model/recruitment/list_job';
 import { RowFadeIn } from '../../../animation/fade_animation';
+import { heightReach } from '../../widget/hit_area';
 import { PagedListView } from '../../widget/paged_list';
 import { BarChip, BarIcon, BarTab, BarTabs } from './board_bar';
 import { JOB_ROW_HEIGHT, JobCard } from './job_card';
@@ -48,9 +49,11 @@ function Title({ state }: { state: RecruitmentState }) {
           ))}
         </ScrollView>
       ) : (
-        <Pressable accessibilityRole="search" onPress={state.openSearch} style={styles.searchBox} testID="recruitment-search-box">
-          <Picture source={jobIcons.search} style={styles.searchIcon} />
-          <Text style={styles.hint}>搜索职位</Text>
+        <Pressable accessibilityRole="search" onPress={state.openSearch} style={styles.searchHit} testID="recruitment-search-box">
+          <View style={styles.searchBox}>
+            <Picture source={jobIcons.search} style={styles.searchIcon} />
+            <Text style={styles.hint}>搜索职位</Text>
+          </View>
         </Pressable>
       )}
       {hasWishes && <BarIcon width={ICON_SLOT} height={TITLE_HEIGHT} source={jobIcons.search} label="搜索" onPress={state.openSearch} testID="recruitment-search" />}
@@ -117,15 +120,15 @@ const styles = StyleSheet.create({
   title: { flexDirection: 'row', alignItems: 'center', height: TITLE_HEIGHT, paddingLeft: w(30), paddingRight: w(10) },
   wishTabs: { flex: 1 },
   wishTabsRow: { alignItems: 'center' },
+  // The pill as drawn, taking taps over and under it to a thumb's height.
+  searchHit: { flex: 1, justifyContent: 'center', marginRight: w(10), ...heightReach(h(64)) },
   searchBox: {
-    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     height: h(64),
     borderRadius: h(32),
     paddingHorizontal: w(24),
     backgroundColor: COLORS.box,
-    marginRight: w(10),
   },
   searchIcon: { width: w(28), height: w(28) },
   hint: { marginLeft: w(12), fontSize: sp(26), color: COLORS.hint },

@@ -44,6 +44,7 @@ export function SearchTitle({
           value={text}
           onChangeText={setText}
           placeholder={placeholder}
+          accessibilityLabel={placeholder}
           placeholderTextColor="#999999"
           style={styles.field}
           testID="search-field"

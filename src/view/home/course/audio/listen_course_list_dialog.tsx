@@ -7,6 +7,7 @@ import { useStableCallback } from '../../../../help/use_stable_callback';
 import type { CourseDetailsEntity, CourseItemList } from '../../../../model/course/course_details_entity';
 import type { AppAudioPlayer } from '../../../../platform/audio';
 import { showToast } from '../../../../platform/toast/toast';
+import { MIN_HIT } from '../../../widget/hit_area';
 import { itemLayout } from '../../../widget/paged_list';
 import { AUDIO_LESSON, mayPlay } from './audio_course_details_state';
 import { audioIcons } from './audio_icons';
@@ -100,6 +101,8 @@ export function showListenCourseListDialog(
   return dialog.show<number>((close) => <List courseDetails={courseDetails} player={player} index={index} close={close} />);
 }
 
+const CLOSE_REACH = Math.max(0, MIN_HIT - h(80));
+
 const styles = StyleSheet.create({
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   panel: { width: w(750), height: h(810), backgroundColor: '#FFFFFF' },
@@ -114,6 +117,7 @@ const styles = StyleSheet.create({
   name: { fontSize: sp(30), color: COLORS.text },
   currentName: { color: COLORS.current },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.line },
-  closeBand: { height: h(80), justifyContent: 'center', alignItems: 'center' },
+  // The band as drawn, taking taps a little below it (the panel's empty foot) to a thumb's height.
+  closeBand: { height: h(80) + CLOSE_REACH, paddingBottom: CLOSE_REACH, marginBottom: -CLOSE_REACH, justifyContent: 'center', alignItems: 'center' },
   closeText: { fontSize: sp(30), color: COLORS.text },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DialogControl } from '../../../../help/dialog';
 import { realText } from '../../../../help/real_text';
 import { h, sp, w } from '../../../../help/screen_util';
+import { heightReach } from '../../../widget/hit_area';
 
 /** The rates offered, in this order. */
 export const SPEEDS = [0.7, 1.0, 1.2, 1.5, 2.0] as const;
@@ -53,6 +54,7 @@ const styles = StyleSheet.create({
   rate: { fontSize: sp(30), color: '#000000' },
   marked: { color: ACCENT },
   line: { width: w(690), height: 1, backgroundColor: '#EEEEEE', alignSelf: 'center' },
-  closeButton: { paddingVertical: h(20), paddingHorizontal: w(40) },
+  // Its line and padding, reaching a little over and under them to a thumb's height.
+  closeButton: { paddingHorizontal: w(40), justifyContent: 'center', ...heightReach(sp(30) * 1.15 + 2 * h(20)) },
   closeText: { fontSize: sp(30), color: '#000000' },
 });

@@ -13,7 +13,8 @@ import { Press } from '../../../widget/press';
 
 const shareBackground = require('../../../../../images/share.jpg') as number;
 
-const GREY = '#E5E5E5';
+// The empty header: the learners strip's white words, on black at 40 % over it, must read.
+const GREY = '#C0C0C0';
 
 /** "分享赚钱¥" and the earning: fixed hundredths of a yuan, or a percentage of the price. */
 export function shareEarning(course: CourseDetailsEntity.Data): string {

@@ -104,6 +104,7 @@ function InputBar({ state }: { state: LiveDetailsState }) {
           onFocus={() => state.hideEmoji()}
           onSubmitEditing={send}
           placeholder="快来一起讨论吧～"
+          accessibilityLabel="聊天内容"
           placeholderTextColor={COLORS.hint}
           keyboardType="default"
           returnKeyType="done"

@@ -18,7 +18,8 @@ const COLORS = {
   strip: 'rgba(0, 0, 0, 0.45)',
   badgeFrom: '#FF9A2E',
   badgeTo: '#FF3B30',
-  blue: '#3D8BFF',
+  // The pill's blue, deep enough for its white words to read.
+  blue: '#0C6DFF',
 };
 
 /** The strip's left text: "单节课程" unless `singleFlag` is 0, then "系列课共N节"; a blank leads either. */

@@ -7,6 +7,7 @@ import { h, sp, w } from '../../../../help/screen_util';
 import { copyText } from '../../../../platform/system/clipboard';
 import { showToast } from '../../../../platform/toast/toast';
 import { chatColors } from './chat_rows';
+import { MIN_HIT } from '../../../widget/hit_area';
 import { Picture } from '../../../widget/picture';
 
 const WECHAT_GREEN = '#1AAD19';
@@ -34,14 +35,10 @@ function Card({ figure, text, actions, testID }: { figure: ReactNode; text: stri
         <View style={styles.line} />
         <View style={styles.actions}>
           {actions.map((action, at) => (
-            <Pressable
-              key={action.label}
-              accessibilityRole="button"
-              disabled={!action.onPress}
-              onPress={action.onPress}
-              style={[styles.action, at > 0 && styles.split]}
-            >
-              <Text style={[styles.actionText, { color: action.color }]}>{action.label}</Text>
+            <Pressable key={action.label} accessibilityRole="button" disabled={!action.onPress} onPress={action.onPress} style={styles.action}>
+              <View style={[styles.actionFace, at > 0 && styles.split]}>
+                <Text style={[styles.actionText, { color: action.color }]}>{action.label}</Text>
+              </View>
             </Pressable>
           ))}
         </View>
@@ -128,6 +125,8 @@ export function LookCard({ avatar, text, onLook, testID }: { avatar: string; tex
   );
 }
 
+const ACTION_REACH = Math.max(0, MIN_HIT - h(80));
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: w(24), paddingVertical: h(16) },
   avatarSpace: { width: w(80) + w(16) },
@@ -145,8 +144,10 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   text: { flex: 1, fontSize: sp(26), lineHeight: sp(38), color: '#666666' },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
-  actions: { flexDirection: 'row', height: h(80) },
-  action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The row of actions as drawn under the line; each takes its taps a little above it too, to a thumb's height.
+  actions: { flexDirection: 'row', height: h(80) + ACTION_REACH, marginTop: -ACTION_REACH },
+  action: { flex: 1, paddingTop: ACTION_REACH },
+  actionFace: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   split: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#E5E5E5' },
   actionText: { fontSize: sp(28) },
 });

@@ -5,7 +5,7 @@ import { settings } from '../../../../config/settings';
 import { h, sp, w } from '../../../../help/screen_util';
 import { chatColors } from './chat_rows';
 import { EmojiPanel } from '../../../widget/emoji_panel';
-import { hitBox, MIN_HIT } from '../../../widget/hit_area';
+import { hitBox, MIN_HIT, type HitRoom } from '../../../widget/hit_area';
 import { PanelKind, type ChatInput } from './use_chat_input';
 import { Picture } from '../../../widget/picture';
 
@@ -21,11 +21,14 @@ const icons = {
 // In a browser a press first takes the focus from the field; on a phone the keyboard stays up under a tap.
 const keepFocus = (Platform.OS === 'web' ? { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() } : {}) as ViewProps;
 
-/** A control of the bar; one drawn `width` wide, narrower than a thumb, reaches past its sides. */
-function Control({ onPress, label, width, children }: { onPress: () => void; label: string; width?: number; children: ReactNode }) {
+/**
+ * A control of the bar; one drawn `width` wide, narrower than a thumb, reaches past its sides as far as
+ * `room` lets it: the icons side by side share the room between them.
+ */
+function Control({ onPress, label, width, room, children }: { onPress: () => void; label: string; width?: number; room?: HitRoom; children: ReactNode }) {
   return (
     <View {...keepFocus}>
-      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={width === undefined ? styles.control : hitBox(width, BAR_HEIGHT)}>
+      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={width === undefined ? styles.control : hitBox(width, BAR_HEIGHT, room)}>
         {children}
       </Pressable>
     </View>
@@ -47,6 +50,7 @@ export function ChatInputBar({ input, fieldRef }: { input: ChatInput; fieldRef: 
           value={input.text}
           onChangeText={input.setText}
           placeholder="请用一句话描述您的问题"
+          accessibilityLabel="消息内容"
           placeholderTextColor="#AAAAAA"
           keyboardType="default"
           submitBehavior="submit"
@@ -54,15 +58,15 @@ export function ChatInputBar({ input, fieldRef }: { input: ChatInput; fieldRef: 
           testID="chat-field"
         />
       </View>
-      <Control onPress={() => input.toggle(PanelKind.emoji)} label="表情" width={ICON_CONTROL}>
+      <Control onPress={() => input.toggle(PanelKind.emoji)} label="表情" width={ICON_CONTROL} room={{ left: FIELD_GAP, right: 0 }}>
         <Picture source={icons.emoji} style={styles.icon} />
       </Control>
       {input.keyboardUp ? (
-        <Control onPress={input.sendField} label="发送" width={SEND_CONTROL}>
+        <Control onPress={input.sendField} label="发送" width={SEND_CONTROL} room={{ left: 0, right: BAR_PADDING }}>
           <Text style={styles.send}>发送</Text>
         </Control>
       ) : (
-        <Control onPress={() => input.toggle(PanelKind.more)} label="更多" width={ICON_CONTROL}>
+        <Control onPress={() => input.toggle(PanelKind.more)} label="更多" width={ICON_CONTROL} room={{ left: 0, right: BAR_PADDING }}>
           <Picture source={icons.more} style={styles.icon} />
         </Control>
       )}
@@ -123,6 +127,8 @@ export function ChatPanel({ input }: { input: ChatInput }) {
 }
 
 const BAR_HEIGHT = h(100);
+const BAR_PADDING = w(20);
+const FIELD_GAP = w(16);
 const PHRASE_REACH = Math.max(0, (MIN_HIT - 2 * h(26) - sp(28) * 1.15) / 2);
 const FIELD_HEIGHT = h(68);
 const ICON_CONTROL = w(60);
@@ -134,7 +140,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: h(100),
-    paddingHorizontal: w(20),
+    paddingHorizontal: BAR_PADDING,
     backgroundColor: chatColors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#DDDDDD',
@@ -142,7 +148,7 @@ const styles = StyleSheet.create({
   control: { justifyContent: 'center', alignItems: 'center', minWidth: ICON_CONTROL, height: BAR_HEIGHT },
   phraseButton: { backgroundColor: chatColors.accent, borderRadius: w(8), paddingHorizontal: w(14), paddingVertical: h(10) },
   phraseButtonText: { color: chatColors.white, fontSize: sp(24) },
-  fieldBox: { flex: 1, height: FIELD_HEIGHT, marginHorizontal: w(16), borderRadius: w(8), backgroundColor: '#F4F4F4', justifyContent: 'center' },
+  fieldBox: { flex: 1, height: FIELD_HEIGHT, marginHorizontal: FIELD_GAP, borderRadius: w(8), backgroundColor: '#F4F4F4', justifyContent: 'center' },
   // Taller than its grey box, which centres it: the text stays where it was.
   field: { height: Math.max(MIN_HIT, FIELD_HEIGHT), flexShrink: 0, paddingHorizontal: w(20), fontSize: sp(28), color: chatColors.text },
   icon: { width: w(52), height: w(52) },

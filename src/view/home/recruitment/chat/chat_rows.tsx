@@ -76,13 +76,14 @@ function ChatPicture({ url }: { url: string }) {
       {state !== 'failed' && (
         <Picture
           source={{ uri: url }}
+          accessibilityLabel="图片"
           style={StyleSheet.absoluteFill}
           resizeMode="cover"
           onLoad={() => setState('shown')}
           onError={() => setState('failed')}
         />
       )}
-      {state === 'loading' && <ActivityIndicator color={chatColors.notice} />}
+      {state === 'loading' && <ActivityIndicator color={chatColors.notice} accessibilityLabel="加载中" />}
       {state === 'failed' && (
         <Text style={styles.broken} testID="chat-picture-error">
           ✕

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { settings } from '../../../../config/settings';
 import { h, sp, w } from '../../../../help/screen_util';
 import { chatColors } from './chat_rows';
+import { hitArea } from '../../../widget/hit_area';
 import { Picture } from '../../../widget/picture';
 
 const SET_GREY = '#6B6B6B';
@@ -42,12 +43,15 @@ export function NotLike({ onCancel }: { onCancel: () => void }) {
   return (
     <View style={styles.banner} testID="chat-not-like">
       <Text style={styles.bannerText}>已设置为不感兴趣，将不再提示该消息</Text>
-      <Pressable accessibilityRole="button" onPress={onCancel} hitSlop={8}>
+      <Pressable accessibilityRole="button" onPress={onCancel} style={CANCEL_HIT}>
         <Text style={styles.cancel}>取消不合适</Text>
       </Pressable>
     </View>
   );
 }
+
+// Five characters of the banner's action, grown over and under to a thumb's height in its banner.
+const CANCEL_HIT = hitArea(5 * sp(26), sp(26) * 1.15);
 
 const styles = StyleSheet.create({
   tab: { height: h(127), flexDirection: 'row', backgroundColor: chatColors.white },

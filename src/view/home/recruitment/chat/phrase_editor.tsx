@@ -24,6 +24,7 @@ export function PhraseEditor({ title, initial }: { title: string; initial: strin
           value={text}
           onChangeText={setText}
           multiline
+          accessibilityLabel="常用语"
           placeholder="请输入您的常用回复、可方便以后一键发送"
           placeholderTextColor="#AAAAAA"
           style={styles.field}

@@ -9,9 +9,10 @@ import { BarChip, BarIcon, BarTab, BarTabs } from '../board_bar';
 import { jobIcons } from '../job_icons';
 import { resumeCardHeight, SingleRecruitment } from './single_recruitment';
 import { FIXED_TABS, useCompanyRecruitment, type CompanyRecruitmentState } from './use_company_recruitment';
+import { heightReach, MIN_HIT } from '../../../widget/hit_area';
 import { Picture } from '../../../widget/picture';
 
-const COLORS = { bar: '#F5F5F5', box: '#EAEAEA', hint: '#6B6B6B', city: '#FF371E', chip: '#FFFFFF', filter: '#6B6B6B', status: '#000000' };
+const COLORS = { bar: '#F5F5F5', box: '#EAEAEA', hint: '#666666', city: '#FF371E', chip: '#FFFFFF', filter: '#6B6B6B', status: '#000000' };
 
 const BAR_HEIGHT = h(80);
 const ICON_SLOT = w(70);
@@ -64,9 +65,11 @@ function TopBar({ state }: { state: CompanyRecruitmentState }) {
         </ScrollView>
       ) : (
         <View style={styles.boxSlot}>
-          <Pressable accessibilityRole="search" onPress={state.openSearch} style={styles.searchBox} testID="company-search-box">
-            <Picture source={jobIcons.search} style={styles.searchIcon} />
-            <Text style={styles.hint}>搜索简历</Text>
+          <Pressable accessibilityRole="search" onPress={state.openSearch} style={styles.searchHit} testID="company-search-box">
+            <View style={styles.searchBox}>
+              <Picture source={jobIcons.search} style={styles.searchIcon} />
+              <Text style={styles.hint}>搜索简历</Text>
+            </View>
           </Pressable>
         </View>
       )}
@@ -125,9 +128,12 @@ function BodyView({ state }: { state: CompanyRecruitmentState }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.bar },
   topBar: { flexDirection: 'row', alignItems: 'center', height: BAR_HEIGHT, paddingLeft: w(14), backgroundColor: COLORS.bar },
-  jobTabs: { flex: 1 },
+  // The strip ends where the search icon's hit area begins, so no tab's title lies under it.
+  jobTabs: { flex: 1, marginRight: Math.max(0, (MIN_HIT - ICON_SLOT) / 2) },
   jobTabsRow: { alignItems: 'center' },
   boxSlot: { flex: 1 },
+  // The pill as drawn, taking taps over and under it to a thumb's height.
+  searchHit: { width: w(522), ...heightReach(h(54)), justifyContent: 'center' },
   searchBox: { width: w(522), height: h(54), borderRadius: h(27), backgroundColor: COLORS.box, flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(22) },
   searchIcon: { width: w(28), height: w(28) },
   hint: { marginLeft: w(12), fontSize: sp(26), color: COLORS.hint },

@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { settings } from '../../../../config/settings';
 import { h, sp, w } from '../../../../help/screen_util';
 import type { ShieldCompanyModel } from '../../../../model/recruitment/shield_company_model';
+import { hitArea } from '../../../widget/hit_area';
 import { PageFrame } from '../../../widget/page_frame';
 import { itemLayout } from '../../../widget/paged_list';
 import { useDislikeCompany } from './use_dislike_company';
@@ -52,7 +53,7 @@ const ShieldRow = memo(function ShieldRow({ entry, onRemove }: { entry: Entry; o
       <Text style={styles.name} numberOfLines={1}>
         {entry.name ?? ''}
       </Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="取消屏蔽" hitSlop={10} onPress={() => void onRemove(entry)} testID={`dislike-remove-${entry.id ?? ''}`}>
+      <Pressable accessibilityRole="button" accessibilityLabel="取消屏蔽" onPress={() => void onRemove(entry)} style={styles.removeHit} testID={`dislike-remove-${entry.id ?? ''}`}>
         <Picture source={removeIcon} style={styles.remove} />
       </Pressable>
     </View>
@@ -68,4 +69,5 @@ const styles = StyleSheet.create({
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: COLORS.line },
   name: { flex: 1, fontSize: sp(30), color: COLORS.name },
   remove: { width: w(40), height: w(40) },
+  removeHit: hitArea(w(40), w(40)),
 });

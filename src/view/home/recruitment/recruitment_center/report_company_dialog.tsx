@@ -6,12 +6,13 @@ import type { DialogControl } from '../../../../help/dialog';
 import { ToastHost } from '../../../../platform/toast/toast';
 import { h, sp, w } from '../../../../help/screen_util';
 import { ConfirmDialog } from '../../../widget/confirm_dialog';
+import { heightReach } from '../../../widget/hit_area';
 
 export const SHIELD_REMIND = '屏蔽该公司后，平台将不再向您推荐与该公司相关的职位，也不再主动将您推送给对方。';
 
 /** The confirmation of shielding: true on "确定", nothing on "取消". */
 export function ShieldRemindDialog({ close }: { close: (yes?: true) => void }) {
-  return <ConfirmDialog question={SHIELD_REMIND} close={close} textColor="#999999" testID="shield-remind" />;
+  return <ConfirmDialog question={SHIELD_REMIND} close={close} textColor="#767676" testID="shield-remind" />;
 }
 
 /**
@@ -58,7 +59,8 @@ export async function reportCompanyMenu(dialog: DialogControl, shielded: boolean
 
 const styles = StyleSheet.create({
   menu: { position: 'absolute', right: w(20), width: w(220), backgroundColor: '#FFFFFF', borderRadius: w(10), paddingVertical: h(6) },
-  entry: { height: h(80), alignItems: 'center', justifyContent: 'center' },
+  // Each entry reaches a little over and under its drawn room (over the padding and the rules) to a thumb's height.
+  entry: { ...heightReach(h(80)), alignItems: 'center', justifyContent: 'center' },
   entryText: { fontSize: sp(28), color: '#333333' },
   rule: { height: 1, marginHorizontal: w(20), marginVertical: 1, backgroundColor: '#EEEEEE' },
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.54)' },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType,
 
 import { settings } from '../../../../config/settings';
 import { h, sp, w } from '../../../../help/screen_util';
+import { FieldLabel, useFieldLabel } from '../../../widget/field_label';
 import { GradientButton } from '../../../widget/gradient_button';
 import { fieldHit } from '../../../widget/hit_area';
 
@@ -29,7 +30,9 @@ export function CaptionRow({ caption, onPress, children, testID }: { caption: st
   const body = (
     <>
       <Text style={styles.caption}>{caption}</Text>
-      <View style={styles.captionValue}>{children}</View>
+      <View style={styles.captionValue}>
+        <FieldLabel.Provider value={caption}>{children}</FieldLabel.Provider>
+      </View>
     </>
   );
   return (
@@ -57,9 +60,9 @@ export function ValueText({ text, chosen = true }: { text: string; chosen?: bool
   );
 }
 
-/** A one-line borderless text field with the grey hint. */
+/** A one-line borderless text field with the grey hint, named by its row's caption. */
 export function FormInput(props: TextInputProps) {
-  return <TextInput placeholderTextColor={FORM_COLORS.hint} style={styles.input} {...props} />;
+  return <TextInput accessibilityLabel={useFieldLabel()} placeholderTextColor={FORM_COLORS.hint} style={styles.input} {...props} />;
 }
 
 /** A row with its label at the left and its value at the right (the personal forms). */
@@ -67,7 +70,9 @@ export function LabelRow({ label, onPress, children, testID }: { label: string; 
   const body = (
     <>
       <Text style={styles.label}>{label}</Text>
-      <View style={styles.labelValue}>{children}</View>
+      <View style={styles.labelValue}>
+        <FieldLabel.Provider value={label}>{children}</FieldLabel.Provider>
+      </View>
     </>
   );
   return (
@@ -86,9 +91,9 @@ export function LabelRow({ label, onPress, children, testID }: { label: string; 
   );
 }
 
-/** The right-hand text field of a label row. */
+/** The right-hand text field of a label row, named by the row's label. */
 export function LabelInput(props: TextInputProps) {
-  return <TextInput placeholder="请输入" placeholderTextColor={FORM_COLORS.hint} style={styles.labelInput} {...props} />;
+  return <TextInput accessibilityLabel={useFieldLabel()} placeholder="请输入" placeholderTextColor={FORM_COLORS.hint} style={styles.labelInput} {...props} />;
 }
 
 /** The full-width gradient pill at the foot of a form. */

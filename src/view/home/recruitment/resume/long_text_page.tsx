@@ -7,7 +7,8 @@ import { hitArea } from '../../../widget/hit_area';
 import { PageFrame } from '../../../widget/page_frame';
 
 const INK = '#101010';
-const HINT = '#9E9E9E';
+// A grey of our own choosing for the hint and the note, dark enough to read.
+const HINT = '#767676';
 const FONT = sp(30);
 const LINE = Math.round(FONT * 1.4);
 const DEFAULT_HINT = '1.\n2.\n3.';

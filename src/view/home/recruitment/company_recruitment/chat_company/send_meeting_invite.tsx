@@ -87,6 +87,7 @@ function Message({ form }: { form: Form }) {
           value={form.phone}
           onChangeText={form.setPhone}
           placeholder="输入联系电话号码"
+          accessibilityLabel="电话"
           placeholderTextColor={colors.hint}
           keyboardType="default"
           style={styles.line}
@@ -114,6 +115,7 @@ function Box({ label, lines, hint, value, onChange, testID }: { label: string; l
         onChangeText={onChange}
         multiline
         numberOfLines={lines}
+        accessibilityLabel={label}
         placeholder={hint}
         placeholderTextColor={colors.hint}
         style={[styles.box, { height: LINE * lines + h(32) }]}

@@ -15,6 +15,7 @@ import { ListJob } from '../../../../../model/recruitment/list_job';
 import { showToast } from '../../../../../platform/toast/toast';
 import { pickCity, type Place } from '../../../../widget/city_picker';
 import { pickDateTime } from '../../../../widget/date_picker';
+import { hitArea } from '../../../../widget/hit_area';
 import { useOpenFlag } from '../../chat/use_chat_page';
 import type { RecruitmentParams } from '../../route_params';
 
@@ -38,10 +39,11 @@ function PublishJobDialog({ close }: { close: (publish?: true) => void }) {
       <Text style={styles.title}>职位发布</Text>
       <Text style={styles.text}>{'\n您尚未发布过职位，是否现在去发布？'}</Text>
       <View style={styles.actions}>
-        <Pressable accessibilityRole="button" hitSlop={12} onPress={() => close()}>
+        <Pressable accessibilityRole="button" onPress={() => close()} style={styles.actionHit}>
           <Text style={styles.later}>再想想</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" hitSlop={12} onPress={() => close(true)} style={styles.go}>
+        <View style={styles.go} />
+        <Pressable accessibilityRole="button" onPress={() => close(true)} style={styles.actionHit}>
           <Text style={styles.publish}>去发布</Text>
         </Pressable>
       </View>
@@ -154,6 +156,8 @@ const styles = StyleSheet.create({
   text: { fontSize: sp(28), color: '#666666' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: h(50) },
   later: { fontSize: sp(28), color: '#333333' },
-  go: { marginLeft: w(60) },
-  publish: { fontSize: sp(28), color: '#2F7BEA' },
+  // Three characters of the action text, grown to a thumb's size; the gap between them stays as drawn.
+  actionHit: hitArea(3 * sp(28), sp(28) * 1.15),
+  go: { width: w(60) },
+  publish: { fontSize: sp(28), color: '#2272E9' },
 });

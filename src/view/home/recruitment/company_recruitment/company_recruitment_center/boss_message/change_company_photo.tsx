@@ -13,6 +13,7 @@ import { showToast } from '../../../../../../platform/toast/toast';
 import type { RootStackParamList } from '../../../../../route_params';
 import { BarAction, PageFrame } from '../../../../../widget/page_frame';
 import { hostImage } from '../../../job_icons';
+import { hitArea } from '../../../../../widget/hit_area';
 import { Picture } from '../../../../../widget/picture';
 
 const LIGHT = '#CCCCCC';
@@ -67,8 +68,8 @@ export function ChangeCompanyPhoto({ route }: NativeStackScreenProps<RootStackPa
         </View>
         {photoUrls.map((url, i) => (
           <View key={`${i}-${url}`} style={styles.tile} testID="company-photo-tile">
-            <Picture source={{ uri: url }} resizeMode="cover" style={styles.photo} />
-            <Pressable accessibilityRole="button" accessibilityLabel="删除" hitSlop={8} onPress={() => remove(i)} style={styles.badge} testID={`company-photo-delete-${i}`}>
+            <Picture source={{ uri: url }} accessibilityLabel={`公司照片${i + 1}`} resizeMode="cover" style={styles.photo} />
+            <Pressable accessibilityRole="button" accessibilityLabel="删除" onPress={() => remove(i)} style={styles.badge} testID={`company-photo-delete-${i}`}>
               <Picture source={deleteIcon} style={styles.badgeIcon} />
             </Pressable>
           </View>
@@ -84,8 +85,9 @@ const styles = StyleSheet.create({
   tile: { width: w(240), height: w(240), alignItems: 'center', justifyContent: 'center' },
   add: { width: w(200), height: w(200), borderWidth: 1, borderColor: LIGHT, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   addIcon: { width: w(42), height: w(42) },
-  addText: { fontSize: sp(24), color: LIGHT, marginTop: h(16) },
+  // The light grey of the border, darkened so the words read.
+  addText: { fontSize: sp(24), color: '#767676', marginTop: h(16) },
   photo: { width: w(200), height: w(200) },
-  badge: { position: 'absolute', top: 0, right: 0 },
+  badge: { position: 'absolute', top: 0, right: 0, ...hitArea(w(40), w(40)) },
   badgeIcon: { width: w(40), height: w(40) },
 });

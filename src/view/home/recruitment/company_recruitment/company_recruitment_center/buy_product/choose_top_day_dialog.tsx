@@ -7,11 +7,12 @@ import type { DialogControl } from '../../../../../../help/dialog';
 import { h, sp, w } from '../../../../../../help/screen_util';
 import type { ListJob } from '../../../../../../model/recruitment/list_job';
 import { GradientButton } from '../../../../../widget/gradient_button';
+import { hitArea } from '../../../../../widget/hit_area';
 import { monthTitle, swipeStep, type DayCell } from './top_days';
 import { useChooseDate } from './use_choose_date';
 import { Picture } from '../../../../../widget/picture';
 
-const COLORS = { panel: '#FFFFFF', title: '#333333', weekday: '#6B6B6B', day: '#222222', picked: '#FF371E', unavailable: '#C8C8C8', onBadge: '#FFFFFF' };
+const COLORS = { panel: '#FFFFFF', title: '#333333', weekday: '#6B6B6B', day: '#222222', picked: '#FF371E', unavailable: '#767676', onBadge: '#FFFFFF' };
 
 const WEEKDAYS = ['一', '二', '三', '四', '五', '六', '日'];
 const chevron = { uri: `${settings.imageHost}recruitment/jobs_icon_more_black@2x.png` };
@@ -37,13 +38,13 @@ export function ChooseDate({ job, maxLength, done }: { job: ListJob.Records; max
   return (
     <View style={styles.panel} testID="choose-date">
       <View style={styles.titleRow}>
-        <Pressable accessibilityRole="button" accessibilityLabel="上个月" testID="last-month" hitSlop={12} onPress={calendar.lastMonth}>
+        <Pressable accessibilityRole="button" accessibilityLabel="上个月" testID="last-month" onPress={calendar.lastMonth} style={styles.chevronHit}>
           <Picture source={chevron} style={[styles.chevron, styles.left]} />
         </Pressable>
         <Text style={styles.month} testID="shown-month">
           {monthTitle(calendar.shown)}
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="下个月" testID="next-month" hitSlop={12} onPress={calendar.nextMonth}>
+        <Pressable accessibilityRole="button" accessibilityLabel="下个月" testID="next-month" onPress={calendar.nextMonth} style={styles.chevronHit}>
           <Picture source={chevron} style={styles.chevron} />
         </Pressable>
       </View>
@@ -108,6 +109,7 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: COLORS.panel, borderTopLeftRadius: w(20), borderTopRightRadius: w(20), paddingBottom: h(30) },
   titleRow: { height: h(100), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   chevron: { width: w(36), height: w(36) },
+  chevronHit: hitArea(w(36), w(36)),
   left: { transform: [{ rotate: '180deg' }] },
   month: { width: w(260), textAlign: 'center', fontSize: sp(32), fontWeight: '500', color: COLORS.title },
   week: { flexDirection: 'row' },

@@ -2,6 +2,7 @@ import type { ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { h, sp, w } from '../../../../../../help/screen_util';
+import { FieldLabel, useFieldLabel } from '../../../../../widget/field_label';
 import { noFocusRing } from '../../../../../widget/focus_ring';
 import { fieldHit } from '../../../../../widget/hit_area';
 import { FORM_COLORS } from '../../../resume/form_rows';
@@ -28,9 +29,9 @@ export function RowValue({ text, filled }: { text: string; filled: boolean }) {
   );
 }
 
-/** A borderless one-line field in place of a row's value. */
+/** A borderless one-line field in place of a row's value, named by the row's label. */
 export function RowInput({ ref, style, ...props }: TextInputProps & { ref?: Ref<TextInput> }) {
-  return <TextInput ref={ref} placeholderTextColor={FORM_COLORS.hint} style={[styles.value, styles.input, noFocusRing, style]} {...props} />;
+  return <TextInput ref={ref} accessibilityLabel={useFieldLabel()} placeholderTextColor={FORM_COLORS.hint} style={[styles.value, styles.input, noFocusRing, style]} {...props} />;
 }
 
 /** A row of the form: its label over its value, the arrow at its right edge when it has one, a line under it. */
@@ -39,7 +40,9 @@ export function FormRow({ label, onPress, arrow = true, testID, children }: { la
     <>
       <View style={styles.rowText}>
         <Text style={styles.label}>{label}</Text>
-        <View style={styles.rowValue}>{children}</View>
+        <View style={styles.rowValue}>
+          <FieldLabel.Provider value={label}>{children}</FieldLabel.Provider>
+        </View>
       </View>
       {arrow && <Picture source={jobIcons.moreGray} style={styles.arrow} />}
     </>

@@ -14,6 +14,7 @@ import { showToast } from '../../../../../../platform/toast/toast';
 import type { RootStackParamList } from '../../../../../route_params';
 import { BarAction, PageFrame } from '../../../../../widget/page_frame';
 import { checkedState } from '../../../../../widget/a11y_state';
+import { heightReach } from '../../../../../widget/hit_area';
 
 const ACCENT = '#FF371E';
 const MAX_KEYS = 8;
@@ -83,10 +84,12 @@ export function JobKey({ route }: NativeStackScreenProps<RootStackParamList, 'Jo
                 accessibilityRole="checkbox"
                 {...checkedState(selected)}
                 onPress={() => singleKey(i)}
-                style={[styles.chip, selected && styles.selectedChip]}
+                style={styles.chipHit}
                 testID={`job-key-${i}`}
               >
-                <Text style={[styles.chipText, selected && styles.selectedText]}>{name}</Text>
+                <View style={[styles.chip, selected && styles.selectedChip]}>
+                  <Text style={[styles.chipText, selected && styles.selectedText]}>{name}</Text>
+                </View>
               </Pressable>
             );
           })}
@@ -102,6 +105,8 @@ const styles = StyleSheet.create({
   heading: { fontSize: sp(46), fontWeight: 'bold', color: '#333333', marginTop: h(20) },
   tip: { fontSize: sp(26), color: '#6B6B6B', marginTop: h(16), marginBottom: h(50) },
   chips: { width: w(690), flexDirection: 'row', flexWrap: 'wrap', columnGap: w(20), rowGap: h(21) },
+  // The chip as drawn, taking taps over and under it to a thumb's height (into the gaps between the rows).
+  chipHit: { ...heightReach(sp(26) * 1.15 + 2 * h(12) + 2), justifyContent: 'center' },
   chip: { borderWidth: 1, borderColor: '#CCCCCC', borderRadius: 2, paddingHorizontal: w(24), paddingVertical: h(12) },
   selectedChip: { borderColor: ACCENT },
   chipText: { fontSize: sp(26), color: '#666666' },
