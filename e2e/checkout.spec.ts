@@ -4,7 +4,7 @@ import { boughtCourses, expectPaidLessonPlays, leaveSuccessPage, openCheckout, p
 
 test('buys a paid course with Alipay: the success page, then the course is bought', async ({ page, request }) => {
   const { courseId } = await openCheckout(page, request, '13900000191', '针灸入门');
-  await expect(page.getByText('¥19.90')).toHaveCount(2);
+  await expect(page.getByText('¥19.90').filter({ visible: true })).toHaveCount(2);
   await payButton(page).click();
   await expect(toast(page, '支付成功')).toBeVisible();
   await leaveSuccessPage(page);

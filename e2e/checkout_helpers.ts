@@ -42,7 +42,7 @@ export async function leaveSuccessPage(page: Page) {
 /** The video course's page lets a paid lesson play: the course shows as bought. */
 export async function expectPaidLessonPlays(page: Page, courseId: string, name: string) {
   await page.goto(`/?open=CourseDetails&id=${courseId}`);
-  await expect(page.getByText(name).first()).toBeVisible();
+  await expect(page.getByText(name).filter({ visible: true }).first()).toBeVisible();
   await page.getByTestId('course-tab-1').click();
   await page.getByTestId('lesson-play-1').click();
   await expect(page.locator('video[data-testid="lesson-player"]')).toHaveAttribute('src', /.+/);

@@ -1,6 +1,7 @@
 import { DefaultTheme, NavigationContainer, type NavigationState, type PartialState, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { settings } from '../config/settings';
 import { AboveFrameScope } from '../controller/provider/frame_holders';
@@ -100,7 +101,12 @@ export function AppNavigator({ initialRouteName = 'MyHomePage' }: { initialRoute
       <Stack.Navigator
         initialRouteName={initialRouteName}
         screenOptions={{ headerShown: false }}
-        screenLayout={({ children }) => <AboveFrameScope>{children}</AboveFrameScope>}
+        screenLayout={({ children, route }) => (
+          // Each page lies in a box named after its route, by which tests (and their audit) tell pages apart.
+          <View testID={`screen-${route.name}`} style={styles.screen}>
+            <AboveFrameScope>{children}</AboveFrameScope>
+          </View>
+        )}
       >
         {names.map((name) => (
           <Stack.Screen key={name} name={name} getComponent={table[name]?.getComponent as () => ComponentType} options={table[name]?.options} />
@@ -109,3 +115,7 @@ export function AppNavigator({ initialRouteName = 'MyHomePage' }: { initialRoute
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});
