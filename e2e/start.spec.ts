@@ -4,6 +4,19 @@ import { freshStart } from './helpers';
 
 test('the web build starts through main and shows the splash on the white canvas', async ({ page, request }) => {
   await freshStart(page, request);
+  // The splash's box as each frame of its fade leaves it, kept after the splash has gone: a busy machine may
+  // leave too little time between the fade's end and the next page to look at the box itself.
+  await page.addInitScript(() => {
+    const frames: string[][] = [];
+    Object.assign(window, { splashFrames: frames });
+    new MutationObserver(() => {
+      const box = document.querySelector('[data-testid="intro-view-a"]')?.parentElement;
+      if (!box) return;
+      const { opacity, transform } = getComputedStyle(box);
+      const last = frames[frames.length - 1];
+      if (!last || last[0] !== opacity || last[1] !== transform) frames.push([opacity, transform]);
+    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] });
+  });
   await page.reload();
   const splash = page.getByTestId('intro-view-a');
   await expect(splash).toBeVisible();
@@ -17,8 +30,8 @@ test('the web build starts through main and shows the splash on the white canvas
   });
   expect(canvas).toBe('rgb(253, 253, 253)');
   // The picture fades in to full strength and comes to rest where it is laid out.
-  await expect(splash.locator('..')).toHaveCSS('opacity', '1');
-  await expect(splash.locator('..')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
+  const lastFrame = () => page.evaluate(() => (window as unknown as { splashFrames: string[][] }).splashFrames.at(-1));
+  await expect.poll(lastFrame).toEqual(['1', 'matrix(1, 0, 0, 1, 0, 0)']);
   await expect(page.getByTestId('toast')).toHaveCount(0);
 });
 
