@@ -2,7 +2,7 @@
 // Native's own parts in the skeleton's bundle: what is blank in each frame, how long after the last
 // wheel step every row in view is drawn, whether a click just after the stop opens its row, and how
 // long the main thread leaves between frames.
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Browser, CDPSession, Locator, Page } from '@playwright/test';
@@ -289,6 +289,7 @@ async function scrollAtPace(page: Page, cdp: CDPSession, list: LongList, server:
   const watched = await stopWatch(page);
   if (PROFILE_DIR !== undefined) {
     const { profile } = await cdp.send('Profiler.stop');
+    mkdirSync(PROFILE_DIR, { recursive: true });
     writeFileSync(join(PROFILE_DIR, `${profileName}-${Date.now()}.cpuprofile`), JSON.stringify(profile));
   }
   const figures = paceFigures(watched, askedPx, watched.top - topBefore);
