@@ -11,5 +11,8 @@ module.exports = {
   ],
   // Page flows render the whole stack; on a loaded machine they outgrow the 5 s default.
   testTimeout: 30_000,
+  // A worker grows with every file it runs (each file's modules and renders); one past this size is replaced
+  // after its file, so that none ends the run holding a heap it takes longer than Jest waits for to give back.
+  workerIdleMemoryLimit: '1GB',
   reporters: ['default', '<rootDir>/test/summary_reporter.js'],
 };
