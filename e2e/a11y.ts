@@ -469,13 +469,13 @@ const flushOf = (page: Page): Flush => async () => {
 type Step = (...args: unknown[]) => unknown;
 
 /** Has each named step of `target` audit what is new on its page first. */
-function auditFirst<T extends object>(target: T, names: string[], flushFor: (self: T) => Flush) {
+function auditFirst<T extends object>(target: T, names: string[], flushFor: (self: T, step: string) => Flush) {
   const steps = target as unknown as Record<string, Step | undefined>;
   for (const name of names) {
     const step = steps[name];
     if (typeof step !== 'function') continue;
     steps[name] = async function (this: T, ...args: unknown[]) {
-      await flushFor(this)();
+      await flushFor(this, name)();
       return step.apply(this, args);
     };
   }
@@ -508,12 +508,26 @@ const LOCATOR_STEPS = [
 ];
 const patchedLocators = new WeakSet<object>();
 
+/**
+ * Steps that act on their element: they wait for it to be there, and so does the audit first, so that what the
+ * test acts on (a dialog the last step opened, whenever it comes) is audited before the test acts.
+ */
+const ACTIONS = new Set(LOCATOR_STEPS.filter((step) => step !== '_expect' && step !== 'waitFor'));
+/** How long the audit waits for a step's element; the step itself then waits as long as it would. */
+const ACTION_WAIT_MS = 5_000;
+
 function auditPage(page: Page): Flush {
   const flush = flushOf(page);
   const locator = Object.getPrototypeOf(page.locator('html')) as object;
   if (!patchedLocators.has(locator)) {
     patchedLocators.add(locator);
-    auditFirst(locator, LOCATOR_STEPS, (self) => flushOf((self as Locator).page()));
+    const waitFor = (locator as Locator).waitFor;
+    auditFirst(locator, LOCATOR_STEPS, (self, step) => async () => {
+      const target = self as Locator;
+      // One that never comes (or comes twice) is the step's own failure to tell.
+      if (ACTIONS.has(step)) await waitFor.call(target, { state: 'attached', timeout: ACTION_WAIT_MS }).catch(() => undefined);
+      await flushOf(target.page())();
+    });
   }
   // Steps on the page itself: those that leave it or change it without a locator.
   auditFirst(page, ['goto', 'reload', 'goBack', 'goForward', 'waitForTimeout', 'close'], () => flush);
