@@ -24,7 +24,8 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: false,
   workers: 1,
-  retries: process.env.CI ? 1 : 0,
+  // A test that passes only on a second try is failing: no retries hide it.
+  retries: 0,
   reporter: [['list']],
   outputDir: 'test-results',
   projects: [
