@@ -13,6 +13,6 @@ module.exports = {
   testTimeout: 30_000,
   // A worker grows with every file it runs (each file's modules and renders); one past this size is replaced
   // after its file, so that none ends the run holding a heap it takes longer than Jest waits for to give back.
-  workerIdleMemoryLimit: '1GB',
+  workerIdleMemoryLimit: '512MB',
   reporters: ['default', '<rootDir>/test/summary_reporter.js'],
 };
