@@ -51,11 +51,26 @@ const config: ExpoConfig = {
     name: 'Corbeni中医',
   },
   plugins: [
-    'expo-secure-store',
-    // Lessons play on in the background: the audio background mode and Android's media playback service.
-    ['expo-audio', { enableBackgroundPlayback: true, recordAudioAndroid: false }],
-    // The job board's maps show the user's own location, asked only while the app is in use.
-    ['expo-location', { locationWhenInUsePermission: '用于在地图上显示您的位置' }],
+    // No secret is kept behind Face ID.
+    ['expo-secure-store', { faceIDPermission: false }],
+    // Lessons play on in the background: the audio background mode and Android's media playback service. Nothing is recorded.
+    ['expo-audio', { enableBackgroundPlayback: true, recordAudioAndroid: false, microphonePermission: false }],
+    // The job board's maps show the user's own location, asked only while the app is in use; no motion is read.
+    [
+      'expo-location',
+      { locationWhenInUsePermission: '用于在地图上显示您的位置', locationAlwaysAndWhenInUsePermission: false, locationAlwaysPermission: false, motionUsagePermission: false },
+    ],
+    // Pictures only (the avatar, the business licence, a chat picture and the like); no video, so no microphone.
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: '用于拍摄头像、营业执照或聊天中发送的照片',
+        photosPermission: '用于从相册选择头像、营业执照或聊天中发送的照片',
+        microphonePermission: false,
+      },
+    ],
+    // The template asks to draw over other apps, which only the development tools' overlay does; the debug manifest keeps it.
+    ['./plugins/with_main_permissions_removed', { permissions: ['android.permission.SYSTEM_ALERT_WINDOW'] }],
     'expo-sqlite',
     'expo-sharing',
     [

@@ -103,6 +103,35 @@ const REMOVED_PERMISSIONS = [
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
 
+/** The usage texts iOS shows when the app first asks, each saying in the app's language what it is for. */
+const USAGE_TEXTS: Record<string, string> = {
+  NSCameraUsageDescription: '用于拍摄头像、营业执照或聊天中发送的照片',
+  NSPhotoLibraryUsageDescription: '用于从相册选择头像、营业执照或聊天中发送的照片',
+  NSLocationWhenInUseUsageDescription: '用于在地图上显示您的位置',
+};
+
+/** What the packages' plugins would ask for and the app never does. */
+const UNUSED_USAGE_KEYS = ['NSFaceIDUsageDescription', 'NSMotionUsageDescription', 'NSMicrophoneUsageDescription', 'NSLocationAlwaysAndWhenInUseUsageDescription', 'NSLocationAlwaysUsageDescription'];
+
+/** What the bindings need to work: the server, playing on in the background, notifications, the map's location, the camera, store billing. */
+const NEEDED_PERMISSIONS = [
+  'android.permission.INTERNET',
+  'android.permission.WAKE_LOCK',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.FOREGROUND_SERVICE',
+  'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+  'android.permission.MODIFY_AUDIO_SETTINGS',
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_FINE_LOCATION',
+  'com.android.vending.BILLING',
+];
+
+/** The main manifest's permission entries, asked for or taken out ("remove"). */
+const mainPermissions = (o: PrebuildOutput, removed: boolean) =>
+  children(o.manifest, 'uses-permission')
+    .filter((item) => (item.$?.['tools:node'] === 'remove') === removed)
+    .map((item) => item.$?.['android:name'] ?? '');
+
 const androidPackage = prebuildSettings.APP_ANDROID_PACKAGE;
 const wechatEntrySource = (output: PrebuildOutput, name: string) =>
   output.text(`android/app/src/main/java/${androidPackage.replaceAll('.', '/')}/wxapi/${name}.java`);
@@ -190,6 +219,25 @@ export const expectedEntries: ExpectedEntry[] = [
       found: (o) => CLEARTEXT_EVERYWHERE.test(networkSecurityConfig(o, buildType)),
     }),
   ),
+  ...Object.entries(USAGE_TEXTS).map(
+    ([key, text]): ExpectedEntry => ({ what: `iOS: ${key} says what it is for: "${text}"`, found: (o) => o.infoPlist[key] === text }),
+  ),
+  { what: `iOS: no usage text for what the app never asks (${UNUSED_USAGE_KEYS.join(', ')})`, found: (o) => UNUSED_USAGE_KEYS.every((key) => !(key in o.infoPlist)) },
+  {
+    what: 'Android: the microphone, which the picker plugin adds, taken out; drawing over other apps not asked by the main manifest',
+    found: (o) =>
+      mainPermissions(o, true).includes('android.permission.RECORD_AUDIO') &&
+      !mainPermissions(o, false).includes('android.permission.RECORD_AUDIO') &&
+      !children(o.manifest, 'uses-permission').some((item) => item.$?.['android:name'] === 'android.permission.SYSTEM_ALERT_WINDOW'),
+  },
+  {
+    what: "Android debug builds: drawing over other apps kept for the development tools' overlay",
+    found: (o) => o.text('android/app/src/debug/AndroidManifest.xml').includes('android.permission.SYSTEM_ALERT_WINDOW'),
+  },
+  {
+    what: 'Android: every permission a binding needs still asked, none of them taken out',
+    found: (o) => NEEDED_PERMISSIONS.every((name) => mainPermissions(o, false).includes(name)) && !mainPermissions(o, true).includes('android.permission.CAMERA'),
+  },
   { what: 'iOS: the in-app purchase capability', found: (o) => o.text(`${o.iosApp}.xcodeproj/project.pbxproj`).includes('com.apple.InAppPurchase') },
 ];
 
