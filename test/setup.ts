@@ -1,3 +1,5 @@
+import { cleanupAsync } from '@testing-library/react-native/pure';
+
 import { disposeAppHolders } from '../src/controller/provider/providers';
 import { setLogSink } from '../src/help/logger';
 
@@ -20,6 +22,10 @@ jest.mock('../src/platform/files/text_asset', () => ({
 
 // Debug lines are for people running the app; tests that care capture them.
 setLogSink(() => undefined);
+
+// A test's page closes the moment the test ends, so that no fade, timer or reply left running redraws it
+// afterwards; only then do its holders and connections end.
+afterEach(() => cleanupAsync());
 
 // Every test starts with fresh app-wide holders.
 afterEach(() => disposeAppHolders());
