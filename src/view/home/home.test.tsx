@@ -73,6 +73,7 @@ describe('tabs', () => {
     start();
     await openFrame('Home');
     fireEvent.press(screen.getByText('招聘'));
+    await settle();
     expect(labelColor('招聘')).toBe('#FE183C');
     expect(screen.getByTestId('tab-icon-recruitment-pre')).toBeTruthy();
     for (const [title, icon] of [['课程', 'course'], ['直播', 'live'], ['我的', 'mine']]) {
@@ -131,6 +132,8 @@ describe('job-seeker and recruiter side', () => {
     expect(labelColor('招聘')).toBe('#FE183C');
     act(() => readHolder(CompanyChooseBean).change(false));
     expect(screen.getByTestId('recruitment-tab')).toBeTruthy();
+    // Each page shown asked for its list.
+    await settle();
   });
 
   it.each([
@@ -144,6 +147,7 @@ describe('job-seeker and recruiter side', () => {
     start({ isHr: reply({ code: 200, success: true, data: answer }) });
     await openFrame('Home');
     fireEvent.press(screen.getByText('招聘'));
+    await settle();
     expect(preferences.values.get('isCompany')).toBe(String(side));
     expect(readHolder(CompanyChooseBean).isCompany).toBe(side);
     expect(screen.getByTestId(side ? 'company-recruitment-tab' : 'recruitment-tab')).toBeTruthy();

@@ -59,6 +59,7 @@ describe('the category course list', () => {
   it('marks the chosen chip by its colour only', async () => {
     await show(() => ok(coursePageJson([])));
     fireEvent.press(screen.getByText('系列课'));
+    await settle();
     expect(screen.getByText('系列课').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ color: '#101010' })]));
     expect(screen.getByText('全部').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ color: '#808080' })]));
   });

@@ -204,6 +204,8 @@ describe('the chosen keywords', () => {
     expect(condition.keys).toEqual(['8']);
     act(() => readHolder(CompanyChooseBean).change(true));
     expect(condition.keys).toBeNull();
+    // The recruiter's page it now shows loads its list.
+    await settle();
   });
 });
 

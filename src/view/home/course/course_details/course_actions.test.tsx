@@ -187,7 +187,8 @@ describe('after joining, the pages opened next decide from the new state at once
     await press('batch-card-1');
     expect(screen.queryByText('报名之后才能下载')).toBeNull();
     expect(checked(screen.getByTestId('batch-card-1'))).toBe(true);
-    answer();
+    await act(async () => answer());
+    await settle();
   });
 
   it('a paid video course: back from the payment, its download ticks a paid lesson', async () => {
@@ -202,7 +203,8 @@ describe('after joining, the pages opened next decide from the new state at once
     await press('action-download');
     await press('batch-card-1');
     expect(checked(screen.getByTestId('batch-card-1'))).toBe(true);
-    answer();
+    await act(async () => answer());
+    await settle();
   });
 });
 
