@@ -137,6 +137,12 @@ describe('the company page', () => {
 });
 
 describe('the company editor', () => {
+  it('opens with params that navigation state can hold, the jobs’ 19-digit publisher kept exact', async () => {
+    await openEditor();
+    // A bigint in the state would make this throw.
+    expect(JSON.stringify(navigationRef.getRootState())).toContain('1523242833722655213');
+  });
+
   it('saved untouched sends the stored company back, then the company page loads it again', async () => {
     await openEditor();
     expect(screen.getByTestId('edit-company-name').props.placeholder).toBe('杭州仁和中医馆有限公司');

@@ -7,6 +7,7 @@ import { logger } from '../../../../../../help/logger';
 import { pushPage, usePopPage } from '../../../../../../help/navigator';
 import { useMounted } from '../../../../../../help/use_in_flight';
 import { useSignInCopy } from '../../../../../../help/use_sign_in';
+import { stringifyJson } from '../../../../../../model/json';
 import type { MapDetailsModel } from '../../../../../../model/recruitment/map_model';
 import { MyCompanyMessage } from '../../../../../../model/recruitment/my_company_message';
 import { showToast } from '../../../../../../platform/toast/toast';
@@ -58,9 +59,10 @@ export function useCompanyMessage() {
   }, [navigation, pop, token, mounted, loads]);
 
   const edit = async () => {
-    if (!company) return;
-    // The editor works on this very reply; whatever it did, the page asks the server again.
-    await pushPage(navigation, 'EditCompanyMessage', { company });
+    const first = company?.data?.[0];
+    if (!first) return;
+    // Whatever the editor did, the page asks the server again.
+    await pushPage(navigation, 'EditCompanyMessage', { company: stringifyJson(first.toJson()) });
     if (mounted()) setLoads((n) => n + 1);
   };
 

@@ -8,21 +8,26 @@ import { logger } from '../../../../../../help/logger';
 import { pushPage, usePopPage } from '../../../../../../help/navigator';
 import { useInFlight, useMounted } from '../../../../../../help/use_in_flight';
 import { useSignInCopy } from '../../../../../../help/use_sign_in';
-import { stringifyJson } from '../../../../../../model/json';
-import type { MyCompanyMessage } from '../../../../../../model/recruitment/my_company_message';
+import { isJsonObject, parseJson, stringifyJson } from '../../../../../../model/json';
+import { MyCompanyMessage } from '../../../../../../model/recruitment/my_company_message';
 import { imagePicker, type PickedImage } from '../../../../../../platform/image_picker';
 import { showToast } from '../../../../../../platform/toast/toast';
 import { replyMessage } from '../publish_job/use_publish_job';
 import { companyBody, type WorkTimeChoice } from './company_body';
 
-/** The company record of the page's reply: the editor changes its address and photos in place. */
-export function useEditCompanyMessage(company: MyCompanyMessage) {
+function readCompany(text: string): MyCompanyMessage.Data | null {
+  const json = parseJson(text);
+  return isJsonObject(json) ? MyCompanyMessage.Data.fromJson(json) : null;
+}
+
+/** The company record as the route carries it (its JSON text): the editor changes its address and photos in place. */
+export function useEditCompanyMessage(company: string) {
   const navigation = useNavigation();
   const pop = usePopPage();
   const mounted = useMounted();
   const { token } = useSignInCopy();
   const saving = useInFlight();
-  const [record] = useState(() => company.data?.[0] ?? null);
+  const [record] = useState(() => readCompany(company));
   const [logo, setLogo] = useState<PickedImage | null>(null);
   const [shortName, setShortName] = useState('');
   const [fullName, setFullName] = useState('');
