@@ -44,7 +44,9 @@ function typeName(text: string) {
 
 async function pickLicence(choice: '从相册选择' | '新拍摄一张' = '从相册选择') {
   fireEvent.press(front(screen.getAllByTestId('license-photo')));
-  fireEvent.press(await screen.findByText(choice));
+  const option = await screen.findByText(choice);
+  // The pick answers within the press, so that the form has drawn its outcome before the test goes on.
+  await act(async () => fireEvent.press(option));
   await waitFor(() => expect(screen.queryByTestId('choose-photo-dialog')).toBeNull());
 }
 
