@@ -15,6 +15,7 @@ import { enrol } from './enrolments';
 import { BAD_FRAME, RATE_BURST, TOO_FAST } from './im_relay';
 import { LIVE_ADMIN_ID } from './routes/live';
 import { manuscriptAddress } from './seed/audio';
+import { BEIJING_RECRUITER_PHONE } from './seed/jobs';
 import { RECRUITER_PHONES } from './seed/recruitment';
 import { signedAddress } from './signed_media';
 import { DEMO_PHONE } from './store';
@@ -363,6 +364,216 @@ describe('a hostile client', () => {
     expect(seconds).toBeLessThanOrEqual(17);
     expect(answer === '' || answer.startsWith('HTTP/1.1 408')).toBe(true);
   }, 25_000);
+});
+
+/*
+ * What a hostile client tries against the company wallets, the payment reports
+ * of orders and the certification, on the same server.
+ */
+
+/** A product of 30.00 Plumet. */
+const PLUMET_30 = { appStoreId: 'com.plumet.2', serverId: '1270543640121282561' };
+const CHAT_POINTS_ITEM = 6;
+const DAY_MS = 86_400_000;
+
+type Account = User & { tenantId: string };
+const signInWithTenant = (phone: string): Promise<Account> => signInByCode(server.base, phone);
+const post = (who: User, path: string, body?: unknown) => call('POST', path, body, who);
+const companyBalance = async (who: User) => (await call('GET', serviceMinePaths.getTenantPlumetCount, undefined, who)).body.data;
+const codeOf = (reply: { body: { code: number } }) => reply.body.code;
+
+/** A top-up of the company wallet through the App Store stand-in, as the app sends it: the code of the receipt check, or of a refused order. */
+async function companyTopUp(who: Account): Promise<number> {
+  const order = {
+    payMethod: 5,
+    consumerId: who.userId,
+    client: 2,
+    isDealAppleType: 1,
+    orderInfDTOList: [{ tenantId: who.tenantId, itemInfDTOList: [{ productId: PLUMET_30.serverId, count: 1 }] }],
+  };
+  const placed = await post(who, serviceMinePaths.addPlumetOrder, order);
+  if (codeOf(placed) !== 200) return codeOf(placed);
+  const serialSn = placed.body.data.serialSn;
+  const issued = (await post(who, demoPayPaths.appStore, { productId: PLUMET_30.appStoreId })).body.data;
+  return codeOf(await post(who, serviceMinePaths.checkBuy, { serialSn, transactionId: issued.transactionId, payload: issued.receipt }));
+}
+
+/** Ten chat points bought with Plumet, as the app sends it: the reply's code. */
+async function chatPointsByPlumet(who: Account): Promise<number> {
+  const pack = table('products').find((p) => p.type === 4 && p.number === 10)!;
+  const order = { payMethod: 1, consumerId: who.userId, client: 2, orderInfDTOList: [{ tenantId: who.tenantId, itemInfDTOList: [{ refreshProductId: pack.id, refreshType: CHAT_POINTS_ITEM }] }] };
+  return codeOf(await post(who, serviceMinePaths.buyRefreshResume, order));
+}
+
+/** A top placement of one day for a job, saved then ordered with Alipay: the money order's pay text. */
+async function topPlacementOrder(who: Account, jobId: unknown, day: number): Promise<string> {
+  const oneDay = table('products').find((p) => p.type === 3 && p.number === 1)!;
+  const saved = await post(who, serviceRecruitmentPaths.getProductOrderDetails, { type: 3, price: oneDay.price, targetId: String(jobId), topTimes: [String(day)] });
+  const order = { payMethod: 1, consumerId: who.userId, client: 1, orderInfDTOList: [{ tenantId: who.tenantId, itemInfDTOList: [{ refreshProductId: saved.body.data.id }] }], tradeType: 'ALIPAY_MOBILE' };
+  return (await post(who, serviceRecruitmentPaths.topResumeOrder, order)).body.data.payParams;
+}
+
+const alipayReport = (orderText: string) => call('POST', demoPayPaths.alipay, { orderText, resultStatus: '9000' });
+const tradeNumber = (orderText: string) => JSON.parse(new URLSearchParams(orderText).get('biz_content')!).out_trade_no;
+
+/** The course order of a paid course handed to `payMethod`'s app, then handed again as "continue payment" does: both replies' data. */
+async function twoHandOffs(who: User, payMethod: 1 | 2): Promise<JsonObject[]> {
+  const paid = course('针灸入门');
+  const tradeType = payMethod === 1 ? 'ALIPAY_MOBILE' : 'APP';
+  const order = {
+    payMethod,
+    consumerId: who.userId,
+    client: 1,
+    clientIp: '10.0.0.8',
+    orderInfDTOList: [{ tenantId: (paid.teacher as JsonObject).tenantId, itemInfDTOList: [{ courseId: paid.id }] }],
+    sceneInfo: {},
+    tradeType,
+  };
+  const first = (await post(who, servicePathPaths.getpayMessage, order)).body.data;
+  const unpaid = (await post(who, servicePathPaths.getpayMessage, order)).body.data.id;
+  const again = (await post(who, `${servicePathPaths.getrepeatOrder}${unpaid}&tradeType=${tradeType}&payMethod=${payMethod}`)).body.data;
+  return [first, again];
+}
+
+/** A payment app reports a hand-off paid: the reply's code. */
+async function reportPaid(payMethod: 1 | 2, handOff: JsonObject): Promise<number> {
+  if (payMethod === 1) return codeOf(await alipayReport(String(handOff.payParams)));
+  const params = handOff.payParams as JsonObject;
+  return codeOf(await call('POST', demoPayPaths.wechat, { prepayId: params.prepayId, sign: params.sign, errCode: 0 }));
+}
+
+/** A user sends the certification of `companyName` with a licence of their own, reviewed at once with approval: the reply's code and message. */
+async function certifyAs(who: User, phone: string, companyName: string): Promise<{ code: number; msg: string }> {
+  const boundary = '----hostile59';
+  const licence = Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="licence.png"\r\nContent-Type: image/png\r\n\r\nPNG\r\n--${boundary}--\r\n`);
+  const uploaded = await nodeFetch(`${server.base}/blade-resource/oss/endpoint/put-file`, {
+    method: 'POST',
+    headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}`, 'Blade-Auth': `Bearer ${who.access}` },
+    body: licence,
+  });
+  const values = { phone, companyName, license: (await uploaded.json()).data.name };
+  server.demo.store().tables.set('settleReview', [{ platformCheckStatus: 3, platformCheckDescription: '' }]);
+  const { code, msg } = (await post(who, `${serviceMinePaths.applySettleIn}?${new URLSearchParams(values)}`, values)).body;
+  return { code, msg };
+}
+
+const companyOfUser = (userId: string) => {
+  const staff = table('companyStaff').find((row) => row.userId === userId);
+  return table('companies').find((c) => String(c.id) === staff?.companyId);
+};
+
+const moneyAttacks: Attack[] = [
+  [
+    'the sign-in of each seeded company’s recruiter and of a job seeker: each company its own tenant, the seeker the platform’s',
+    async () => Promise.all([RECRUITER_PHONES[0], RECRUITER_PHONES[1], BEIJING_RECRUITER_PHONE, '13900005901'].map(async (phone) => (await signInWithTenant(phone)).tenantId)),
+    ['372516', '418203', '630481', '000000'],
+  ],
+  [
+    '仁和 tops up its company wallet by 30.00; 同济堂 and 岐仁堂 see none of it, and 同济堂’s chat points leave it whole',
+    async () => {
+      const renhe = await signInWithTenant(RECRUITER_PHONES[0]);
+      const tongji = await signInWithTenant(RECRUITER_PHONES[1]);
+      const qiren = await signInWithTenant(BEIJING_RECRUITER_PHONE);
+      const topUp = await companyTopUp(renhe);
+      const seen = [await companyBalance(renhe), await companyBalance(tongji), await companyBalance(qiren)];
+      const spent = await chatPointsByPlumet(tongji);
+      return { topUp, seen, spent, renheAfter: await companyBalance(renhe), tongjiAfter: await companyBalance(tongji) };
+    },
+    { topUp: 200, seen: [3000, 0, 0], spent: 200, renheAfter: 3000, tongjiAfter: 0 },
+  ],
+  [
+    'a company made by an approved certification has a wallet of its own: its top-up reaches no other company, and a seeker has no company wallet to fill',
+    async () => {
+      const phone = '13900005902';
+      const founder = await signInWithTenant(phone);
+      const certified = await certifyAs(founder, phone, '杭州新开中医诊所有限公司');
+      const again = await signInWithTenant(phone);
+      const renhe = await signInWithTenant(RECRUITER_PHONES[0]);
+      const seeker = await signInWithTenant('13900005903');
+      return {
+        certified: certified.code,
+        ownTenant: again.tenantId !== '000000' && again.tenantId === String(companyOfUser(again.userId)?.tenantId),
+        topUp: await companyTopUp(again),
+        balances: [await companyBalance(again), await companyBalance(renhe)],
+        seekerTopUp: await companyTopUp(seeker),
+        seekerBalance: await companyBalance(seeker),
+      };
+    },
+    { certified: 200, ownTenant: true, topUp: 200, balances: [3000, 0], seekerTopUp: 403, seekerBalance: 0 },
+  ],
+  [
+    'three top placements of one place-day ordered before any is paid, then all three paid: two held, the third refused and recorded as refunded',
+    async () => {
+      const renhe = await signInWithTenant(RECRUITER_PHONES[0]);
+      const jobs = table('jobs').filter((j) => String(j.publisher) === renhe.userId && j.status === 2 && j.county === '西湖区');
+      const day = Math.floor(Date.now() / DAY_MS) * DAY_MS + 3 * DAY_MS;
+      const orderTexts: string[] = [];
+      for (const job of jobs.slice(0, 3)) orderTexts.push(await topPlacementOrder(renhe, job.id, day));
+      const replies = [];
+      for (const text of orderTexts) replies.push((await alipayReport(text)).body);
+      const held = table('topDays').filter((row) => row.day === day && row.county === '西湖区').length;
+      const third = table('payments').find((p) => p.orderId === tradeNumber(orderTexts[2]));
+      return { codes: replies.map((r) => r.code), reason: replies[2].msg, held, refunded: typeof third?.refund === 'string' };
+    },
+    { codes: [200, 200, 409], reason: expect.stringContaining('已被占满'), held: 2, refunded: true },
+  ],
+  ...([1, 2] as const).map((payMethod): Attack => [
+    `an unpaid course order handed to ${payMethod === 1 ? 'Alipay' : 'WeChat Pay'} twice ("continue payment"), then both paid: one trade number, the second report refused and recorded, the course bought once`,
+    async () => {
+      const who = await signIn(`1390000591${payMethod}`);
+      const [first, again] = await twoHandOffs(who, payMethod);
+      const codes = [await reportPaid(payMethod, first), await reportPaid(payMethod, again), await reportPaid(payMethod, again)];
+      const payments = table('payments').filter((p) => p.userId === who.userId);
+      return {
+        // Alipay's pay text shows the trade number; WeChat's hides it behind the prepay id.
+        alipayTradeNumbers: payMethod === 1 ? new Set([first, again].map((handOff) => tradeNumber(String(handOff.payParams)))).size : null,
+        codes,
+        refunds: payments.map((p) => typeof p.refund === 'string'),
+        paidOrders: table('courseOrders').filter((o) => o.consumerId === who.userId && o.payStatus === 2).length,
+      };
+    },
+    { alipayTradeNumbers: payMethod === 1 ? 1 : null, codes: [200, 409, 409], refunds: [false, true], paidOrders: 1 },
+  ]),
+  [
+    'a course order left unpaid, the course then bought with Plumet, then the money order paid: the payment refused and recorded, the Plumet paid once',
+    async () => {
+      const who = await signIn('13900005913');
+      const [handOff] = await twoHandOffs(who, 1);
+      const paid = course('针灸入门');
+      const plumet = { consumerId: who.userId, client: 2, clientIp: '10.0.0.8', orderInfDTOList: [{ tenantId: (paid.teacher as JsonObject).tenantId, itemInfDTOList: [{ courseId: paid.id, refreshType: 2 }] }] };
+      const byPlumet = codeOf(await post(who, serviceMinePaths.buyCoursePlumet, plumet));
+      const report = (await alipayReport(String(handOff.payParams))).body;
+      const refunded = table('payments').filter((p) => p.userId === who.userId && typeof p.refund === 'string').length;
+      return { byPlumet, report: [report.code, report.msg], refunded, paidOrders: table('courseOrders').filter((o) => o.consumerId === who.userId && o.payStatus === 2).length };
+    },
+    { byPlumet: 200, report: [409, '已购买该课程，本次付款已退回'], refunded: 1, paidOrders: 1 },
+  ],
+  [
+    'a certification with a company name of 200 characters: refused as the company form refuses it',
+    async () => {
+      const phone = '13900005904';
+      return certifyAs(await signIn(phone), phone, '仁'.repeat(200));
+    },
+    { code: 400, msg: '企业全称不能超过50字' },
+  ],
+  [
+    'a certification naming a board company with spaces around and within: that company, its name kept, no second one',
+    async () => {
+      const phone = '13900005905';
+      const who = await signIn(phone);
+      const companies = table('companies').length;
+      const certified = await certifyAs(who, phone, ' 杭州仁和 中医馆有限公司 ');
+      const status = (await call('GET', `${serviceMinePaths.getApplyStatus}?phone=${phone}`, undefined, who)).body.data.companyName;
+      return { code: certified.code, company: companyOfUser(who.userId)?.name, status, companies: table('companies').length - companies };
+    },
+    { code: 200, company: '杭州仁和中医馆有限公司', status: '杭州仁和 中医馆有限公司', companies: 0 },
+  ],
+];
+
+describe('a hostile client of the wallets, the payment reports and the certification', () => {
+  it.each(moneyAttacks)('%s', async (_what, run, expected) => {
+    expect(await run()).toEqual(expected);
+  });
 });
 
 /** A free port on the loopback address. */

@@ -82,12 +82,14 @@ export function madeNow(store: DemoStore, userId: string): { id: string; createU
 }
 
 export const DEMO_PHONE = '13800000000';
+/** The platform's own tenant: everyone's who recruits for no company. */
+export const PLATFORM_TENANT = '000000';
 
 export function demoUser(store: DemoStore, phone: string): DemoUser {
   const userId = nextId(store);
   return {
     userId,
-    tenantId: '000000',
+    tenantId: PLATFORM_TENANT,
     phone,
     nickName: `学员${phone.slice(-4)}`,
     realName: '',

@@ -47,7 +47,7 @@ export function runDemoServer(options: DemoServerOptions = { testControls: true 
 }
 
 /** Signs a phone in with the demo SMS code. */
-export async function signInByCode(base: string, phone: string): Promise<{ userId: string; access: string; refresh: string; expiresIn: number }> {
+export async function signInByCode(base: string, phone: string): Promise<{ userId: string; access: string; refresh: string; expiresIn: number; tenantId: string }> {
   const res = await nodeFetch(`${base}/blade-auth/oauth/token`, {
     method: 'POST',
     headers: {
@@ -58,7 +58,7 @@ export async function signInByCode(base: string, phone: string): Promise<{ userI
     body: new URLSearchParams({ grant_type: 'phone_sms_code', scope: 'all', user_phone: phone, sms_code: DEMO_SMS_CODE }).toString(),
   });
   const body = await res.json();
-  return { userId: body.data.user_id, access: body.data.access_token, refresh: body.data.refresh_token, expiresIn: body.data.expires_in };
+  return { userId: body.data.user_id, access: body.data.access_token, refresh: body.data.refresh_token, expiresIn: body.data.expires_in, tenantId: body.data.tenant_id };
 }
 
 /** A JSON request to the running demo, signed in when `access` is given; the reply's status and body. */

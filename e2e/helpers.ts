@@ -12,13 +12,13 @@ export async function freshStart(page: Page, request: APIRequestContext): Promis
 const DEMO_CLIENT = 'ZGVtb19jbGllbnQ6ZGVtb19zZWNyZXQ=';
 
 /** Signs a second user in on the demo server, outside the browser. */
-export async function signInAs(request: APIRequestContext, phone: string): Promise<{ userId: string; access: string }> {
+export async function signInAs(request: APIRequestContext, phone: string): Promise<{ userId: string; access: string; tenantId: string }> {
   const res = await request.post('/blade-auth/oauth/token', {
     headers: { Authorization: `Basic ${DEMO_CLIENT}`, 'User-Type': 'user_app' },
     form: { grant_type: 'phone_sms_code', scope: 'all', user_phone: phone, sms_code: '123456' },
   });
   const body = await res.json();
-  return { userId: body.data.user_id, access: body.data.access_token };
+  return { userId: body.data.user_id, access: body.data.access_token, tenantId: body.data.tenant_id };
 }
 
 /** Sends a chat message through the relay as another signed-in user. */

@@ -11,8 +11,8 @@ export async function recruiterSession(page: Page, request: APIRequestContext, p
   await page.goto('/');
   await page.evaluate(() => localStorage.clear());
   await storeSession(page, user, phone);
-  // The tenant the sign-in reply names, which the orders are booked to.
-  await page.evaluate(() => localStorage.setItem('tenantId', JSON.stringify('000000')));
+  // The tenant the sign-in reply names: the recruiter's company's, which the orders name.
+  await page.evaluate((tenantId) => localStorage.setItem('tenantId', JSON.stringify(tenantId)), user.tenantId);
   return user;
 }
 

@@ -8,7 +8,7 @@ export async function signedIn(page: Page, request: APIRequestContext, phone: st
   await page.goto('/');
   await storeSession(page, user, phone);
   // The sign-in keeps the user's tenant too; the top-up order names it.
-  await page.evaluate(() => localStorage.setItem('tenantId', JSON.stringify('000000')));
+  await page.evaluate((tenantId) => localStorage.setItem('tenantId', JSON.stringify(tenantId)), user.tenantId);
   return user;
 }
 

@@ -4,8 +4,9 @@ import { MyCompanyMessageData } from '../../src/model/recruitment/my_company_mes
 import { fail, ok } from '../envelope';
 import { json, type Reply } from '../http';
 import type { Route } from '../router';
-import { madeNow, nextId, tableOf, userById, type DemoStore } from '../store';
+import { madeNow, nextId, PLATFORM_TENANT, tableOf, userById, type DemoStore } from '../store';
 import { isRecruiter } from './home';
+import { joinCompany, MAX_COMPANY_NAME } from './publish';
 import { findUpload } from './upload';
 
 /** Review status of a settle-in application: 1 none, 2 under review, 3 certified, 4 failed. */
@@ -27,28 +28,39 @@ function verdict(store: DemoStore): JsonObject | undefined {
   return store.tables.get('settleReview')?.[0];
 }
 
+/** Names that differ only in spaces are one company's. */
+const sameName = (a: string, b: string) => a.replace(/\s/g, '') === b.replace(/\s/g, '');
+
+/** A tenant id of six digits that no company holds yet. */
+function newTenantId(store: DemoStore, companies: JsonObject[]): string {
+  let tenantId = nextId(store).slice(-6);
+  while (tenantId === PLATFORM_TENANT || companies.some((c) => c.tenantId === tenantId)) tenantId = nextId(store).slice(-6);
+  return tenantId;
+}
+
 /**
  * An approved applicant recruits for the company applied for: the certified company of that
- * full name, or a new one with nothing but its name, which its recruiter fills in later.
+ * full name, or a new one with nothing but its name and a tenant of its own, which its
+ * recruiter fills in later.
  */
 function certify(store: DemoStore, row: JsonObject): void {
   const userId = String(row.userId);
-  const staff = tableOf(store, 'companyStaff');
-  if (staff.some((s) => s.userId === userId)) return;
+  if (tableOf(store, 'companyStaff').some((s) => s.userId === userId)) return;
   const companies = tableOf(store, 'companies');
-  let company = companies.find((c) => c.name === row.companyName);
+  const name = String(row.companyName);
+  let company = companies.find((c) => typeof c.name === 'string' && sameName(c.name, name));
   if (!company) {
     company = Object.assign(new MyCompanyMessageData(), {
       ...madeNow(store, userId),
-      tenantId: nextId(store).slice(-6),
-      name: String(row.companyName),
+      tenantId: newTenantId(store, companies),
+      name,
       photoUrls: [],
       photoPaths: [],
       isMyFavorite: false,
     }).toJson();
     companies.push(company);
   }
-  staff.push({ userId, companyId: String(company.id) });
+  joinCompany(store, userId, company);
 }
 
 function review(store: DemoStore, row: JsonObject, decision: JsonObject | undefined): void {
@@ -74,7 +86,9 @@ export const certificationRoutes: Route[] = [
         values[key] = value;
       }
       if (values.phone !== userById(store, req.userId)?.phone) return json(fail(403, '只能用本人手机号申请'));
+      values.companyName = values.companyName.trim();
       if (values.companyName === '') return json(fail(400, '请填写公司全称'));
+      if (values.companyName.length > MAX_COMPANY_NAME) return json(fail(400, `企业全称不能超过${MAX_COMPANY_NAME}字`));
       const licence = findUpload(store, values.license);
       if (!licence || licence.userId !== req.userId) return json(fail(400, '请上传营业执照'));
       const row: JsonObject = {

@@ -11,14 +11,18 @@ import { groupBuyOrder } from './group_buy';
 import { json, type Reply } from '../http';
 import { parseMultipart } from '../multipart';
 import type { Route } from '../router';
-import { madeNow, nextId, tableOf, userById, type DemoStore } from '../store';
+import { madeNow, nextId, PLATFORM_TENANT, tableOf, userById, type DemoStore } from '../store';
 
 /*
  * Course orders, their payments and the Plumet balances.
  * - courseOrders: CourserOrderModel.Records, `payStatus` UNPAID or PAID.
  * - payments: one row per hand-off to Alipay or WeChat Pay, with the secret
- *   `sign` only the buyer's payment app holds and the verdict it reported.
- * - plumetBalances: { owner: "user:<id>" | "tenant:<id>", balance } in hundredths.
+ *   `sign` only the buyer's payment app holds, the verdict it reported and,
+ *   for a payment the order could not take, the reason it was refunded
+ *   (`refund`). Every hand-off of an order carries the order's id as its
+ *   one trade number, which the payment service takes only once.
+ * - plumetBalances: { owner: "user:<id>" | "tenant:<id>", balance } in hundredths;
+ *   a company's wallet is its tenant's.
  * As the platform's framework does, a code-400 refusal travels with HTTP 400.
  */
 
@@ -126,20 +130,25 @@ export function markPaid(order: JsonObject): void {
   order.updateTime = now;
 }
 
-/** A paid course order unlocks its course. */
-function courseOrderPaid(store: DemoStore, order: JsonObject): void {
+/** A paid course order unlocks its course; one bought meanwhile by another order takes no second payment. */
+function courseOrderPaid(store: DemoStore, order: JsonObject): string | null {
+  const [userId, courseId] = [String(order.consumerId), String(order.courseId)];
+  if (isEnrolled(store, userId, courseId)) return '已购买该课程，本次付款已退回';
   markPaid(order);
-  enrol(store, String(order.consumerId), String(order.courseId));
+  enrol(store, userId, courseId);
+  return null;
 }
 
-type PaidAction = (store: DemoStore, order: JsonObject) => void;
+/** What paying an order does; the reason when the order can no longer take the payment, which then goes back. */
+type PaidAction = (store: DemoStore, order: JsonObject) => string | null;
 
 /** What paying an order does, by the table that keeps it. */
 const paidActions = new Map<string, PaidAction>([['courseOrders', courseOrderPaid]]);
 
 /**
  * Lets the orders of another table be paid through the same payment apps:
- * `onPaid` runs once, when the payment app reports the order paid.
+ * `onPaid` runs once, when the payment app reports the order paid, and may
+ * refuse the payment with its reason.
  */
 export function payableOrders(table: string, onPaid: PaidAction): void {
   paidActions.set(table, onPaid);
@@ -151,10 +160,10 @@ function yuanText(cents: number): string {
 
 /** A new hand-off of an order to a payment app, and the `data` the app pays with. */
 export function paymentFor(store: DemoStore, order: JsonObject, payMethod: number, orderTable = 'courseOrders'): JsonObject {
-  const payment = { id: nextId(store), orderTable, orderId: String(order.id), userId: String(order.consumerId), payMethod, sign: secret(), prepayId: `wx${secret(14)}`, verdict: null };
+  const payment = { id: nextId(store), orderTable, orderId: String(order.id), userId: String(order.consumerId), payMethod, sign: secret(), prepayId: `wx${secret(14)}`, verdict: null, refund: null };
   tableOf(store, 'payments').push(payment);
   if (payMethod === ALIPAY) {
-    const bizContent = JSON.stringify({ out_trade_no: payment.id, total_amount: yuanText(Number(order.realPay)), subject: order.name, product_code: 'QUICK_MSECURITY_PAY' });
+    const bizContent = JSON.stringify({ out_trade_no: payment.orderId, total_amount: yuanText(Number(order.realPay)), subject: order.name, product_code: 'QUICK_MSECURITY_PAY' });
     const orderText = new URLSearchParams({
       app_id: DEMO_ALIPAY_APP_ID,
       biz_content: bizContent,
@@ -179,15 +188,22 @@ export function paymentFor(store: DemoStore, order: JsonObject, payMethod: numbe
   return Object.assign(new WeChartPayModelData(), { payParams: params, prepayId: payment.prepayId }).toJson();
 }
 
-/** The payment app's report: the verdict, and a paid order unlocks its course. */
+/**
+ * The payment app's report: the verdict, and a paid order does what it buys.
+ * An order pays once: a payment it cannot take is refused and recorded as refunded.
+ */
 function settle(store: DemoStore, payment: JsonObject | undefined, sign: JsonValue, paid: boolean, verdict: string): Reply {
   if (!payment || payment.sign !== sign) return refused(404, '支付单不存在');
-  if (payment.verdict !== null) return json(ok(payment.verdict));
+  // The same report again gets the same answer.
+  if (payment.verdict !== null) return typeof payment.refund === 'string' ? refused(409, payment.refund) : json(ok(payment.verdict));
   payment.verdict = verdict;
   const table = String(payment.orderTable);
   const order = tableOf(store, table).find((row) => row.id === payment.orderId);
-  if (paid && order && order.payStatus === UNPAID) paidActions.get(table)?.(store, order);
-  return json(ok(verdict));
+  if (!paid || !order) return json(ok(verdict));
+  const refund = order.payStatus === UNPAID ? (paidActions.get(table)?.(store, order) ?? null) : '订单已支付，本次付款已退回';
+  if (refund === null) return json(ok(verdict));
+  payment.refund = refund;
+  return refused(409, refund);
 }
 
 export function balanceRow(store: DemoStore, owner: string, start: number): JsonObject {
@@ -201,6 +217,21 @@ export function balanceRow(store: DemoStore, owner: string, start: number): Json
 }
 
 export const userBalance = (store: DemoStore, userId: string) => balanceRow(store, `user:${userId}`, DEMO_START_BALANCE);
+
+/** The Plumet wallet of the company a user recruits for; null for anyone else. */
+export function companyWallet(store: DemoStore, userId: string): JsonObject | null {
+  const tenantId = userById(store, userId)?.tenantId ?? PLATFORM_TENANT;
+  return tenantId === PLATFORM_TENANT ? null : balanceRow(store, `tenant:${tenantId}`, 0);
+}
+
+/**
+ * Whether an order line may name `tenantId` for the user: their tenant, or the
+ * platform's, which a session signed in before its certification still holds.
+ * Nothing is booked to the tenant a body names, only to the account's.
+ */
+export function ownTenant(store: DemoStore, userId: string, tenantId: string): boolean {
+  return tenantId === PLATFORM_TENANT || tenantId === userById(store, userId)?.tenantId;
+}
 
 export const orderRoutes: Route[] = [
   {
@@ -261,10 +292,7 @@ export const orderRoutes: Route[] = [
     method: 'GET',
     path: serviceMinePaths.getTenantPlumetCount,
     auth: true,
-    handle: (store, req) => {
-      const tenantId = userById(store, req.userId)?.tenantId ?? '';
-      return json(ok(balanceRow(store, `tenant:${tenantId}`, 0).balance));
-    },
+    handle: (store, req) => json(ok(companyWallet(store, req.userId!)?.balance ?? 0)),
   },
   {
     method: 'POST',
@@ -298,8 +326,9 @@ export const orderRoutes: Route[] = [
       } catch {
         return refused(400, '参数错误');
       }
-      const payment = tableOf(store, 'payments').find((p) => p.id === tradeNo && p.payMethod === ALIPAY);
-      return settle(store, payment, fields.get('sign'), resultStatus === '9000', resultStatus);
+      const sign = fields.get('sign');
+      const payment = tableOf(store, 'payments').find((p) => p.orderId === tradeNo && p.sign === sign && p.payMethod === ALIPAY);
+      return settle(store, payment, sign, resultStatus === '9000', resultStatus);
     },
   },
   {

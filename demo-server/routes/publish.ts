@@ -20,7 +20,7 @@ const OPEN = 2;
 const CLOSED = 3;
 
 const MAX_NAME = 30;
-const MAX_COMPANY_NAME = 50;
+export const MAX_COMPANY_NAME = 50;
 const MAX_SHORT = 100;
 const MAX_LONG = 2000;
 const MAX_KEYWORDS = 8;
@@ -32,6 +32,13 @@ const idText = (value: JsonValue | undefined) => (value === undefined || value =
 export function companyOf(store: DemoStore, userId: string | null): JsonObject | undefined {
   const staff = tableOf(store, 'companyStaff').find((row) => row.userId === userId);
   return staff ? tableOf(store, 'companies').find((company) => idText(company.id) === staff.companyId) : undefined;
+}
+
+/** A user comes to recruit for a company, and so belongs to its tenant. */
+export function joinCompany(store: DemoStore, userId: string, company: JsonObject): void {
+  tableOf(store, 'companyStaff').push({ userId, companyId: idText(company.id) });
+  const user = userById(store, userId);
+  if (user) user.tenantId = idText(company.tenantId);
 }
 
 class Refused extends Error {

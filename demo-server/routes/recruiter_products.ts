@@ -4,11 +4,10 @@ import { BuyProductHistoryModelRecords } from '../../src/model/recruitment/buy_p
 import { ok } from '../envelope';
 import { json, type DemoRequest, type Reply } from '../http';
 import type { Route } from '../router';
-import { madeNow, nextId, tableOf, userById, type DemoStore } from '../store';
-import { isRecruiter } from './home';
+import { madeNow, nextId, PLATFORM_TENANT, tableOf, userById, type DemoStore } from '../store';
 import { OPEN } from './jobs';
 import { toolOf } from './quotas';
-import { ALIPAY, balanceRow, markPaid, orderItem, paymentFor, payableOrders, refused, TRADE_TYPES, UNPAID, userBalance, WECHAT_PAY } from './orders';
+import { ALIPAY, companyWallet, markPaid, orderItem, ownTenant, paymentFor, payableOrders, refused, TRADE_TYPES, UNPAID, userBalance, WECHAT_PAY } from './orders';
 
 
 /*
@@ -33,6 +32,8 @@ const COMBO = 5;
 const PLUMET_ITEMS: Record<number, number> = { [JOB_REFRESH]: 3, [CHAT_POINTS]: 6, [JOB_TOP]: 7, [COMBO]: 7 };
 /** How many jobs of one place may stand on top on one day. */
 export const TOP_SLOTS_PER_DAY = 2;
+/** Why a paid top placement is refused: another took one of its days between its order and its payment. */
+const TOP_DAYS_TAKEN = '所选日期已被占满，本次付款已退回';
 /** The most days one top placement may book. */
 const MAX_TOP_DAYS = 31;
 const DAY_MS = 86_400_000;
@@ -90,7 +91,7 @@ function orderLine(store: DemoStore, req: DemoRequest, client: number): { item: 
   if (body.consumerId !== req.userId) return { refusal: refused(403, '只能为本人下单') };
   const line = orderItem(body);
   if (body.client !== client || !line) return { refusal: refused(400, '订单参数错误') };
-  if (line.tenantId !== userById(store, req.userId)?.tenantId) return { refusal: refused(403, '商户与账户不符') };
+  if (!ownTenant(store, req.userId!, line.tenantId)) return { refusal: refused(403, '商户与账户不符') };
   if (client === 1) {
     const payMethod = body.payMethod;
     if ((payMethod !== ALIPAY && payMethod !== WECHAT_PAY) || body.tradeType !== TRADE_TYPES[payMethod]) return { refusal: refused(400, '支付方式错误') };
@@ -117,7 +118,7 @@ function newOrder(store: DemoStore, userId: string, bought: Bought, payMethod: n
   const job = bought.kind === 'top' ? ownJob(store, userId, idText(bought.preOrder.positionId)) : undefined;
   const record = Object.assign(new BuyProductHistoryModelRecords(), {
     ...madeNow(store, userId),
-    tenantId: userById(store, userId)?.tenantId ?? '000000',
+    tenantId: userById(store, userId)?.tenantId ?? PLATFORM_TENANT,
     userId: BigInt(userId),
     name: idText(bought.kind === 'combo' ? bought.meal.name : bought.product.name),
     type,
@@ -140,8 +141,13 @@ function newOrder(store: DemoStore, userId: string, bought: Bought, payMethod: n
   return order;
 }
 
-/** What a paid order adds: refreshes or chat points to their quota, a package's daily figures, a job's top days. */
-function productOrderPaid(store: DemoStore, order: JsonObject): void {
+/**
+ * What a paid order adds: refreshes or chat points to their quota, a package's
+ * daily figures, a job's top days; the reason when its top days filled meanwhile.
+ */
+function productOrderPaid(store: DemoStore, order: JsonObject): string | null {
+  const top = order.type === JOB_TOP ? topBooking(store, order) : null;
+  if (top && !top.preOrder.days.every((day) => placeFree(store, top.job, day))) return TOP_DAYS_TAKEN;
   markPaid(order);
   order.buyStatus = 2;
   const userId = idText(order.consumerId);
@@ -167,17 +173,22 @@ function productOrderPaid(store: DemoStore, order: JsonObject): void {
       expireDate: String(from + Number(order.number) * MONTH_MS),
       updateTime: now,
     });
-  } else if (order.type === JOB_TOP) {
-    bookTop(store, userId, order);
+  } else if (top) {
+    bookTop(store, userId, order, top);
   }
+  return null;
 }
 
-function bookTop(store: DemoStore, userId: string, order: JsonObject): void {
+/** The pre-order a top-placement order pays for, with its job. */
+function topBooking(store: DemoStore, order: JsonObject): { preOrder: JsonObject & { days: number[] }; job: JsonObject } | null {
   const preOrder = tableOf(store, 'topPreOrders').find((row) => row.id === order.preOrderId);
   const job = tableOf(store, 'jobs').find((row) => idText(row.id) === idText(preOrder?.positionId));
-  if (!preOrder || !job) return;
+  return preOrder && job ? { preOrder: preOrder as JsonObject & { days: number[] }, job } : null;
+}
+
+function bookTop(store: DemoStore, userId: string, order: JsonObject, { preOrder, job }: { preOrder: JsonObject & { days: number[] }; job: JsonObject }): void {
   preOrder.paid = true;
-  const days = (preOrder.days as number[]).slice();
+  const days = preOrder.days.slice();
   for (const day of days) tableOf(store, 'topDays').push({ positionId: job.id, province: job.province, city: job.city, county: job.county, day });
   const topJobs = tableOf(store, 'topJobs');
   if (!topJobs.some((row) => idText(row.positionId) === idText(job.id))) topJobs.push({ positionId: job.id });
@@ -233,8 +244,8 @@ export function recruiterMoneyOrder(store: DemoStore, req: DemoRequest): Reply |
  * else the user's own.
  */
 function walletFor(store: DemoStore, userId: string, price: number): JsonObject {
-  const company = balanceRow(store, `tenant:${userById(store, userId)?.tenantId ?? ''}`, 0);
-  return isRecruiter(store, userId) && Number(company.balance) >= price ? company : userBalance(store, userId);
+  const company = companyWallet(store, userId);
+  return company && Number(company.balance) >= price ? company : userBalance(store, userId);
 }
 
 /**
@@ -262,8 +273,9 @@ export function recruiterPlumetOrder(store: DemoStore, req: DemoRequest): Reply 
   const price = boughtPrice(bought);
   const wallet = walletFor(store, req.userId!, price);
   if (Number(wallet.balance) < price) return refused(400, 'Plumet余额不足');
+  const refusal = productOrderPaid(store, newOrder(store, req.userId!, bought, ALIPAY));
+  if (refusal !== null) return refused(409, refusal);
   wallet.balance = Number(wallet.balance) - price;
-  productOrderPaid(store, newOrder(store, req.userId!, bought, ALIPAY));
   return json(ok(null));
 }
 

@@ -75,7 +75,7 @@ function newOrder(store: DemoStore, userId: string, bought: JsonObject, payMetho
 }
 
 /** A paid résumé-refresh order adds its refreshes to the buyer's quota. */
-function refreshOrderPaid(store: DemoStore, order: JsonObject): void {
+function refreshOrderPaid(store: DemoStore, order: JsonObject): null {
   markPaid(order);
   order.buyStatus = BOUGHT;
   const tool = toolOf(store, idText(order.consumerId), RESUME_REFRESH);
@@ -85,6 +85,7 @@ function refreshOrderPaid(store: DemoStore, order: JsonObject): void {
   tool.remainRefreshNum = Number(tool.remainRefreshNum) + number;
   tool.productId = idText(order.productId);
   tool.updateTime = String(Date.now());
+  return null;
 }
 
 payableOrders('recruitmentOrders', refreshOrderPaid);

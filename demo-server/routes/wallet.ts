@@ -11,9 +11,8 @@ import { demoPayPaths } from '../../src/platform/demo_pay_paths';
 import { fail, ok, page } from '../envelope';
 import { json, type Reply } from '../http';
 import type { Route } from '../router';
-import { madeNow, nextId, tableOf, userById, type DemoStore } from '../store';
-import { isRecruiter } from './home';
-import { balanceRow, userBalance } from './orders';
+import { madeNow, nextId, PLATFORM_TENANT, tableOf, userById, type DemoStore } from '../store';
+import { balanceRow, companyWallet, ownTenant, userBalance } from './orders';
 
 /*
  * The Plumet top-up by store purchase, and referral income with its withdrawals.
@@ -61,7 +60,7 @@ function topUpLine(body: JsonObject): { tenantId: string; productId: string } | 
   return typeof productId === 'string' && count === 1 ? { tenantId, productId } : null;
 }
 
-/** The wallet a top-up fills: the company's or the user's own. */
+/** The wallet a top-up fills: that of the company its buyer recruited for when ordering, or the user's own. */
 function walletOf(store: DemoStore, order: JsonObject): JsonObject {
   return order.isDealAppleType === COMPANY ? balanceRow(store, `tenant:${String(order.tenantId)}`, 0) : userBalance(store, String(order.consumerId));
 }
@@ -72,14 +71,13 @@ function placeTopUp(store: DemoStore, userId: string, body: JsonObject): Reply {
   const line = topUpLine(body);
   const product = TOP_UP_PRODUCTS.find((p) => p.serverId === line?.productId);
   if (!line || !product) return refused(400, '充值商品不存在');
-  const user = userById(store, userId);
-  if (line.tenantId !== user?.tenantId) return refused(403, '商户与账户不符');
-  if (body.isDealAppleType === COMPANY && !isRecruiter(store, userId)) return refused(403, '非企业账户');
+  if (!ownTenant(store, userId, line.tenantId)) return refused(403, '商户与账户不符');
+  if (body.isDealAppleType === COMPANY && !companyWallet(store, userId)) return refused(403, '非企业账户');
   const made = madeNow(store, userId);
   const { id, createTime: now } = made;
   const order = Object.assign(new IosPayModelData(), {
     ...made,
-    tenantId: line.tenantId,
+    tenantId: userById(store, userId)?.tenantId ?? PLATFORM_TENANT,
     orderNum: `CZ${id.slice(-10)}`,
     consumerId: userId,
     client: CLIENT_IOS,
