@@ -1,7 +1,8 @@
 /**
  * @jest-environment node
  */
-import { serviceRecruitmentPaths as paths } from '../src/controller/net/service_paths';
+import { serviceMinePaths, serviceRecruitmentPaths as paths } from '../src/controller/net/service_paths';
+import { demoPayPaths } from '../src/platform/demo_pay_paths';
 import { RECRUITER_PHONES } from './seed/recruitment';
 import { nodeFetch as fetch, runDemoServer, signInByCode } from './test_client';
 
@@ -156,6 +157,27 @@ describe('settle-in application and review status', () => {
     expect(await recruiterOf(token)).toEqual({ isHr: true, companies: ['仁和堂国医馆'] });
     const staff = server.demo.store().tables.get('companyStaff')!;
     expect(staff.filter((row) => row.userId === server.demo.store().users.get(PHONE)!.userId)).toHaveLength(1);
+  });
+
+  it("an approved applicant's session from before the approval still fills the new company's own wallet; the next sign-in names its tenant", async () => {
+    const before = await signInByCode(server.base, PHONE);
+    const token = `Bearer ${before.access}`;
+    await reviewAll({ status: 3 });
+    await apply(token, { phone: PHONE, companyName: '仁和堂国医馆', license: await uploadedName(token) });
+    const post = async (path: string, body: object) =>
+      (await fetch(`${server.base}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json', 'Blade-Auth': token }, body: JSON.stringify(body) })).json();
+    const topUp = (tenantId: string) =>
+      post(serviceMinePaths.addPlumetOrder, { payMethod: 5, consumerId: before.userId, client: 2, isDealAppleType: 1, orderInfDTOList: [{ tenantId, itemInfDTOList: [{ productId: '1270543640121282561', count: 1 }] }] });
+    // Another company's tenant is not the account's.
+    expect((await topUp('372516')).code).toBe(403);
+    const order = await topUp(before.tenantId);
+    const issued = (await post(demoPayPaths.appStore, { productId: 'com.plumet.2' })).data;
+    expect((await post(serviceMinePaths.checkBuy, { serialSn: order.data.serialSn, transactionId: issued.transactionId, payload: issued.receipt })).code).toBe(200);
+    const after = await signInByCode(server.base, PHONE);
+    const balance = async (access: string) => (await (await fetch(`${server.base}${serviceMinePaths.getTenantPlumetCount}`, { headers: { 'Blade-Auth': `Bearer ${access}` } })).json()).data;
+    expect({ before: before.tenantId, after: after.tenantId, order: order.data.tenantId }).toEqual({ before: '000000', after: expect.stringMatching(/^\d{6}$/), order: after.tenantId });
+    expect(after.tenantId).not.toBe('000000');
+    expect([await balance(after.access), await balance((await signInByCode(server.base, RECRUITER_PHONES[0])).access)]).toEqual([3000, 0]);
   });
 
   it('a refused application makes no recruiter', async () => {
