@@ -9,10 +9,12 @@ import { join } from 'node:path';
 import { WebSocket } from 'ws';
 
 import { serviceMinePaths, servicePathPaths, serviceRecruitmentPaths } from '../src/controller/net/service_paths';
-import type { JsonObject } from '../src/model/json';
+import { stringifyJson, type JsonObject } from '../src/model/json';
 import { demoPayPaths } from '../src/platform/demo_pay_paths';
 import { enrol } from './enrolments';
+import { NOT_JSON } from './http';
 import { BAD_FRAME, RATE_BURST, TOO_FAST } from './im_relay';
+import { routes } from './routes';
 import { LIVE_ADMIN_ID } from './routes/live';
 import { manuscriptAddress } from './seed/audio';
 import { BEIJING_RECRUITER_PHONE } from './seed/jobs';
@@ -572,6 +574,104 @@ const moneyAttacks: Attack[] = [
 
 describe('a hostile client of the wallets, the payment reports and the certification', () => {
   it.each(moneyAttacks)('%s', async (_what, run, expected) => {
+    expect(await run()).toEqual(expected);
+  });
+});
+
+/** A whole résumé of the wizard's four steps, as the app posts it. */
+const wizardResume = (phone: string): JsonObject => ({
+  name: '林一',
+  avatar: '/images/avatar.svg',
+  phone,
+  sex: 2,
+  startWorkTime: Date.UTC(2016, 6, 1),
+  weixin: 'wx-lin',
+  birthday: Date.UTC(1994, 4, 20),
+  advantage: '擅长推拿',
+  workStatus: 1,
+  educationExperienceInfs: [{ schoolName: '浙江中医药大学', degree: 5, startTime: Date.UTC(2012, 8, 15), endTime: Date.UTC(2016, 5, 15), subject: '针灸推拿学', description: '学生会' }],
+  workExperienceInfs: [{ companyName: '仁和堂', positionName: '推拿师', startTime: Date.UTC(2016, 6, 1), endTime: Date.UTC(2020, 6, 1), department: '推拿科', description: '门诊推拿' }],
+});
+
+/** A request with a body sent as it is; the status and the envelope's message. */
+async function sendRaw(method: string, path: string, body: string, who?: User): Promise<[number, unknown]> {
+  const res = await nodeFetch(server.base + path, {
+    method,
+    headers: { 'Content-Type': 'application/json', 'Content-Length': String(Buffer.byteLength(body)), ...(who && { 'Blade-Auth': `Bearer ${who.access}` }) },
+    body,
+  });
+  try {
+    return [res.status, (JSON.parse(res.text) as { msg?: unknown }).msg];
+  } catch {
+    return [res.status, res.text.slice(0, 40)];
+  }
+}
+
+/** Everything the store keeps, as text, to tell that a request changed nothing. */
+const storeText = () => stringifyJson(Object.fromEntries(server.demo.store().tables));
+const resumesOf = (who: User) => table('resumes').filter((r) => String(r.userId) === who.userId);
+
+/** A request address of each JSON route: a prefix gets a value. */
+const jsonRouteAddresses = routes.filter((route) => route.body === undefined).map((route) => [route.method, /[/=]$/.test(route.path) ? `${route.path}1` : route.path] as const);
+
+const againstBodies: Attack[] = [
+  [
+    'a body cut off mid-text, on every JSON route, signed in: 400 with one message, and nothing stored',
+    async () => {
+      const who = await signIn('13900004201');
+      const before = storeText();
+      const answers = new Set<string>();
+      for (const [method, address] of jsonRouteAddresses) answers.add(JSON.stringify(await sendRaw(method, address, '{"name":"王', who)));
+      return { answers: [...answers], unchanged: storeText() === before };
+    },
+    { answers: [JSON.stringify([400, NOT_JSON])], unchanged: true },
+  ],
+  [
+    'a résumé save cut off, then the whole one: the first refused as not JSON, the second stored',
+    async () => {
+      const who = await signIn('13900004202');
+      const cut = await sendRaw('POST', serviceRecruitmentPaths.uploadResume, JSON.stringify(wizardResume('13900004202')).slice(0, 12), who);
+      const whole = (await call('POST', serviceRecruitmentPaths.uploadResume, wizardResume('13900004202'), who)).body.code;
+      return { cut, whole, stored: resumesOf(who).map((r) => r.name) };
+    },
+    { cut: [400, NOT_JSON], whole: 200, stored: ['林一'] },
+  ],
+  [
+    'a withdrawal of {"amount": NaN}: refused as not JSON, not for its way of payment',
+    async () => sendRaw('POST', serviceMinePaths.takeOutMoney, '{"amount": NaN}', await signIn('13900004203')),
+    [400, NOT_JSON],
+  ],
+  [
+    'résumé saves lacking what the wizard requires: each refused with the form’s own toast, none stored',
+    async () => {
+      const who = await signIn('13900004204');
+      const whole = wizardResume('13900004204');
+      const [school] = whole.educationExperienceInfs as JsonObject[];
+      const [job] = whole.workExperienceInfs as JsonObject[];
+      const bodies = [
+        {},
+        { ...whole, avatar: null },
+        { ...whole, name: '' },
+        { ...whole, phone: '1390000420' },
+        { ...whole, advantage: '' },
+        { ...whole, educationExperienceInfs: [] },
+        { ...whole, educationExperienceInfs: [{ ...school, subject: null }] },
+        { ...whole, workExperienceInfs: undefined },
+        { ...whole, workExperienceInfs: [{ ...job, department: '' }] },
+      ];
+      const answers = [];
+      for (const body of bodies) answers.push((await call('POST', serviceRecruitmentPaths.uploadResume, body, who)).body.msg);
+      return { answers, stored: resumesOf(who).length };
+    },
+    {
+      answers: ['头像不能为空', '头像不能为空', '请正确填写名字', '请正确填写手机号', '请填写优势', '请输入学校', '请填写专业', '请填写公司名称', '请填写部门名称'],
+      stored: 0,
+    },
+  ],
+];
+
+describe('a hostile client of the bodies, the relay, live streams and signed files', () => {
+  it.each(againstBodies)('%s', async (_what, run, expected) => {
     expect(await run()).toEqual(expected);
   });
 });

@@ -76,14 +76,23 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   });
 }
 
-export function parseJsonBody(raw: Buffer, contentType: string | undefined): JsonObject {
-  if (!contentType?.includes('json') || raw.length === 0) return {};
+/** What a JSON route answers a body that is not JSON. */
+export const NOT_JSON = '请求参数格式错误';
+
+/**
+ * The JSON body of a request: an empty body is no fields, a value other
+ * than an object (a list of ids) is left to the route's raw bytes, and a body
+ * that is not JSON at all is refused before any route reads a field of it.
+ */
+export function readJsonBody(raw: Buffer): JsonObject {
+  if (raw.length === 0) return {};
+  let value: JsonValue;
   try {
-    const value = parseJson(raw.toString('utf8'));
-    return isJsonObject(value) ? value : {};
+    value = parseJson(raw.toString('utf8'));
   } catch {
-    return {};
+    throw new BadRequest(NOT_JSON);
   }
+  return isJsonObject(value) ? value : {};
 }
 
 const PACE_TICK_MS = 100;

@@ -9,6 +9,8 @@ export interface Route {
   auth?: boolean;
   /** Largest body in bytes, when the route takes more than JSON_BODY_LIMIT. */
   bodyLimit?: number;
+  /** A body of form fields or of a multipart form, which the route reads itself; any other body is JSON. */
+  body?: 'form' | 'multipart';
   handle(store: DemoStore, req: DemoRequest): Reply | Promise<Reply>;
 }
 

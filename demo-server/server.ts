@@ -10,8 +10,8 @@ import {
   decodePart,
   json,
   JSON_BODY_LIMIT,
-  parseJsonBody,
   readBody,
+  readJsonBody,
   send,
   type DemoRequest,
   type Reply,
@@ -120,10 +120,14 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     if (fault && (await answerFault(fault, res, faults))) return;
 
     const raw = await readBody(req, found.route.bodyLimit ?? JSON_BODY_LIMIT);
-    const contentType = req.headers['content-type'];
     const token = req.headers['blade-auth'];
     const access = typeof token === 'string' && token.startsWith('Bearer ') ? token.slice('Bearer '.length) : null;
     const userId = access ? sessionUserId(store, access) : null;
+    if (found.route.auth && userId === null) {
+      send(res, json(fail(401, '请求未授权'), 401));
+      return;
+    }
+    const kind = found.route.body;
     const request: DemoRequest = {
       method,
       path: url.pathname,
@@ -131,16 +135,12 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       search: url.search.slice(1),
       headers: req.headers,
       raw,
-      json: parseJsonBody(raw, contentType),
-      form: contentType?.includes('x-www-form-urlencoded') ? new URLSearchParams(raw.toString('utf8')) : new URLSearchParams(),
+      json: kind === undefined ? readJsonBody(raw) : {},
+      form: kind === 'form' && req.headers['content-type']?.includes('x-www-form-urlencoded') ? new URLSearchParams(raw.toString('utf8')) : new URLSearchParams(),
       tail: found.tail,
       userId,
       access: userId === null ? null : access,
     };
-    if (found.route.auth && request.userId === null) {
-      send(res, json(fail(401, '请求未授权'), 401));
-      return;
-    }
     const reply = await found.route.handle(store, request);
     if (fault?.kind === 'truncated') sendTruncated(res, reply);
     else send(res, reply);
@@ -182,7 +182,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
   }
 
   function control(path: string, method: string, raw: Buffer): Reply {
-    const body = parseJsonBody(raw, 'application/json');
+    const body = readJsonBody(raw);
     return (
       demoControl(path, method, body) ??
       (options.testControls ? testControl(path, method, body) : null) ??
@@ -219,8 +219,8 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
 
 /** The envelope of a request that failed; the error's own text stays in the server's log. */
 function refuse(req: IncomingMessage, res: ServerResponse, error: unknown): void {
-  // A client that went away (or was cut off for being slow) gets no answer.
-  if (res.headersSent || req.destroyed || res.destroyed) {
+  // A client that went away (or was cut off for being slow) gets no answer; a request read whole is done, not gone.
+  if (res.headersSent || req.socket.destroyed || res.destroyed) {
     res.destroy();
     return;
   }

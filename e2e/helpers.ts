@@ -114,7 +114,7 @@ export async function seekerWithResume(request: APIRequestContext, phone: string
     headers: { 'Blade-Auth': `Bearer ${user.access}` },
     data: {
       name: '林一',
-      avatar: null,
+      avatar: '/images/avatar.svg',
       email: null,
       phone,
       age: 30,

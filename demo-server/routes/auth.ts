@@ -97,6 +97,7 @@ export const authRoutes: Route[] = [
   {
     method: 'POST',
     path: servicePathPaths.login,
+    body: 'form',
     handle: (store, req) => {
       if (req.headers.authorization !== `Basic ${DEMO_CLIENT_CREDENTIALS}` || req.headers['user-type'] !== 'user_app') {
         return json(fail(401, '客户端认证失败'), 401);

@@ -274,6 +274,7 @@ export const orderRoutes: Route[] = [
     method: 'POST',
     path: servicePathPaths.courseOrderList,
     auth: true,
+    body: 'multipart',
     handle: (store, req) => {
       const consumerId = parseMultipart(req.raw, req.headers['content-type'])?.find((part) => part.name === 'consumerId' && part.filename === null);
       if (consumerId?.data.toString('utf8') !== req.userId) return refused(403, '只能查看本人的订单');

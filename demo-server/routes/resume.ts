@@ -7,6 +7,7 @@ import {
   ResumeDetailsWorkExperienceInfs,
 } from '../../src/model/recruitment/resume_details';
 import { WorkHopeModelData } from '../../src/model/recruitment/work_hope_model';
+import { educationStepCheck, personalStepCheck, workStepCheck } from '../../src/view/home/recruitment/resume/step_checks';
 import { fail, ok } from '../envelope';
 import { json, type DemoRequest, type Reply } from '../http';
 import type { Route } from '../router';
@@ -137,6 +138,54 @@ function applyPersonal(resume: JsonObject, f: Fields): void {
   if (typeof start === 'string') resume.workExperience = Math.max(0, new Date().getFullYear() - new Date(Number(start)).getFullYear());
 }
 
+const textOf = (value: JsonValue | undefined) => (typeof value === 'string' ? value : '');
+const textOrNull = (value: JsonValue | undefined) => (typeof value === 'string' ? value : null);
+const numberOrNull = (value: JsonValue | undefined) => (typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : null);
+
+/**
+ * What a new résumé lacks of what the wizard's forms require, as the form's
+ * own toast; null when it is whole. An empty list of entries lacks its first entry.
+ */
+function missingOfResume(resume: JsonObject): string | null {
+  const personal = personalStepCheck({
+    pictured: textOf(resume.avatar) !== '',
+    name: textOf(resume.name),
+    phone: textOf(resume.phone),
+    weixin: textOf(resume.weixin),
+    sexChosen: typeof resume.sex === 'number',
+    startWorkTime: numberOrNull(resume.startWorkTime),
+    birthday: numberOrNull(resume.birthday),
+    workStatus: numberOrNull(resume.workStatus),
+    advantageDone: textOf(resume.advantage) !== '',
+  });
+  if (personal) return personal;
+  const schools = resume.educationExperienceInfs as JsonObject[];
+  for (const e of schools.length === 0 ? [{}] : schools) {
+    const missing = educationStepCheck({
+      schoolName: textOrNull(e.schoolName),
+      degree: numberOrNull(e.degree),
+      subject: textOrNull(e.subject),
+      startTime: numberOrNull(e.startTime),
+      endTime: numberOrNull(e.endTime),
+      description: textOrNull(e.description),
+    });
+    if (missing) return missing;
+  }
+  const jobs = resume.workExperienceInfs as JsonObject[];
+  for (const w of jobs.length === 0 ? [{}] : jobs) {
+    const missing = workStepCheck({
+      companyName: textOf(w.companyName),
+      startTime: numberOrNull(w.startTime),
+      endTime: numberOrNull(w.endTime),
+      positionName: textOf(w.positionName),
+      department: textOf(w.department),
+      description: textOrNull(w.description),
+    });
+    if (missing) return missing;
+  }
+  return null;
+}
+
 /** A résumé as it is read: the picture's address and the wishes as they stand. */
 export function servedResume(store: DemoStore, resume: JsonObject): JsonObject {
   const wishes = ownWishes(store, idText(resume.userId)).map((w) => ResumeDetailsExpectInfVOS.fromJson(w).toJson());
@@ -208,6 +257,8 @@ export const resumeRoutes: Route[] = [
       const resumeId = idText(resume.id);
       resume.educationExperienceInfs = f.list('educationExperienceInfs').map((e) => education(store, userId, resumeId, new Fields(e)));
       resume.workExperienceInfs = f.list('workExperienceInfs').map((w) => work(store, userId, resumeId, new Fields(w)));
+      const missing = missingOfResume(resume);
+      if (missing) return json(fail(400, missing));
       resume.publishedTime = resume.createTime;
       resume.refreshTime = resume.createTime;
       rows(store, 'resumes').push(resume);

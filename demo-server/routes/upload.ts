@@ -40,6 +40,7 @@ export const uploadRoutes: Route[] = [
     path: serviceRecruitmentPaths.uploadPhoto,
     auth: true,
     bodyLimit: UPLOAD_BODY_LIMIT,
+    body: 'multipart',
     handle: (store, req) => {
       const parts = parseMultipart(req.raw, req.headers['content-type']);
       const file = parts?.find((part) => part.name === 'file' && part.filename !== null);
