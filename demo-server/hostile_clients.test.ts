@@ -670,9 +670,45 @@ const againstBodies: Attack[] = [
   ],
 ];
 
+/** The status, the headers a player reads and the body length of a request. */
+function fileAnswer(method: 'GET' | 'HEAD', address: string, headers: Record<string, string> = {}): Promise<{ status: number; headers: Record<string, unknown>; bodyBytes: number }> {
+  return new Promise((resolve, reject) => {
+    const req = request(server.base + address, { method, headers }, (res) => {
+      let bodyBytes = 0;
+      res.on('data', (c: Buffer) => (bodyBytes += c.length));
+      res.on('end', () => {
+        const kept = ['content-type', 'content-length', 'content-range', 'accept-ranges'].filter((name) => res.headers[name] !== undefined);
+        resolve({ status: res.statusCode ?? 0, headers: Object.fromEntries(kept.map((name) => [name, res.headers[name]])), bodyBytes });
+      });
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
 describe('a hostile client of the bodies, the relay, live streams and signed files', () => {
   it.each(againstBodies)('%s', async (_what, run, expected) => {
     expect(await run()).toEqual(expected);
+  });
+
+  it('HEAD on a signed lesson file, a byte range of it, its manuscript and a bare address: what GET answers, without the body', async () => {
+    const buyer = await signIn('13900004205');
+    enrol(server.demo.store(), buyer.userId, String(course('伤寒论选读').id));
+    const [, , paid] = await lessonList('伤寒论选读', buyer);
+    const [, manuscriptLesson] = lessonsOf('中药学基础');
+    manuscriptLesson.pptAddress = manuscriptAddress(String(manuscriptLesson.id));
+    const asked: [string, Record<string, string>][] = [
+      [String(paid.videoAddress), {}],
+      [String(paid.videoAddress), { Range: 'bytes=0-99' }],
+      [signedAddress(String(manuscriptLesson.pptAddress), buyer.userId), {}],
+      [String(lessonsOf('伤寒论选读')[2].videoAddress), {}],
+    ];
+    for (const [address, headers] of asked) {
+      const get = await fileAnswer('GET', address, headers);
+      const head = await fileAnswer('HEAD', address, headers);
+      expect(get.bodyBytes).toBeGreaterThan(0);
+      expect(head).toEqual({ ...get, bodyBytes: 0 });
+    }
   });
 });
 

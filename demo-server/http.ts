@@ -113,15 +113,18 @@ function sendPaced(res: ServerResponse, body: Buffer, bytesPerSecond: number): v
 }
 
 export function send(res: ServerResponse, reply: Reply): void {
+  // A HEAD request gets the headers alone: Node drops a body written to it, and nothing is streamed or paced for it.
+  const head = res.req.method === 'HEAD';
   if ('json' in reply) {
     res.writeHead(reply.status, { 'Content-Type': 'application/json;charset=UTF-8' });
     res.end(stringifyJson(reply.json));
   } else if ('stream' in reply) {
     res.writeHead(reply.status, { 'Content-Type': reply.contentType, 'Cache-Control': 'no-store' });
-    reply.stream(res);
+    if (head) res.end();
+    else reply.stream(res);
   } else if ('file' in reply) {
     res.writeHead(reply.status, { 'Content-Type': reply.contentType, 'Cache-Control': 'no-cache', 'Content-Length': String(reply.file.length), ...reply.headers });
-    if (reply.bytesPerSecond) sendPaced(res, reply.file, reply.bytesPerSecond);
+    if (reply.bytesPerSecond && !head) sendPaced(res, reply.file, reply.bytesPerSecond);
     else res.end(reply.file);
   } else {
     res.writeHead(reply.status, { 'Content-Type': reply.contentType ?? 'text/plain;charset=UTF-8' });

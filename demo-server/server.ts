@@ -103,9 +103,10 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       return;
     }
 
-    const found = findRoute(routes, method, url.pathname);
+    // A HEAD request is answered as its GET would be, without the body.
+    const found = findRoute(routes, method === 'HEAD' ? 'GET' : method, url.pathname);
     if (!found) {
-      if (method === 'GET' && options.distDir) {
+      if ((method === 'GET' || method === 'HEAD') && options.distDir) {
         const file = staticFile(options.distDir, url.pathname) ?? staticFile(options.distDir, '/index.html');
         if (file) {
           send(res, file);
