@@ -5,6 +5,8 @@ module.exports = {
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   // Text files shipped with the app load as the place they lie, which the stand-in reader reads.
   transform: { '^.+\\.txt$': '<rootDir>/test/text_asset_transformer.js' },
+  // Console errors and warnings fail their test.
+  testEnvironment: '<rootDir>/test/quiet_console_environment.js',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|jpush-react-native|jcore-react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|lossless-json))',

@@ -54,3 +54,18 @@ afterEach(() => {
   for (const reject of heldRequests) reject(new TypeError('Network request failed'));
   heldRequests.clear();
 });
+
+// A console error or warning fails the test that wrote it (test/quiet_console_environment.js): it is still
+// printed, and kept here for the environment to hand to the test.
+{
+  const { format } = jest.requireActual<typeof import('node:util')>('node:util');
+  const written: string[] = [];
+  (globalThis as Record<symbol, unknown>)[Symbol.for('console errors and warnings')] = written;
+  for (const level of ['error', 'warn'] as const) {
+    const print = console[level];
+    console[level] = (...args: unknown[]) => {
+      written.push(`console.${level}: ${format(...args)}`);
+      print(...args);
+    };
+  }
+}
