@@ -69,3 +69,19 @@ test('signed in, a free course: its introduction without its script, a favourite
   await page.reload();
   await expect(page.getByTestId('buy-enrol')).toHaveText('已报名');
 });
+
+test("a paid course's share badge draws within its box, 10 design units in from the right edge", async ({ page, request }) => {
+  await freshStart(page, request);
+  await page.goto(`/?open=CourseDetails&id=${seededCourseId('针灸入门')}`);
+  const badge = page.getByTestId('share-badge');
+  await expect(badge).toContainText('分享赚钱¥1.99');
+  const edges = await badge.evaluate((el) => ({
+    box: el.getBoundingClientRect().right,
+    drawn: Math.max(...[...el.querySelectorAll('*')].map((part) => part.getBoundingClientRect().right)),
+    screen: innerWidth,
+  }));
+  // 10 of the design's 750 units.
+  const inset = (edges.screen * 10) / 750;
+  expect(edges.box).toBeCloseTo(edges.screen - inset, 0);
+  expect(edges.drawn).toBeLessThanOrEqual(edges.box + 0.5);
+});

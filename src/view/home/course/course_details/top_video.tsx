@@ -50,7 +50,7 @@ export function TopVideo({ state }: { state: CourseDetailsState }) {
 function ShareBadge({ course, onPress }: { course: CourseDetailsEntity.Data; onPress: () => void }) {
   return (
     <Press onPress={onPress} style={styles.badge} testID="share-badge">
-      <ImageBackground source={shareBackground} resizeMode="stretch" style={styles.badgeBox}>
+      <ImageBackground source={shareBackground} resizeMode="stretch" style={styles.badgeBox} imageStyle={styles.badgeImage}>
         <Text style={styles.badgeText}>{shareEarning(course)}</Text>
       </ImageBackground>
     </Press>
@@ -112,5 +112,7 @@ const styles = StyleSheet.create({
   // The badge reaches down to a thumb's height below what it draws.
   badge: { position: 'absolute', top: 0, right: w(10), paddingBottom: Math.max(0, MIN_HIT - h(80)) },
   badgeBox: { height: h(80), paddingLeft: w(20), paddingTop: h(10), paddingRight: w(20), alignItems: 'center', justifyContent: 'center' },
+  // Stretched to the box: left to its own size (the browser's default), the picture runs past the box to the edge.
+  badgeImage: { width: '100%', height: '100%' },
   badgeText: { color: '#FFFFFF', fontSize: sp(20), textAlign: 'center' },
 });
