@@ -45,7 +45,8 @@ ${readFileSync(createRequire(__filename).resolve('axe-core/axe.min.js'), 'utf8')
  * audited, and the test audits it before its next step (see `auditPage`):
  * axe's WCAG 2.1 A/AA rules over what is new or changed (the whole document
  * the first time), then over everything the user can reach a tap-size check,
- * a check that each field has a label of its own, and a check that no
+ * a check that each field has a label of its own, a check that each drawing
+ * outside a control is named or hidden from screen readers, and a check that no
  * control's hit area takes the taps on a drawn part of another. Findings are
  * keyed by the screen (its route and chosen tabs) and its open dialog or panel.
  */
@@ -195,6 +196,19 @@ function auditor(opts: { prescribed: string[]; minTap: number }) {
         return !((el as HTMLInputElement).labels?.length ?? 0);
       })
       .map((el) => `${path(el)} placeholder "${el.getAttribute('placeholder') ?? ''}"`);
+
+  /** What a screen reader reads as one whole (a control, a progress bar, a picture): a drawing inside is part of it. */
+  const READ_WHOLE =
+    'button,a[href],[role=button],[role=link],[role=tab],[role=radio],[role=checkbox],[role=switch],[role=option],[role=menuitem],[role=slider],[role=progressbar],[role=img]';
+  /**
+   * Drawings that a screen reader reads out as a picture without a name, outside any control. axe judges those with
+   * a role of picture; a drawing without one is a picture all the same.
+   */
+  const unnamedDrawings = (elements: Element[]) =>
+    elements
+      .filter((el) => el.matches('svg:not(svg svg):not([role])') && !el.closest(READ_WHOLE))
+      .filter((el) => !(el.getAttribute('aria-label') ?? '').trim() && !el.hasAttribute('aria-labelledby') && !el.querySelector(':scope > title'))
+      .map(path);
 
   const opaque = (el: Element) => {
     if (['IMG', 'SVG', 'CANVAS', 'VIDEO'].includes(el.tagName.toUpperCase())) return true;
@@ -431,6 +445,7 @@ function auditor(opts: { prescribed: string[]; minTap: number }) {
     const controls = inScope.filter(taps);
     add('tap-target', `Hit area under ${opts.minTap} × ${opts.minTap}`, smallTargets(controls));
     add('field-label', 'Field named only by its placeholder', unlabelled(inScope));
+    add('picture-name', 'Picture read out without a name, outside any control', unnamedDrawings(inScope));
     add('hit-overlap', 'Hit area over a drawn part of another control', stolenTaps(controls));
     if (findings.length > 0) await report(findings);
     return true;

@@ -126,6 +126,24 @@ test.describe('the audit of each screen', () => {
     );
     expect(findings.map((f) => [f.rule, f.targets])).toEqual([['field-label', ['[screen-probe] input placeholder "请输入"']]]);
   });
+
+  test('finds a drawing read out as a picture without a name outside a control; one hidden, named or inside a control passes', async ({ page }, testInfo) => {
+    const drawing = (attributes: string) => `<svg ${attributes} width="20" height="20" viewBox="0 0 20 20"><circle cx="10" cy="10" r="8" fill="#333333"/></svg>`;
+    const findings = await audit(
+      page,
+      testInfo,
+      `<p>${drawing('data-testid="bare"')}客服邮箱</p>
+       <p data-testid="search-box" role="search">${drawing('')}搜索课程</p>
+       <p>${drawing('aria-hidden="true"')}客服电话</p>
+       <p>${drawing('aria-label="已认证"')}</p>
+       <button style="height:44px">${drawing('')}搜索</button>
+       <div role="progressbar" aria-label="加载中">${drawing('')}</div>`,
+    );
+    expect(findings.map((f) => [f.rule, f.targets])).toEqual([
+      ['picture-name', ['[bare] svg']],
+      ['picture-name', ['[search-box] svg']],
+    ]);
+  });
 });
 
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });

@@ -63,4 +63,13 @@ test('the online résumé keeps an edited name and the stored phone, adds and de
   await expect(shown(page.getByTestId('resume-education'))).toContainText('本科 针灸推拿学');
   await expect(shown(page.getByTestId('resume-work'))).toContainText('仁和堂');
   await expect(shown(page.getByText('30岁'))).toBeVisible();
+
+  // On a screen shorter than the résumé, the preview is reached and scrolled by keyboard.
+  await page.setViewportSize({ width: 375, height: 420 });
+  const body = byTestId(page, 'resume-preview-body');
+  const scrollTop = () => body.evaluate((el) => el.scrollTop);
+  await expect(body).toHaveAttribute('tabindex', '0');
+  await body.focus();
+  await page.keyboard.press('End');
+  await expect.poll(scrollTop).toBeGreaterThan(0);
 });

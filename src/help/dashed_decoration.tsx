@@ -95,7 +95,8 @@ export function DashedDecoration({
     <View style={[style, box]} onLayout={onLayout}>
       {children}
       {outline !== '' && (
-        <Svg pointerEvents="none" style={[StyleSheet.absoluteFill, styles.outline]} width={size?.width} height={size?.height}>
+        // A border, which a screen reader has nothing to say about.
+        <Svg pointerEvents="none" aria-hidden style={[StyleSheet.absoluteFill, styles.outline]} width={size?.width} height={size?.height}>
           <Path d={outline} stroke={dashColor} strokeWidth={strokeWidth} strokeLinecap="butt" fill="none" />
         </Svg>
       )}

@@ -63,7 +63,7 @@ function Search({ token, navigation }: { token: string; navigation: Navigation }
     <View style={styles.search}>
       <Pressable accessibilityRole="search" onPress={() => void pushPage(navigation, 'CourseSearch')} style={styles.boxHit} testID="course-search-box">
         <View style={styles.box}>
-          <CourseIcon name="search" size={w(30)} />
+          <CourseIcon name="search" size={w(30)} aria-hidden />
           <Text style={styles.hint}>搜索课程/讲师</Text>
         </View>
       </Pressable>

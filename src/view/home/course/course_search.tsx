@@ -55,7 +55,7 @@ export function CourseSearch() {
             <Picture source={backImage} style={styles.backImage} resizeMode="contain" />
           </Pressable>
           <View style={styles.box}>
-            <CourseIcon name="search" size={w(30)} />
+            <CourseIcon name="search" size={w(30)} aria-hidden />
             <TextInput
               ref={input}
               value={text}

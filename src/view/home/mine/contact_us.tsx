@@ -13,7 +13,7 @@ export const SERVICE_TEL = '021-00000000';
 function ContactRow({ icon, label, children }: { icon: MineIconName; label: string; children: ReactNode }) {
   return (
     <View style={styles.row}>
-      <MineIcon name={icon} size={w(40)} />
+      <MineIcon name={icon} size={w(40)} aria-hidden />
       <Text style={styles.label}>{label}</Text>
       <View style={styles.end}>{children}</View>
     </View>

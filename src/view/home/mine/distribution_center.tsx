@@ -80,7 +80,7 @@ export function DistributionCenter() {
 function IncomeBackground() {
   const id = `income-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   return (
-    <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} preserveAspectRatio="none" viewBox="0 0 690 320">
+    <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} preserveAspectRatio="none" viewBox="0 0 690 320" aria-hidden>
       <Defs>
         <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor={COLORS.cardFrom} />

@@ -40,11 +40,12 @@ const DEFAULT_COLOR: Record<MineIconName, string> = {
   delete: '#FF371E',
 };
 
-export function MineIcon({ name, size, color }: { name: MineIconName; size: number; color?: string }) {
+/** `aria-hidden`: hidden from screen readers, beside words that say what it shows. */
+export function MineIcon({ name, size, color, 'aria-hidden': hidden }: { name: MineIconName; size: number; color?: string; 'aria-hidden'?: boolean }) {
   const c = color ?? DEFAULT_COLOR[name];
   const line = { stroke: c, strokeWidth: 1.8, fill: 'none', strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={`mine-icon-${name}`}>
+    <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden={hidden} testID={`mine-icon-${name}`}>
       {name === 'settings' && (
         <>
           <Circle cx={12} cy={12} r={3.2} {...line} />

@@ -69,7 +69,7 @@ export function HotCourseText({ parentContext, positionId }: { parentContext: Na
 export function MayBeLikeText() {
   return (
     <View style={styles.maybeHeading}>
-      <CourseIcon name="like" size={w(36)} />
+      <CourseIcon name="like" size={w(36)} aria-hidden />
       <Text style={styles.maybeText}>猜你喜欢</Text>
     </View>
   );

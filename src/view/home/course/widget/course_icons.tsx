@@ -18,6 +18,8 @@ interface Props {
   name: CourseIconName;
   size: number;
   color?: string;
+  /** Hidden from screen readers: beside words that say what it shows, outside any control that would name it. */
+  'aria-hidden'?: boolean;
 }
 
 const DEFAULT_COLOR: Record<CourseIconName, string> = {
@@ -34,9 +36,9 @@ const DEFAULT_COLOR: Record<CourseIconName, string> = {
   delete: '#999999',
 };
 
-export function CourseIcon({ name, size, color = DEFAULT_COLOR[name] }: Props) {
+export function CourseIcon({ name, size, color = DEFAULT_COLOR[name], 'aria-hidden': hidden }: Props) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={`course-icon-${name}`}>
+    <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden={hidden} testID={`course-icon-${name}`}>
       {name === 'fire' && <Path d="M12 2c1 4 5 6 5 11a5 5 0 0 1-10 0c0-3 2-4 2-7 2 1 3 3 3 5 1-2 1-5 0-9Z" fill={color} />}
       {name === 'search' && (
         <>

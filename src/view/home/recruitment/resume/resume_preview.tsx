@@ -46,7 +46,8 @@ export function ResumePreview() {
   const data = resume.data;
   return (
     <PageFrame title="在线简历" barHeight={h(80)}>
-      <ScrollView style={styles.body}>
+      {/* Focusable, so the keyboard reaches it and scrolls it. */}
+      <ScrollView focusable style={styles.body} testID="resume-preview-body">
         {data && (
           <>
             <PersonalBlock data={data} avatar={data.avatar} />
