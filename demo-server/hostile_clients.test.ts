@@ -13,7 +13,7 @@ import { stringifyJson, type JsonObject } from '../src/model/json';
 import { demoPayPaths } from '../src/platform/demo_pay_paths';
 import { enrol } from './enrolments';
 import { NOT_JSON } from './http';
-import { BAD_FRAME, RATE_BURST, TOO_FAST } from './im_relay';
+import { BAD_FRAME, CONVERSATION_KEPT, MAX_CONNECTIONS_PER_ACCOUNT, RATE_BURST, REPLACED, TOO_FAST } from './im_relay';
 import { routes } from './routes';
 import { LIVE_ADMIN_ID } from './routes/live';
 import { manuscriptAddress } from './seed/audio';
@@ -45,7 +45,14 @@ const until = async (check: () => boolean, ms = 5000) => {
 
 /** A relay connection of a signed-in user, with every frame it receives. */
 async function relay(who: User, base = wsBase(), httpBase = server.base): Promise<{ ws: WebSocket; frames: Frame[]; send: (frame: unknown) => void }> {
-  const token = (await callJson(httpBase, 'POST', serviceRecruitmentPaths.getIMToken + who.userId, { access: who.access })).body.data.token;
+  return relayOf(await imToken(who, httpBase), base);
+}
+
+const imToken = async (who: User, httpBase = server.base): Promise<string> =>
+  (await callJson(httpBase, 'POST', serviceRecruitmentPaths.getIMToken + who.userId, { access: who.access })).body.data.token;
+
+/** A relay connection signed in with `token`. */
+async function relayOf(token: string, base = wsBase()): Promise<{ ws: WebSocket; frames: Frame[]; send: (frame: unknown) => void }> {
   const ws = new WebSocket(`${base}/im`);
   const frames: Frame[] = [];
   ws.on('message', (data) => frames.push(JSON.parse(String(data)) as Frame));
@@ -686,8 +693,62 @@ function fileAnswer(method: 'GET' | 'HEAD', address: string, headers: Record<str
   });
 }
 
+/** `count` relay connections of one user with one token, opened one after the other, each with the code it was closed with once it is. */
+async function relays(who: User, count: number) {
+  const token = await imToken(who);
+  const opened = [];
+  for (let i = 0; i < count; i++) {
+    const connection = await relayOf(token);
+    const closed = { code: null as number | null };
+    connection.ws.on('close', (code) => (closed.code = code));
+    opened.push({ ...connection, closed });
+  }
+  return opened;
+}
+
+const againstRelay: Attack[] = [
+  [
+    'one account opening ten relay connections: the newest five stay open, the five oldest are closed as replaced',
+    async () => {
+      const opened = await relays(await signIn('13900004211'), 10);
+      await until(() => opened.filter((c) => c.closed.code !== null).length >= 5, 2000);
+      const codes = opened.map((c) => c.closed.code);
+      opened.forEach((c) => c.ws.close());
+      return codes;
+    },
+    [...Array.from({ length: 5 }, () => REPLACED), null, null, null, null, null],
+  ],
+  [
+    'one account sending a burst of 300 messages from each of five connections: one rate over all of them',
+    async () => {
+      const partner = await signIn('13900004213');
+      const senders = await relays(await signIn('13900004212'), MAX_CONNECTIONS_PER_ACCOUNT);
+      for (const sender of senders) for (let i = 0; i < 300; i++) sender.send({ id: i + 1, op: 'send', type: 1, targetId: partner.userId, text: String(i) });
+      await until(() => senders.every((s) => s.frames.filter((f) => f.id !== undefined).length === 300), 20_000);
+      const frames = senders.flatMap((s) => s.frames);
+      const accepted = frames.filter((f) => f.op === 'reply' && f.result !== null).length;
+      const tooFast = frames.filter((f) => f.op === 'error' && f.code === TOO_FAST).length;
+      const stored = server.demo.store().im.messages.filter((m) => m.toUserId === partner.userId).length;
+      senders.forEach((s) => s.ws.close());
+      return { withinOneRate: accepted <= RATE_BURST + 100, allElseRefused: accepted + tooFast === 1500, storedOnlyAccepted: stored === accepted };
+    },
+    { withinOneRate: true, allElseRefused: true, storedOnlyAccepted: true },
+  ],
+  [
+    'a demo recruiter’s messages to one user, 20 past what a conversation keeps: the newest kept, the oldest dropped',
+    async () => {
+      const victim = await signIn('13900004214');
+      const recruiter = await signIn(RECRUITER_PHONES[1]);
+      for (let i = 0; i < CONVERSATION_KEPT + 20; i++) await call('POST', '/__demo/message', { to: victim.userId, from: recruiter.userId, text: String(i) });
+      const kept = server.demo.store().im.messages.filter((m) => m.toUserId === victim.userId);
+      return { kept: kept.length, oldest: kept[0].text, newest: kept[kept.length - 1].text };
+    },
+    { kept: CONVERSATION_KEPT, oldest: '20', newest: String(CONVERSATION_KEPT + 19) },
+  ],
+];
+
 describe('a hostile client of the bodies, the relay, live streams and signed files', () => {
-  it.each(againstBodies)('%s', async (_what, run, expected) => {
+  it.each([...againstBodies, ...againstRelay])('%s', async (_what, run, expected) => {
     expect(await run()).toEqual(expected);
   });
 

@@ -35,9 +35,14 @@ export const ROOM_KEPT = 200;
 export const MAX_JOIN_COUNT = 50;
 /** How long a new connection may take to send its token. */
 const SIGN_IN_MS = 10_000;
-/** Frames one connection may send in a burst, and how many a second it earns back. */
+/** Frames one account may send in a burst, over all its connections, and how many a second it earns back. */
 export const RATE_BURST = 200;
 export const RATE_PER_SECOND = 20;
+/** Connections one account may hold at once; a newer one closes the oldest with this code. */
+export const MAX_CONNECTIONS_PER_ACCOUNT = 5;
+export const REPLACED = 4008;
+/** Private messages a conversation keeps; older ones are dropped. */
+export const CONVERSATION_KEPT = 500;
 
 type FieldKind = 'text' | 'number' | 'numbers';
 
@@ -216,6 +221,8 @@ function conversations(store: DemoStore, userId: string) {
 export function attachImRelay(server: Server, store: () => DemoStore): ImRelay {
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   const online = new Map<string, Set<WebSocket>>();
+  /** Each account's one rate, shared by its connections and kept when they close, so reconnecting earns nothing. */
+  const rates = new Map<string, () => boolean>();
   /** Room id → the connections in it; a connection's rooms end with it. */
   const members = new Map<string, Set<WebSocket>>();
   const roomsOf = new Map<WebSocket, Set<string>>();
@@ -298,6 +305,11 @@ export function attachImRelay(server: Server, store: () => DemoStore): ImRelay {
     const m = newMessage(s, PRIVATE, from, to, text, extra, user);
     if (!m) return null;
     s.im.messages.push(m);
+    const pair = s.im.messages.filter((x) => between(x, from, to));
+    if (pair.length > CONVERSATION_KEPT) {
+      const dropped = new Set(pair.slice(0, pair.length - CONVERSATION_KEPT));
+      s.im.messages = s.im.messages.filter((x) => !dropped.has(x));
+    }
     const key = unreadKey(to, from);
     s.im.unread.set(key, (s.im.unread.get(key) ?? 0) + 1);
     push(to, [m]);
@@ -348,6 +360,11 @@ export function attachImRelay(server: Server, store: () => DemoStore): ImRelay {
   /** The connection of a user whose token the first frame brought. */
   function signedIn(ws: WebSocket, token: string, userId: string): void {
     const sockets = online.get(userId) ?? new Set<WebSocket>();
+    // Past the cap the oldest connection goes: a user who opens the app anew is never shut out by one left behind.
+    for (const oldest of [...sockets].slice(0, Math.max(0, sockets.size - MAX_CONNECTIONS_PER_ACCOUNT + 1))) {
+      sockets.delete(oldest);
+      oldest.close(REPLACED, 'a newer connection of this account took its place');
+    }
     sockets.add(ws);
     online.set(userId, sockets);
     ws.on('close', () => {
@@ -361,8 +378,11 @@ export function attachImRelay(server: Server, store: () => DemoStore): ImRelay {
     store().im.undelivered.delete(userId);
     if (waiting.length > 0) push(userId, waiting);
 
-    const allowed = rateLimit(RATE_BURST, RATE_PER_SECOND);
+    const allowed = rates.get(userId) ?? rateLimit(RATE_BURST, RATE_PER_SECOND);
+    rates.set(userId, allowed);
     ws.on('message', (data) => {
+      // A connection closed for a newer one does nothing more, whatever it still sends.
+      if (ws.readyState !== WebSocket.OPEN) return;
       // A token lives no longer than its session.
       if (imTokenUserId(store(), token, false) !== userId) {
         ws.close();
