@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { spawn, type ChildProcess } from 'node:child_process';
-import { request } from 'node:http';
+import { request, type IncomingMessage, type ServerResponse } from 'node:http';
 import { connect, createServer, type AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
@@ -15,7 +15,7 @@ import { enrol } from './enrolments';
 import { NOT_JSON } from './http';
 import { BAD_FRAME, CONVERSATION_KEPT, MAX_CONNECTIONS_PER_ACCOUNT, RATE_BURST, REPLACED, TOO_FAST } from './im_relay';
 import { routes } from './routes';
-import { LIVE_ADMIN_ID } from './routes/live';
+import { LIVE_ADMIN_ID, MAX_STREAMS_PER_VIEWER } from './routes/live';
 import { manuscriptAddress } from './seed/audio';
 import { BEIJING_RECRUITER_PHONE } from './seed/jobs';
 import { RECRUITER_PHONES } from './seed/recruitment';
@@ -751,6 +751,35 @@ describe('a hostile client of the bodies, the relay, live streams and signed fil
   it.each([...againstBodies, ...againstRelay])('%s', async (_what, run, expected) => {
     expect(await run()).toEqual(expected);
   });
+
+  it('three streams of one viewer that read nothing: held at the socket, closed half a minute after it stops taking them, their places freed', async () => {
+    const viewer = await signIn('13900004215');
+    const address = String((await liveLessonOf('艾灸直播答疑', viewer)).livePlayAddress);
+    const streams: ServerResponse[] = [];
+    const onRequest = (req: IncomingMessage, res: ServerResponse) => req.url === address && streams.length < MAX_STREAMS_PER_VIEWER && streams.push(res);
+    server.demo.server.on('request', onRequest);
+    const { port } = server.demo.server.address() as AddressInfo;
+    const sockets = Array.from({ length: MAX_STREAMS_PER_VIEWER }, () => {
+      const socket = connect(port, '127.0.0.1');
+      socket.on('error', () => undefined);
+      socket.pause();
+      socket.write(`GET ${address} HTTP/1.1\r\nHost: x\r\n\r\n`);
+      return socket;
+    });
+    await until(() => streams.length === MAX_STREAMS_PER_VIEWER);
+    const whileHeld = await streamStatuses(address, 1);
+    // The kernel takes some megabytes of an unread stream (4 MB by Linux's defaults, some 45 s of it) before the socket holds anything back.
+    let mostHeld = 0;
+    for (const end = Date.now() + 130_000; Date.now() < end && !streams.every((s) => s.destroyed); ) {
+      mostHeld = Math.max(mostHeld, ...streams.map((s) => s.writableLength));
+      await new Promise((r) => setTimeout(r, 250));
+    }
+    const closed = streams.map((s) => s.destroyed);
+    const afterwards = await streamStatuses(address, 1);
+    server.demo.server.off('request', onRequest);
+    sockets.forEach((socket) => socket.destroy());
+    expect({ whileHeld, closed, heldLittle: mostHeld < 256 * 1024, afterwards }).toEqual({ whileHeld: [503], closed: [true, true, true], heldLittle: true, afterwards: [200] });
+  }, 150_000);
 
   it('HEAD on a signed lesson file, a byte range of it, its manuscript and a bare address: what GET answers, without the body', async () => {
     const buyer = await signIn('13900004205');

@@ -221,8 +221,19 @@ function conversations(store: DemoStore, userId: string) {
 export function attachImRelay(server: Server, store: () => DemoStore): ImRelay {
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   const online = new Map<string, Set<WebSocket>>();
-  /** Each account's one rate, shared by its connections and kept when they close, so reconnecting earns nothing. */
-  const rates = new Map<string, () => boolean>();
+  /**
+   * Each account's one rate, shared by its connections and kept when they close, so reconnecting earns nothing;
+   * by store, as a fresh store deals its user ids anew.
+   */
+  const rates = new WeakMap<DemoStore, Map<string, () => boolean>>();
+  const rateOf = (userId: string) => {
+    const s = store();
+    const ofStore = rates.get(s) ?? new Map<string, () => boolean>();
+    rates.set(s, ofStore);
+    const allowed = ofStore.get(userId) ?? rateLimit(RATE_BURST, RATE_PER_SECOND);
+    ofStore.set(userId, allowed);
+    return allowed;
+  };
   /** Room id → the connections in it; a connection's rooms end with it. */
   const members = new Map<string, Set<WebSocket>>();
   const roomsOf = new Map<WebSocket, Set<string>>();
@@ -378,8 +389,6 @@ export function attachImRelay(server: Server, store: () => DemoStore): ImRelay {
     store().im.undelivered.delete(userId);
     if (waiting.length > 0) push(userId, waiting);
 
-    const allowed = rates.get(userId) ?? rateLimit(RATE_BURST, RATE_PER_SECOND);
-    rates.set(userId, allowed);
     ws.on('message', (data) => {
       // A connection closed for a newer one does nothing more, whatever it still sends.
       if (ws.readyState !== WebSocket.OPEN) return;
@@ -389,7 +398,7 @@ export function attachImRelay(server: Server, store: () => DemoStore): ImRelay {
         return;
       }
       const read = readFrame(data);
-      if (!allowed()) {
+      if (!rateOf(userId)()) {
         sendError(ws, TOO_FAST, 'too many frames; nothing of this one was done', 'frame' in read ? read.frame.id : read.id);
         return;
       }

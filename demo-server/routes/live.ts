@@ -32,8 +32,9 @@ const LEAD_MS = 2000;
 const TICK_MS = 100;
 /** Filler after each cluster, so a browser, which reads a stream in blocks, sees it grow every second. */
 const FILLER = Buffer.concat([Buffer.from([0xec, 0x01, 0, 0, 0, 0, 0, 0x80, 0x00]), Buffer.alloc(0x8000)]);
-/** A stream ends by itself after this long. */
+/** A stream ends by itself after this long, or once its viewer has taken nothing of it for the second. */
 const MAX_STREAM_MS = 2 * 60 * 60 * 1000;
+export const UNREAD_CLOSE_MS = 30_000;
 
 type StreamState = 'on' | 'stalled' | 'ended';
 
@@ -107,7 +108,13 @@ function liveStream(store: DemoStore, lessonId: string, viewer: string | null): 
       let clock = 0;
       let last = started;
       let next = 0;
-      res.write(media.header);
+      // Since when the socket has held back what was written: nothing more is written until it drains.
+      let heldSince: number | null = null;
+      const write = (bytes: Buffer) => {
+        if (!res.write(bytes)) heldSince ??= Date.now();
+      };
+      res.on('drain', () => (heldSince = null));
+      write(media.header);
       const timer = setInterval(() => {
         const now = Date.now();
         const state = streamState(store, lessonId);
@@ -115,12 +122,16 @@ function liveStream(store: DemoStore, lessonId: string, viewer: string | null): 
           res.end();
           return;
         }
+        if (heldSince !== null && now - heldSince > UNREAD_CLOSE_MS) {
+          res.destroy();
+          return;
+        }
         // A stalled broadcast sends nothing and its clock stands still.
         if (state === 'on') clock += now - last;
         last = now;
-        while (state === 'on' && liveCluster(media, next).timecode <= clock + LEAD_MS) {
-          res.write(liveCluster(media, next).bytes);
-          res.write(FILLER);
+        while (state === 'on' && heldSince === null && liveCluster(media, next).timecode <= clock + LEAD_MS) {
+          write(liveCluster(media, next).bytes);
+          write(FILLER);
           next += 1;
         }
       }, TICK_MS);
