@@ -142,10 +142,16 @@ const textOf = (value: JsonValue | undefined) => (typeof value === 'string' ? va
 const textOrNull = (value: JsonValue | undefined) => (typeof value === 'string' ? value : null);
 const numberOrNull = (value: JsonValue | undefined) => (typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : null);
 
-/**
- * What a new résumé lacks of what the wizard's forms require, as the form's
- * own toast; null when it is whole. An empty list of entries lacks its first entry.
- */
+/** The toast of the first entry that lacks something; an empty list lacks its first entry. */
+function missingOfEntries(entries: JsonObject[], check: (entry: JsonObject) => string | null): string | null {
+  for (const entry of entries.length === 0 ? [{}] : entries) {
+    const missing = check(entry);
+    if (missing) return missing;
+  }
+  return null;
+}
+
+/** What a new résumé lacks of what the wizard's forms require, as the form's own toast; null when it is whole. */
 function missingOfResume(resume: JsonObject): string | null {
   const personal = personalStepCheck({
     pictured: textOf(resume.avatar) !== '',
@@ -158,10 +164,8 @@ function missingOfResume(resume: JsonObject): string | null {
     workStatus: numberOrNull(resume.workStatus),
     advantageDone: textOf(resume.advantage) !== '',
   });
-  if (personal) return personal;
-  const schools = resume.educationExperienceInfs as JsonObject[];
-  for (const e of schools.length === 0 ? [{}] : schools) {
-    const missing = educationStepCheck({
+  const school = (e: JsonObject) =>
+    educationStepCheck({
       schoolName: textOrNull(e.schoolName),
       degree: numberOrNull(e.degree),
       subject: textOrNull(e.subject),
@@ -169,11 +173,8 @@ function missingOfResume(resume: JsonObject): string | null {
       endTime: numberOrNull(e.endTime),
       description: textOrNull(e.description),
     });
-    if (missing) return missing;
-  }
-  const jobs = resume.workExperienceInfs as JsonObject[];
-  for (const w of jobs.length === 0 ? [{}] : jobs) {
-    const missing = workStepCheck({
+  const job = (w: JsonObject) =>
+    workStepCheck({
       companyName: textOf(w.companyName),
       startTime: numberOrNull(w.startTime),
       endTime: numberOrNull(w.endTime),
@@ -181,9 +182,7 @@ function missingOfResume(resume: JsonObject): string | null {
       department: textOf(w.department),
       description: textOrNull(w.description),
     });
-    if (missing) return missing;
-  }
-  return null;
+  return personal ?? missingOfEntries(resume.educationExperienceInfs as JsonObject[], school) ?? missingOfEntries(resume.workExperienceInfs as JsonObject[], job);
 }
 
 /** A résumé as it is read: the picture's address and the wishes as they stand. */
