@@ -13,7 +13,9 @@ export interface TestResponse {
 /** A tiny fetch over node:http: Jest's environment replaces the global fetch. */
 export function nodeFetch(url: string, init: { method?: string; headers?: Record<string, string>; body?: string | Buffer } = {}): Promise<TestResponse> {
   return new Promise((resolve, reject) => {
-    const req = request(url, { method: init.method ?? 'GET', headers: init.headers }, (res) => {
+    // A connection of its own: a test that blocks the event loop past the server's keep-alive time (a PDF read back by a
+    // child process, a busy machine) would otherwise send its next request on a pooled socket the server is closing.
+    const req = request(url, { method: init.method ?? 'GET', headers: init.headers, agent: false }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => {
