@@ -31,12 +31,14 @@ import { callJson, nodeFetch, runDemoServer, signInByCode } from './test_client'
 const server = runDemoServer({});
 
 type User = { userId: string; access: string };
+/** A user as the sign-in names them, their tenant included. */
+type Account = User & { tenantId: string };
 type Frame = Record<string, unknown>;
 
 const table = (name: string) => server.demo.store().tables.get(name) as JsonObject[];
 const course = (name: string) => table('courseDetails').find((c) => c.name === name)!;
 const lessonsOf = (name: string) => table('lessons').filter((l) => l.courseId === course(name).id);
-const signIn = (phone: string): Promise<User> => signInByCode(server.base, phone);
+const signIn = (phone: string): Promise<Account> => signInByCode(server.base, phone);
 const call = (method: 'GET' | 'POST', path: string, body?: unknown, who?: User) => callJson(server.base, method, path, { body, access: who?.access });
 const wsBase = () => server.base.replace(/^http/, 'ws');
 const until = async (check: () => boolean, ms = 5000) => {
@@ -385,8 +387,6 @@ const PLUMET_30 = { appStoreId: 'com.plumet.2', serverId: '1270543640121282561' 
 const CHAT_POINTS_ITEM = 6;
 const DAY_MS = 86_400_000;
 
-type Account = User & { tenantId: string };
-const signInWithTenant = (phone: string): Promise<Account> => signInByCode(server.base, phone);
 const post = (who: User, path: string, body?: unknown) => call('POST', path, body, who);
 const companyBalance = async (who: User) => (await call('GET', serviceMinePaths.getTenantPlumetCount, undefined, who)).body.data;
 const codeOf = (reply: { body: { code: number } }) => reply.body.code;
@@ -474,15 +474,15 @@ const companyOfUser = (userId: string) => {
 const moneyAttacks: Attack[] = [
   [
     'the sign-in of each seeded company’s recruiter and of a job seeker: each company its own tenant, the seeker the platform’s',
-    async () => Promise.all([RECRUITER_PHONES[0], RECRUITER_PHONES[1], BEIJING_RECRUITER_PHONE, '13900005901'].map(async (phone) => (await signInWithTenant(phone)).tenantId)),
+    async () => Promise.all([RECRUITER_PHONES[0], RECRUITER_PHONES[1], BEIJING_RECRUITER_PHONE, '13900005901'].map(async (phone) => (await signIn(phone)).tenantId)),
     ['372516', '418203', '630481', '000000'],
   ],
   [
     '仁和 tops up its company wallet by 30.00; 同济堂 and 岐仁堂 see none of it, and 同济堂’s chat points leave it whole',
     async () => {
-      const renhe = await signInWithTenant(RECRUITER_PHONES[0]);
-      const tongji = await signInWithTenant(RECRUITER_PHONES[1]);
-      const qiren = await signInWithTenant(BEIJING_RECRUITER_PHONE);
+      const renhe = await signIn(RECRUITER_PHONES[0]);
+      const tongji = await signIn(RECRUITER_PHONES[1]);
+      const qiren = await signIn(BEIJING_RECRUITER_PHONE);
       const topUp = await companyTopUp(renhe);
       const seen = [await companyBalance(renhe), await companyBalance(tongji), await companyBalance(qiren)];
       const spent = await chatPointsByPlumet(tongji);
@@ -494,11 +494,11 @@ const moneyAttacks: Attack[] = [
     'a company made by an approved certification has a wallet of its own: its top-up reaches no other company, and a seeker has no company wallet to fill',
     async () => {
       const phone = '13900005902';
-      const founder = await signInWithTenant(phone);
+      const founder = await signIn(phone);
       const certified = await certifyAs(founder, phone, '杭州新开中医诊所有限公司');
-      const again = await signInWithTenant(phone);
-      const renhe = await signInWithTenant(RECRUITER_PHONES[0]);
-      const seeker = await signInWithTenant('13900005903');
+      const again = await signIn(phone);
+      const renhe = await signIn(RECRUITER_PHONES[0]);
+      const seeker = await signIn('13900005903');
       return {
         certified: certified.code,
         ownTenant: again.tenantId !== '000000' && again.tenantId === String(companyOfUser(again.userId)?.tenantId),
@@ -513,7 +513,7 @@ const moneyAttacks: Attack[] = [
   [
     'three top placements of one place-day ordered before any is paid, then all three paid: two held, the third refused and recorded as refunded',
     async () => {
-      const renhe = await signInWithTenant(RECRUITER_PHONES[0]);
+      const renhe = await signIn(RECRUITER_PHONES[0]);
       const jobs = table('jobs').filter((j) => String(j.publisher) === renhe.userId && j.status === 2 && j.county === '西湖区');
       const day = Math.floor(Date.now() / DAY_MS) * DAY_MS + 3 * DAY_MS;
       const orderTexts: string[] = [];

@@ -32,8 +32,9 @@ const LEAD_MS = 2000;
 const TICK_MS = 100;
 /** Filler after each cluster, so a browser, which reads a stream in blocks, sees it grow every second. */
 const FILLER = Buffer.concat([Buffer.from([0xec, 0x01, 0, 0, 0, 0, 0, 0x80, 0x00]), Buffer.alloc(0x8000)]);
-/** A stream ends by itself after this long, or once its viewer has taken nothing of it for the second. */
+/** A stream ends by itself after this long. */
 const MAX_STREAM_MS = 2 * 60 * 60 * 1000;
+/** A stream whose viewer has taken nothing of it for this long is closed, and its place freed. */
 export const UNREAD_CLOSE_MS = 30_000;
 
 type StreamState = 'on' | 'stalled' | 'ended';
