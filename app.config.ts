@@ -55,10 +55,16 @@ const config: ExpoConfig = {
     ['expo-secure-store', { faceIDPermission: false }],
     // Lessons play on in the background: the audio background mode and Android's media playback service. Nothing is recorded.
     ['expo-audio', { enableBackgroundPlayback: true, recordAudioAndroid: false, microphonePermission: false }],
-    // The job board's maps show the user's own location, asked only while the app is in use; no motion is read.
+    // The job board's maps show the user's own location, asked only while the app is in use. No motion is read, but the
+    // package's code names the motion API, and the App Store takes no upload without a text for it.
     [
       'expo-location',
-      { locationWhenInUsePermission: '用于在地图上显示您的位置', locationAlwaysAndWhenInUsePermission: false, locationAlwaysPermission: false, motionUsagePermission: false },
+      {
+        locationWhenInUsePermission: '用于在地图上显示您的位置',
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: '本应用不读取您的运动与健身数据（所用的定位组件含有此功能，但应用从不调用）',
+      },
     ],
     // Pictures only (the avatar, the business licence, a chat picture and the like); no video, so no microphone.
     [

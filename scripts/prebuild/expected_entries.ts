@@ -1,3 +1,5 @@
+import type { ApiUse } from './ios_purpose_scan';
+
 /**
  * What a phone build's native projects must carry for the outside services,
  * in debug and release builds where the two differ. The prebuild check makes
@@ -103,15 +105,31 @@ const REMOVED_PERMISSIONS = [
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
 
+/** The app reads no motion; the location package it links can, and its code names the API. */
+const MOTION_TEXT = '本应用不读取您的运动与健身数据（所用的定位组件含有此功能，但应用从不调用）';
+
 /** The usage texts iOS shows when the app first asks, each saying in the app's language what it is for. */
 const USAGE_TEXTS: Record<string, string> = {
   NSCameraUsageDescription: '用于拍摄头像、营业执照或聊天中发送的照片',
   NSPhotoLibraryUsageDescription: '用于从相册选择头像、营业执照或聊天中发送的照片',
   NSLocationWhenInUseUsageDescription: '用于在地图上显示您的位置',
+  NSMotionUsageDescription: MOTION_TEXT,
 };
 
-/** What the packages' plugins would ask for and the app never does. */
-const UNUSED_USAGE_KEYS = ['NSFaceIDUsageDescription', 'NSMotionUsageDescription', 'NSMicrophoneUsageDescription', 'NSLocationAlwaysAndWhenInUseUsageDescription', 'NSLocationAlwaysUsageDescription'];
+/** What the packages' plugins would ask for and the app never does, and no linked code names. */
+const UNUSED_USAGE_KEYS = ['NSFaceIDUsageDescription', 'NSMicrophoneUsageDescription', 'NSLocationAlwaysAndWhenInUseUsageDescription', 'NSLocationAlwaysUsageDescription'];
+
+const CHINESE = /\p{Script=Han}/u;
+
+/** A purpose text in Chinese for each key that an API named by the linked packages' iOS code needs. */
+export function purposeTextEntries(uses: ApiUse[]): ExpectedEntry[] {
+  const byKey = new Map<string, ApiUse[]>();
+  for (const use of uses) for (const key of use.keys) byKey.set(key, [...(byKey.get(key) ?? []), use]);
+  return [...byKey].map(([key, users]) => ({
+    what: `iOS: ${key} in Chinese, as ${[...new Set(users.map((use) => use.api))].join(', ')} in the linked code needs (${users.map((use) => use.where).join(', ')})`,
+    found: (o) => typeof o.infoPlist[key] === 'string' && CHINESE.test(o.infoPlist[key]),
+  }));
+}
 
 /** What the bindings need to work: the server, playing on in the background, notifications, the map's location, the camera, store billing. */
 const NEEDED_PERMISSIONS = [

@@ -13,7 +13,8 @@ import path from 'node:path';
 import plist from '@expo/plist';
 import { AndroidConfig, IOSConfig } from 'expo/config-plugins';
 
-import { prebuildRuns, type ManifestNode, type PrebuildOutput } from './expected_entries';
+import { prebuildRuns, purposeTextEntries, type ManifestNode, type PrebuildOutput } from './expected_entries';
+import { linkedApiUses } from './ios_purpose_scan';
 
 const root = path.resolve(__dirname, '../..');
 /** What the app's config reads: the config, its plugins and the pictures it names. */
@@ -107,17 +108,20 @@ async function main(): Promise<void> {
   const folders = prebuildRuns.map(() => fs.mkdtempSync(path.join(os.tmpdir(), 'prebuild-check-')));
   try {
     await Promise.all(prebuildRuns.map((run, i) => makeProjects(folders[i], run.settings)));
+    // What the linked packages' iOS code names holds for every build alike.
+    const purposeEntries = purposeTextEntries(linkedApiUses(root));
     let missing = 0;
     let all = 0;
     for (const [i, run] of prebuildRuns.entries()) {
       const output = await readProjects(folders[i]);
+      const entries = i === 0 ? [...run.entries, ...purposeEntries] : run.entries;
       console.log(`-- ${run.name}`);
-      for (const entry of run.entries) {
+      for (const entry of entries) {
         const found = entry.found(output);
         console.log(`${found ? 'ok     ' : 'missing'} ${entry.what}`);
         if (!found) missing += 1;
       }
-      all += run.entries.length;
+      all += entries.length;
     }
     if (missing > 0) {
       console.log(`prebuild check: ${missing} of ${all} entries missing`);
