@@ -39,6 +39,9 @@ const config: ExpoConfig = {
     supportsTablet: false,
     infoPlist: {
       LSApplicationQueriesSchemes: ['tel', 'sms', 'weixin', 'weixinULAPI', 'alipay'],
+      // The system draws its own parts (alert buttons, the picker, the edit menu) in the app's language, which is Chinese only.
+      CFBundleDevelopmentRegion: 'zh-Hans',
+      CFBundleLocalizations: ['zh-Hans'],
     },
   },
   android: {

@@ -131,6 +131,14 @@ export function purposeTextEntries(uses: ApiUse[]): ExpectedEntry[] {
   }));
 }
 
+/** The development region, as the Info.plist gives it or, through the build setting, the Xcode project. */
+function developmentRegion(o: PrebuildOutput): string | undefined {
+  const region = o.infoPlist.CFBundleDevelopmentRegion;
+  if (region !== '$(DEVELOPMENT_LANGUAGE)') return typeof region === 'string' ? region : undefined;
+  const project = /developmentRegion = "?([^";]+)"?;/.exec(o.text(`${o.iosApp}.xcodeproj/project.pbxproj`));
+  return project?.[1];
+}
+
 /** What the bindings need to work: the server, playing on in the background, notifications, the map's location, the camera, store billing. */
 const NEEDED_PERMISSIONS = [
   'android.permission.INTERNET',
@@ -255,6 +263,10 @@ export const expectedEntries: ExpectedEntry[] = [
   {
     what: 'Android: every permission a binding needs still asked, none of them taken out',
     found: (o) => NEEDED_PERMISSIONS.every((name) => mainPermissions(o, false).includes(name)) && !mainPermissions(o, true).includes('android.permission.CAMERA'),
+  },
+  {
+    what: "iOS: Chinese is the app's language (its development region and its one localization), so the system's own buttons and screens follow a Chinese phone",
+    found: (o) => developmentRegion(o) === 'zh-Hans' && Array.isArray(o.infoPlist.CFBundleLocalizations) && o.infoPlist.CFBundleLocalizations.includes('zh-Hans'),
   },
   { what: 'iOS: the in-app purchase capability', found: (o) => o.text(`${o.iosApp}.xcodeproj/project.pbxproj`).includes('com.apple.InAppPurchase') },
 ];
