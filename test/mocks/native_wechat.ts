@@ -6,7 +6,8 @@ type Event = 'ResponseData' | 'ResponseFromNotification';
 /**
  * expo-native-wechat's native module as the tests drive it: each call is
  * recorded and answered through "ResponseData" as `answer` says (true, false,
- * a throw, or no answer); `deliver` sends what WeChat answers later;
+ * a throw, or no answer); `respond` answers the last call later, as a share
+ * does once its cover is in; `deliver` sends what WeChat answers later;
  * `deliverAtStart` brings an answer that opened the app, which the SDK reads
  * once the app has registered.
  */
@@ -18,6 +19,7 @@ export function mockNativeWeChat() {
   const control = {
     answer: (_method: string): boolean | 'throw' | 'silent' => true,
     calls: [] as { method: string; params: Fields }[],
+    respond: (success: boolean) => emit('ResponseData', { id: control.calls[control.calls.length - 1]?.params.id, success }),
     deliver: (payload: Fields) => emit('ResponseFromNotification', payload),
     deliverAtStart: (payload: Fields) => (registered ? control.deliver(payload) : waiting.push(payload)),
   };

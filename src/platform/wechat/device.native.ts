@@ -23,7 +23,9 @@ export interface NativeWeChatModule {
   addListener(event: 'ResponseData' | 'ResponseFromNotification', listener: (payload: Fields) => void): { remove(): void };
 }
 
-/** A call the SDK leaves unanswered this long counts as refused (a share first downloads its cover). */
+/** The binding gives a share's cover this long in all, then shares without it. */
+export const COVER_LIMIT_MS = 5_000;
+/** A call the SDK leaves unanswered this long counts as refused: well past the cover's limit, so a share's own answer comes first. */
 const CALL_LIMIT_MS = 15_000;
 /** The same answer again this soon is WeChat delivering one answer twice (link and URL both open the app). */
 const REDELIVERY_MS = 1_000;

@@ -1,5 +1,5 @@
 import { mockNativeWeChat } from '../../../test/mocks/native_wechat';
-import { createDeviceWeChat } from './device.native';
+import { COVER_LIMIT_MS, createDeviceWeChat } from './device.native';
 import type { WeChat, WeChatMiniProgramShare, WeChatResponse, WeChatWebPageShare } from './types';
 
 const registration = { appId: 'wx1234567890abcdef', doOnAndroid: true, doOnIOS: true, universalLink: 'https://app.example.com/wx/' };
@@ -81,6 +81,21 @@ describe('what a call answers', () => {
       const sent = wechat.sendAuth({ scope: 'snsapi_userinfo', state: 's' });
       jest.advanceTimersByTime(15_000);
       await expect(sent).resolves.toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it("a share the binding answers once its cover's time is up, and the share is sent without it, still counts", async () => {
+    jest.useFakeTimers();
+    try {
+      const { wechat, control } = setUp();
+      control.answer = () => 'silent';
+      const shared = wechat.shareWebPage(webPage);
+      // The cover's whole time, then decoding and handing over on a slow phone.
+      jest.advanceTimersByTime(COVER_LIMIT_MS + 2_000);
+      control.respond(true);
+      await expect(shared).resolves.toBe(true);
     } finally {
       jest.useRealTimers();
     }
