@@ -367,4 +367,18 @@ describe('the actions of the title bar', () => {
     if (top === 'CourseDetails') expect(screen.getByText('加入学习之后才可以举报')).toBeTruthy();
     if (top === 'Complaint') expect(current()?.params).toMatchObject({ type: 1 });
   });
+
+  it.each<[string, Record<string, JsonValue>]>([
+    ['in the lesson count row', {}],
+    ['in the label row of a single-lesson course', { singleFlag: 1, courseItemList: [lessonJson(1)] }],
+  ])('the complaint entry %s is one control named "投诉", which its icon opens too', async (_case, fields) => {
+    signIn();
+    await open('CourseDetails', { isLearning: 1, ...fields });
+    const block = within(screen.getByTestId('title-block'));
+    expect(block.getAllByRole('button', { name: /投诉/ })).toHaveLength(1);
+    expect(block.getByRole('button', { name: '投诉' })).toBe(block.getByTestId('complaint'));
+    fireEvent.press(block.getByTestId('complaint-icon'));
+    await settle();
+    expect(stackNames().at(-1)).toBe('Complaint');
+  });
 });

@@ -38,13 +38,12 @@ export function learnersText(state: CourseDetailsState): string {
   return `${learners === -1 ? 0 : learners}人学过`;
 }
 
+/** The icon and its word are one control: one stop for a screen reader and the keyboard, one hit area over both. */
 function Complaint({ onPress }: { onPress: () => void }) {
   return (
     <View style={styles.complaint}>
-      <Press accessibilityLabel="投诉图标" onPress={onPress} style={styles.iconHit}>
-        <Picture source={courseIcons.complaint} style={styles.icon} />
-      </Press>
-      <Press onPress={onPress} style={styles.textHit}>
+      <Press accessibilityLabel="投诉" onPress={onPress} style={styles.complaintHit} testID="complaint">
+        <Picture source={courseIcons.complaint} style={styles.icon} testID="complaint-icon" />
         <Text style={styles.complaintText}>投诉</Text>
       </Press>
     </View>
@@ -118,9 +117,8 @@ const styles = StyleSheet.create({
   count: { flex: 1, fontSize: sp(24), color: '#666666', marginLeft: w(6) },
   complaint: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
   complaintText: { fontSize: sp(24), color: GREY, marginLeft: w(6) },
-  iconHit: hitArea(w(28), w(28)),
-  // Two characters of the complaint text.
-  textHit: hitArea(w(54), sp(24)),
+  // The icon, then two characters of the complaint text after their gap.
+  complaintHit: { flexDirection: 'row', alignItems: 'center', ...hitArea(w(28) + w(54), w(28)) },
   // The bordered button is about 22 high.
   speedHit: { ...hitArea(MIN_HIT, 22), alignSelf: 'flex-start', marginTop: h(16) - (MIN_HIT - 22) / 2 },
   speed: {
