@@ -46,9 +46,10 @@ ${readFileSync(createRequire(__filename).resolve('axe-core/axe.min.js'), 'utf8')
  * axe's WCAG 2.1 A/AA rules over what is new or changed (the whole document
  * the first time), then over everything the user can reach a tap-size check,
  * a check that each field has a label of its own, a check that each drawing
- * outside a control is named or hidden from screen readers, and a check that no
- * control's hit area takes the taps on a drawn part of another. Findings are
- * keyed by the screen (its route and chosen tabs) and its open dialog or panel.
+ * outside a control is named or hidden from screen readers, a check that each
+ * player is named, and a check that no control's hit area takes the taps on a
+ * drawn part of another. Findings are keyed by the screen (its route and chosen
+ * tabs) and its open dialog or panel.
  */
 function auditor(opts: { prescribed: string[]; minTap: number }) {
   if (window.top !== window) return;
@@ -208,6 +209,13 @@ function auditor(opts: { prescribed: string[]; minTap: number }) {
     elements
       .filter((el) => el.matches('svg:not(svg svg):not([role])') && !el.closest(READ_WHOLE))
       .filter((el) => !(el.getAttribute('aria-label') ?? '').trim() && !el.hasAttribute('aria-labelledby') && !el.querySelector(':scope > title'))
+      .map(path);
+
+  /** A player is read out by its name alone, which nothing it shows gives it. */
+  const unnamedPlayers = (elements: Element[]) =>
+    elements
+      .filter((el) => el.matches('video,audio'))
+      .filter((el) => !(el.getAttribute('aria-label') ?? '').trim() && !el.hasAttribute('aria-labelledby') && !(el.getAttribute('title') ?? '').trim())
       .map(path);
 
   const opaque = (el: Element) => {
@@ -446,6 +454,7 @@ function auditor(opts: { prescribed: string[]; minTap: number }) {
     add('tap-target', `Hit area under ${opts.minTap} × ${opts.minTap}`, smallTargets(controls));
     add('field-label', 'Field named only by its placeholder', unlabelled(inScope));
     add('picture-name', 'Picture read out without a name, outside any control', unnamedDrawings(inScope));
+    add('player-name', 'Player without a name', unnamedPlayers(inScope));
     add('hit-overlap', 'Hit area over a drawn part of another control', stolenTaps(controls));
     if (findings.length > 0) await report(findings);
     return true;

@@ -144,6 +144,16 @@ test.describe('the audit of each screen', () => {
       ['picture-name', ['[search-box] svg']],
     ]);
   });
+
+  test('asks every player for a name', async ({ page }, testInfo) => {
+    const findings = await audit(
+      page,
+      testInfo,
+      `<video data-testid="bare" controls style="width:200px;height:100px"></video>
+       <video aria-label="针灸入门" controls style="width:200px;height:100px"></video>`,
+    );
+    expect(findings.map((f) => [f.rule, f.targets])).toEqual([['player-name', ['[bare] video']]]);
+  });
 });
 
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });

@@ -89,12 +89,18 @@ export function createVideoController(): NativeVideoController {
 }
 
 /** The platform's player view with its standard controls, and the status layer over it. */
-export function VideoView({ controller, style, statusLayer, testID }: VideoViewProps) {
+export function VideoView({ controller, style, statusLayer, accessibilityLabel, testID }: VideoViewProps) {
   const status = useVideoStatus(controller);
   const layer = statusLayer?.(status);
   return (
     <View style={style} testID={testID}>
-      <ExpoVideoView player={(controller as NativeVideoController).player} nativeControls contentFit="contain" style={StyleSheet.absoluteFill} />
+      <ExpoVideoView
+        player={(controller as NativeVideoController).player}
+        nativeControls
+        contentFit="contain"
+        accessibilityLabel={accessibilityLabel}
+        style={StyleSheet.absoluteFill}
+      />
       {layer ? <View style={StyleSheet.absoluteFill}>{layer}</View> : null}
     </View>
   );

@@ -133,7 +133,7 @@ export function createVideoController(): WebVideoController {
 }
 
 /** The browser's player with its standard controls, and the status layer over it. */
-export function VideoView({ controller, style, statusLayer, testID }: VideoViewProps) {
+export function VideoView({ controller, style, statusLayer, accessibilityLabel, testID }: VideoViewProps) {
   const status = useVideoStatus(controller);
   const web = controller as WebVideoController;
   const ref = useCallback(
@@ -146,7 +146,7 @@ export function VideoView({ controller, style, statusLayer, testID }: VideoViewP
   const layer = statusLayer?.(status);
   return (
     <View style={[styles.box, style]}>
-      <video ref={ref} data-testid={testID} controls playsInline preload="auto" style={videoStyle} />
+      <video ref={ref} data-testid={testID} aria-label={accessibilityLabel} controls playsInline preload="auto" style={videoStyle} />
       {layer ? <View style={StyleSheet.absoluteFill}>{layer}</View> : null}
     </View>
   );

@@ -42,5 +42,7 @@ export interface VideoViewProps {
   style?: StyleProp<ViewStyle>;
   /** Drawn over the player for each status; nothing for the player's own display. */
   statusLayer?: (status: VideoStatus) => ReactNode;
+  /** What a screen reader calls the player. */
+  accessibilityLabel?: string;
   testID?: string;
 }

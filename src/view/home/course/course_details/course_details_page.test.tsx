@@ -95,6 +95,12 @@ describe('the four pages', () => {
     await openCourse('AudioLiveCourseDetails');
     expect(players().banner.loads).toEqual([{ url: 'https://media.example/cover.webm', autoplay: true }]);
   });
+
+  it("names the banner's video by its course for a screen reader", async () => {
+    server = courseServer();
+    await openCourse('CourseDetails');
+    expect(screen.getByTestId('banner-video').props.accessibilityLabel).toBe('针灸入门');
+  });
 });
 
 describe('loading the course', () => {

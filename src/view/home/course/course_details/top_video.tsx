@@ -31,6 +31,9 @@ function statusLayer(course: CourseDetailsEntity.Data | null | undefined) {
   };
 }
 
+/** What a screen reader calls the players: the course they show. */
+const courseName = (state: CourseDetailsState) => state.courseDetails?.data?.name ?? undefined;
+
 /** The media header: the banner until a lesson starts, then the lesson player. */
 export function TopVideo({ state }: { state: CourseDetailsState }) {
   const course = state.courseDetails?.data;
@@ -73,7 +76,13 @@ function BannerPage({ item, state }: { item: BannerItem; state: CourseDetailsSta
     return (
       <View style={styles.page}>
         {/* Above the learners strip, which lies along the banner's bottom edge, so the player's own controls stay in sight. */}
-        <VideoView controller={state.bannerVideoController} statusLayer={statusLayer(state.courseDetails?.data)} style={styles.coverVideo} testID="banner-video" />
+        <VideoView
+          controller={state.bannerVideoController}
+          statusLayer={statusLayer(state.courseDetails?.data)}
+          accessibilityLabel={courseName(state)}
+          style={styles.coverVideo}
+          testID="banner-video"
+        />
         {/* Touches of the top band turn the banner instead of reaching the player's controls. */}
         <View style={styles.band} />
       </View>
@@ -93,6 +102,7 @@ function LessonPlayer({ state }: { state: CourseDetailsState }) {
     <VideoView
       controller={state.lessonController}
       statusLayer={statusLayer(state.courseDetails?.data)}
+      accessibilityLabel={courseName(state)}
       style={styles.media}
       testID="lesson-player"
     />

@@ -47,7 +47,9 @@ function TopVideo({ state }: { state: LiveDetailsState }) {
     <View style={styles.header}>
       <View style={styles.player}>
         {/* The player stays in place under the panel, so a refresh finds it ready. */}
-        {state.lesson && <VideoView controller={state.liveController} statusLayer={statusLayer} style={styles.fill} testID="live-player" />}
+        {state.lesson && (
+          <VideoView controller={state.liveController} statusLayer={statusLayer} accessibilityLabel={course?.name ?? undefined} style={styles.fill} testID="live-player" />
+        )}
         {!state.lesson && statusLayer('idle')}
         {!state.liveRunning && (
           <View style={styles.ended} testID="live-ended">
