@@ -618,8 +618,8 @@ async function sendRaw(method: string, path: string, body: string, who?: User): 
 const storeText = () => stringifyJson(Object.fromEntries(server.demo.store().tables));
 const resumesOf = (who: User) => table('resumes').filter((r) => String(r.userId) === who.userId);
 
-/** A request address of each JSON route: a prefix gets a value. */
-const jsonRouteAddresses = routes.filter((route) => route.body === undefined).map((route) => [route.method, /[/=]$/.test(route.path) ? `${route.path}1` : route.path] as const);
+/** A request address of each route that reads a JSON body (a GET's body is ignored): a prefix gets a value. */
+const jsonRouteAddresses = routes.filter((route) => route.body === undefined && route.method === 'POST').map((route) => [route.method, /[/=]$/.test(route.path) ? `${route.path}1` : route.path] as const);
 
 const againstBodies: Attack[] = [
   [
