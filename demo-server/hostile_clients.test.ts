@@ -448,7 +448,7 @@ async function twoHandOffs(who: User, payMethod: 1 | 2): Promise<JsonObject[]> {
 async function reportPaid(payMethod: 1 | 2, handOff: JsonObject): Promise<number> {
   if (payMethod === 1) return codeOf(await alipayReport(String(handOff.payParams)));
   const params = handOff.payParams as JsonObject;
-  return codeOf(await call('POST', demoPayPaths.wechat, { prepayId: params.prepayId, sign: params.sign, errCode: 0 }));
+  return codeOf(await call('POST', demoPayPaths.wechat, { appId: params.appId, partnerId: params.partnerId, prepayId: params.prepayId, sign: params.sign, errCode: 0 }));
 }
 
 /** A user sends the certification of `companyName` with a licence of their own, reviewed at once with approval: the reply's code and message. */
