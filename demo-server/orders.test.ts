@@ -199,6 +199,20 @@ describe('payments and their verdicts', () => {
     expect((await (await send(me, orderId)).json()).code).toBe(code);
   });
 
+  it('an unpaid order of a course bought meanwhile with Plumet: its re-pay is refused and the order closed; a payment of its first hand-off goes back', async () => {
+    const me = await buyer();
+    const { data } = await (await placeOrder(me, moneyOrder(me, 1))).json();
+    expect((await (await post(serviceMinePaths.buyCoursePlumet, me.token, plumetOrder(me))).json()).code).toBe(200);
+    const order = server.demo.store().tables.get('courseOrders')![0];
+    const again = await (await repay(me, order.id as string, 1)).json();
+    expect([again.code, again.msg, again.data]).toEqual([409, '已购买该课程', null]);
+    expect(order.payStatus).toBe(3);
+    expect((await (await repay(me, order.id as string, 2)).json()).msg).toBe('订单已关闭');
+    expect((await (await alipaySettles(data.payParams, '9000')).json()).msg).toBe('订单已关闭，本次付款已退回');
+    expect(order.payStatus).toBe(3);
+    expect(await balance(me)).toBe(DEMO_START_BALANCE - (course(PAID_COURSE).price as number));
+  });
+
   it('a paid order is not paid again', async () => {
     const me = await buyer();
     const { data } = await (await placeOrder(me, moneyOrder(me, 1))).json();

@@ -15,7 +15,7 @@ import { madeNow, nextId, PLATFORM_TENANT, tableOf, userById, type DemoStore } f
 
 /*
  * Course orders, their payments and the Plumet balances.
- * - courseOrders: CourserOrderModel.Records, `payStatus` UNPAID or PAID.
+ * - courseOrders: CourserOrderModel.Records, `payStatus` UNPAID, PAID or CLOSED.
  * - payments: one row per hand-off to Alipay or WeChat Pay, with the amount
  *   it collects, the secret `sign` only the buyer's payment app holds, the
  *   verdict it reported and, for a payment the order could not take, the
@@ -29,6 +29,8 @@ import { madeNow, nextId, PLATFORM_TENANT, tableOf, userById, type DemoStore } f
 
 export const UNPAID = 1;
 const PAID = 2;
+/** An order that can no longer be paid: its course was bought by another order. */
+const CLOSED = 3;
 export const ALIPAY = 1;
 export const WECHAT_PAY = 2;
 export const TRADE_TYPES: Record<number, string> = { [ALIPAY]: 'ALIPAY_MOBILE', [WECHAT_PAY]: 'APP' };
@@ -236,7 +238,8 @@ function settle(store: DemoStore, payment: JsonObject | undefined, sign: JsonVal
   if (payment.verdict !== null) return typeof payment.refund === 'string' ? refused(409, payment.refund) : json(ok(payment.verdict));
   payment.verdict = verdict;
   if (!paid || !order) return json(ok(verdict));
-  const refund = order.payStatus === UNPAID ? (paidActions.get(table)?.(store, order) ?? null) : '订单已支付，本次付款已退回';
+  const refund =
+    order.payStatus === UNPAID ? (paidActions.get(table)?.(store, order) ?? null) : order.payStatus === CLOSED ? '订单已关闭，本次付款已退回' : '订单已支付，本次付款已退回';
   if (refund === null) return json(ok(verdict));
   payment.refund = refund;
   return refused(409, refund);
@@ -301,7 +304,14 @@ export const orderRoutes: Route[] = [
       // Another user's order is as unknown as one that does not exist.
       const order = orders(store).find((o) => o.id === req.query.get('id') && o.consumerId === req.userId);
       if (!order) return refused(404, '订单不存在');
+      if (order.payStatus === CLOSED) return refused(409, '订单已关闭');
       if (order.payStatus !== UNPAID) return refused(409, '订单已支付');
+      // A course bought meanwhile by another order is not paid for twice.
+      if (isEnrolled(store, req.userId!, String(order.courseId))) {
+        order.payStatus = CLOSED;
+        order.updateTime = String(Date.now());
+        return refused(409, '已购买该课程');
+      }
       order.payMethod = payMethod;
       return json(ok(paymentFor(store, order, payMethod)));
     },
