@@ -17,7 +17,7 @@ import { BAD_FRAME, CONVERSATION_KEPT, MAX_CONNECTIONS_PER_ACCOUNT, RATE_BURST, 
 import { routes } from './routes';
 import { LIVE_ADMIN_ID, MAX_STREAMS_PER_VIEWER } from './routes/live';
 import { manuscriptAddress } from './seed/audio';
-import { BEIJING_RECRUITER_PHONE } from './seed/jobs';
+import { BEIJING_RECRUITER_PHONE, SEEDED_TOP_DAYS } from './seed/jobs';
 import { RECRUITER_PHONES } from './seed/recruitment';
 import { signedAddress } from './signed_media';
 import { DEMO_PHONE } from './store';
@@ -515,7 +515,8 @@ const moneyAttacks: Attack[] = [
     async () => {
       const renhe = await signIn(RECRUITER_PHONES[0]);
       const jobs = table('jobs').filter((j) => String(j.publisher) === renhe.userId && j.status === 2 && j.county === '西湖区');
-      const day = Math.floor(Date.now() / DAY_MS) * DAY_MS + 3 * DAY_MS;
+      // After the days of the seeded placements, one of which stands in 西湖区.
+      const day = Math.floor(Date.now() / DAY_MS) * DAY_MS + (SEEDED_TOP_DAYS + 3) * DAY_MS;
       const orderTexts: string[] = [];
       for (const job of jobs.slice(0, 3)) orderTexts.push(await topPlacementOrder(renhe, job.id, day));
       const replies = [];

@@ -6,6 +6,7 @@ import { fail, ok } from '../envelope';
 import { json, type DemoRequest } from '../http';
 import type { Route } from '../router';
 import { nextId, tableOf, userById, type DemoStore } from '../store';
+import { freeTopDays } from './recruiter_products';
 import { findUpload } from './upload';
 
 /*
@@ -248,11 +249,12 @@ function remove(store: DemoStore, req: DemoRequest, userId: string): JsonValue {
   if (ids.length === 0) refuse('参数错误');
   const jobs = ids.map((id) => ownJob(store, userId, id));
   const gone = new Set(jobs.map((job) => idText(job.id)));
-  for (const table of ['jobs', 'topJobs', 'jobFavourites']) {
+  for (const table of ['jobs', 'jobFavourites']) {
     const rows = tableOf(store, table);
     const kept = rows.filter((row) => !gone.has(idText(table === 'jobs' ? row.id : row.positionId)));
     rows.splice(0, rows.length, ...kept);
   }
+  freeTopDays(store, gone);
   return null;
 }
 
@@ -260,8 +262,9 @@ function setStatus(status: number): Handler {
   return (store, req, userId) => {
     const job = ownJob(store, userId, req.query.get('id'));
     job.status = status;
-    // A job opened again comes to the top of the lists.
+    // A job opened again comes to the top of the lists; a closed one gives up its top days to come.
     if (status === OPEN) job.refreshTime = now();
+    else freeTopDays(store, new Set([idText(job.id)]));
     job.updateTime = now();
     return null;
   };
