@@ -6,7 +6,7 @@ import { json, type Reply } from '../http';
 import type { Route } from '../router';
 import { madeNow, nextId, PLATFORM_TENANT, tableOf, userById, type DemoStore } from '../store';
 import { isRecruiter } from './home';
-import { joinCompany, MAX_COMPANY_NAME } from './publish';
+import { cleanCompanyName, joinCompany, MAX_COMPANY_NAME, sameCompanyName } from './publish';
 import { findUpload } from './upload';
 
 /** Review status of a settle-in application: 1 none, 2 under review, 3 certified, 4 failed. */
@@ -28,9 +28,6 @@ function verdict(store: DemoStore): JsonObject | undefined {
   return store.tables.get('settleReview')?.[0];
 }
 
-/** Names that differ only in spaces are one company's. */
-const sameName = (a: string, b: string) => a.replace(/\s/g, '') === b.replace(/\s/g, '');
-
 /** A tenant id of six digits that no company holds yet. */
 function newTenantId(store: DemoStore, companies: JsonObject[]): string {
   let tenantId = nextId(store).slice(-6);
@@ -48,7 +45,7 @@ function certify(store: DemoStore, row: JsonObject): void {
   if (tableOf(store, 'companyStaff').some((s) => s.userId === userId)) return;
   const companies = tableOf(store, 'companies');
   const name = String(row.companyName);
-  let company = companies.find((c) => typeof c.name === 'string' && sameName(c.name, name));
+  let company = companies.find((c) => typeof c.name === 'string' && sameCompanyName(c.name, name));
   if (!company) {
     company = Object.assign(new MyCompanyMessageData(), {
       ...madeNow(store, userId),
@@ -86,7 +83,7 @@ export const certificationRoutes: Route[] = [
         values[key] = value;
       }
       if (values.phone !== userById(store, req.userId)?.phone) return json(fail(403, '只能用本人手机号申请'));
-      values.companyName = values.companyName.trim();
+      values.companyName = cleanCompanyName(values.companyName);
       if (values.companyName === '') return json(fail(400, '请填写公司全称'));
       if (values.companyName.length > MAX_COMPANY_NAME) return json(fail(400, `企业全称不能超过${MAX_COMPANY_NAME}字`));
       const licence = findUpload(store, values.license);

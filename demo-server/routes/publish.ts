@@ -29,6 +29,12 @@ const MAX_PHOTOS = 30;
 
 const idText = (value: JsonValue | undefined) => (value === undefined || value === null ? '' : String(value));
 
+/** A company's name as it is kept: without the invisible format characters (zero-width spaces, joiners) that would let two names read alike, nor blanks around it. */
+export const cleanCompanyName = (name: string) => name.replace(/\p{Cf}/gu, '').trim();
+
+/** Names that differ only in blanks and invisible characters are one company's. */
+export const sameCompanyName = (a: string, b: string) => cleanCompanyName(a).replace(/\s/g, '') === cleanCompanyName(b).replace(/\s/g, '');
+
 /** The company a user recruits for, if any. */
 export function companyOf(store: DemoStore, userId: string | null): JsonObject | undefined {
   const staff = tableOf(store, 'companyStaff').find((row) => row.userId === userId);
@@ -300,8 +306,12 @@ function changeCompany(store: DemoStore, req: DemoRequest, userId: string): Json
   const paths = fields.textList('photoPaths', MAX_PHOTOS);
   const urls = Array.isArray(company.photoUrls) ? company.photoUrls : [];
   const own = new Map((Array.isArray(company.photoPaths) ? company.photoPaths : []).map((path, i) => [idText(path), idText(urls[i])]));
+  const name = cleanCompanyName(fields.text('name', MAX_COMPANY_NAME, { required: true, empty: '请填写企业全称' })!);
+  if (name === '') refuse('请填写企业全称');
+  const others = tableOf(store, 'companies').filter((other) => other !== company);
+  if (others.some((other) => sameCompanyName(idText(other.name), name))) refuse('该企业名称已被其他企业使用');
   const changes: JsonObject = {
-    name: fields.text('name', MAX_COMPANY_NAME, { required: true, empty: '请填写企业全称' }),
+    name,
     shortName: fields.text('shortName', MAX_COMPANY_NAME),
     email: fields.text('email', MAX_SHORT),
     workStartTime: time('workStartTime'),
