@@ -1,12 +1,13 @@
 import { serviceMinePaths } from '../../src/controller/net/service_paths';
 import type { JsonObject } from '../../src/model/json';
+import { TEXT_LIMITS } from '../../src/model/text_limits';
 import { MyCompanyMessageData } from '../../src/model/recruitment/my_company_message';
 import { fail, ok } from '../envelope';
 import { json, type Reply } from '../http';
 import type { Route } from '../router';
 import { madeNow, nextId, PLATFORM_TENANT, tableOf, userById, type DemoStore } from '../store';
 import { isRecruiter } from './home';
-import { cleanCompanyName, joinCompany, MAX_COMPANY_NAME, sameCompanyName } from './publish';
+import { cleanCompanyName, joinCompany, sameCompanyName } from './publish';
 import { findUpload } from './upload';
 
 /** Review status of a settle-in application: 1 none, 2 under review, 3 certified, 4 failed. */
@@ -85,7 +86,7 @@ export const certificationRoutes: Route[] = [
       if (values.phone !== userById(store, req.userId)?.phone) return json(fail(403, '只能用本人手机号申请'));
       values.companyName = cleanCompanyName(values.companyName);
       if (values.companyName === '') return json(fail(400, '请填写公司全称'));
-      if (values.companyName.length > MAX_COMPANY_NAME) return json(fail(400, `企业全称不能超过${MAX_COMPANY_NAME}字`));
+      if (values.companyName.length > TEXT_LIMITS.companyName) return json(fail(400, `企业全称不能超过${TEXT_LIMITS.companyName}字`));
       const licence = findUpload(store, values.license);
       if (!licence || licence.userId !== req.userId) return json(fail(400, '请上传营业执照'));
       const row: JsonObject = {

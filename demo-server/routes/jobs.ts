@@ -6,6 +6,7 @@ import { CompanyListModelData, CompanyListModelPositionInfVOS } from '../../src/
 import { JobDetailsData } from '../../src/model/recruitment/job_details';
 import { JobKeyModelData } from '../../src/model/recruitment/job_key_model';
 import { ListJobRecords } from '../../src/model/recruitment/list_job';
+import { TEXT_LIMITS } from '../../src/model/text_limits';
 import { fail, ok, page } from '../envelope';
 import { json, type DemoRequest, type Reply } from '../http';
 import type { Route } from '../router';
@@ -24,8 +25,8 @@ import { nextId, tableOf as rows, type DemoStore } from '../store';
 export const OPEN = 2;
 /** The most rows one page may ask for. */
 export const MAX_PAGE_SIZE = 100;
-/** The longest search text taken. */
-const MAX_TEXT = 100;
+/** The longest search or place text taken. */
+const MAX_TEXT = TEXT_LIMITS.searchText;
 
 const idText = (value: JsonValue | undefined) => (value === undefined || value === null ? '' : String(value));
 

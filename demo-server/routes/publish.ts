@@ -1,5 +1,6 @@
 import { serviceRecruitmentPaths as paths } from '../../src/controller/net/service_paths';
 import type { JsonObject, JsonValue } from '../../src/model/json';
+import { TEXT_LIMITS } from '../../src/model/text_limits';
 import { ListJobRecords } from '../../src/model/recruitment/list_job';
 import { MyCompanyMessageData } from '../../src/model/recruitment/my_company_message';
 import { fail, ok } from '../envelope';
@@ -20,10 +21,9 @@ import { findUpload } from './upload';
 const OPEN = 2;
 const CLOSED = 3;
 
-const MAX_NAME = 30;
-export const MAX_COMPANY_NAME = 50;
+/** Texts of a body that no form types: places picked from a list, stored picture names. */
 const MAX_SHORT = 100;
-const MAX_LONG = 2000;
+const { jobName: MAX_NAME, companyName: MAX_COMPANY_NAME, detailAddress: MAX_ADDRESS, longText: MAX_LONG } = TEXT_LIMITS;
 const MAX_KEYWORDS = 8;
 const MAX_PHOTOS = 30;
 
@@ -197,7 +197,7 @@ function publish(store: DemoStore, req: DemoRequest, userId: string): JsonValue 
   const fields = new Fields(body, JOB_FIELDS);
   const name = fields.text('name', MAX_NAME, { required: true, empty: '请填写职位名称' })!;
   const place = ['province', 'city', 'county'].map((key) => fields.text(key, MAX_SHORT, { required: true, empty: '请选择工作地点' })!);
-  const detailAddress = fields.text('detailAddress', MAX_SHORT, { required: true, empty: '请填写详细地址' })!;
+  const detailAddress = fields.text('detailAddress', MAX_ADDRESS, { required: true, empty: '请填写详细地址' })!;
   const path = categoryPath(store, body);
   const labels = keywordIds(store, path[path.length - 1], fields.textList('labels', MAX_KEYWORDS));
   const user = userById(store, userId);
@@ -321,7 +321,7 @@ function changeCompany(store: DemoStore, req: DemoRequest, userId: string): Json
     province: fields.text('province', MAX_SHORT),
     city: fields.text('city', MAX_SHORT),
     county: fields.text('county', MAX_SHORT),
-    detailAddress: fields.text('detailAddress', MAX_SHORT),
+    detailAddress: fields.text('detailAddress', MAX_ADDRESS),
     photoPaths: paths,
     photoUrls: paths.map((path) => pictureLink(store, userId, path, own)),
   };

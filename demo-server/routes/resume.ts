@@ -1,5 +1,6 @@
 import { serviceRecruitmentPaths as paths } from '../../src/controller/net/service_paths';
 import type { JsonObject, JsonValue } from '../../src/model/json';
+import { TEXT_LIMITS } from '../../src/model/text_limits';
 import {
   ResumeDetailsData,
   ResumeDetailsEducationExperienceInfs,
@@ -35,7 +36,7 @@ class Fields {
   text(key: string): string | null {
     const v = this.body[key];
     if (v === undefined || v === null) return null;
-    if (typeof v !== 'string' || v.length > 2000) throw new BadBody(key);
+    if (typeof v !== 'string' || v.length > TEXT_LIMITS.resumeText) throw new BadBody(key);
     return v;
   }
 
