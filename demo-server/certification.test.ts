@@ -180,6 +180,26 @@ describe('settle-in application and review status', () => {
     expect([await balance(after.access), await balance((await signInByCode(server.base, RECRUITER_PHONES[0])).access)]).toEqual([3000, 0]);
   });
 
+  it.each([
+    ['a zero-width space', '杭州仁和\u200b中医馆有限公司'],
+    ['a word joiner', '杭州仁和中医馆\u2060有限公司'],
+    ['a soft hyphen', '杭州仁和中\u00ad医馆有限公司'],
+  ])('an approved application of a board company’s name with %s in it joins that company; none reads alike', async (_case, companyName) => {
+    const token = await signIn();
+    const companies = server.demo.store().tables.get('companies')!.length;
+    await reviewAll({ status: 3 });
+    expect((await (await apply(token, { phone: PHONE, companyName, license: await uploadedName(token) })).json()).code).toBe(200);
+    expect(await recruiterOf(token)).toEqual({ isHr: true, companies: ['杭州仁和中医馆有限公司'] });
+    expect((await status(token)).data.companyName).toBe('杭州仁和中医馆有限公司');
+    expect(server.demo.store().tables.get('companies')).toHaveLength(companies);
+  });
+
+  it('an application whose name is only invisible characters is refused', async () => {
+    const token = await signIn();
+    const reply = await (await apply(token, { phone: PHONE, companyName: '\u200b\u2060', license: await uploadedName(token) })).json();
+    expect([reply.code, reply.msg]).toEqual([400, '请填写公司全称']);
+  });
+
   it('a refused application makes no recruiter', async () => {
     const token = await signIn();
     await reviewAll({ status: 4, description: '营业执照不清晰' });

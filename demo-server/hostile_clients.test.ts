@@ -17,7 +17,7 @@ import { BAD_FRAME, CONVERSATION_KEPT, MAX_CONNECTIONS_PER_ACCOUNT, RATE_BURST, 
 import { routes } from './routes';
 import { LIVE_ADMIN_ID, MAX_STREAMS_PER_VIEWER } from './routes/live';
 import { manuscriptAddress } from './seed/audio';
-import { BEIJING_RECRUITER_PHONE } from './seed/jobs';
+import { BEIJING_RECRUITER_PHONE, SEEDED_TOP_DAYS } from './seed/jobs';
 import { RECRUITER_PHONES } from './seed/recruitment';
 import { signedAddress } from './signed_media';
 import { DEMO_PHONE } from './store';
@@ -448,7 +448,7 @@ async function twoHandOffs(who: User, payMethod: 1 | 2): Promise<JsonObject[]> {
 async function reportPaid(payMethod: 1 | 2, handOff: JsonObject): Promise<number> {
   if (payMethod === 1) return codeOf(await alipayReport(String(handOff.payParams)));
   const params = handOff.payParams as JsonObject;
-  return codeOf(await call('POST', demoPayPaths.wechat, { prepayId: params.prepayId, sign: params.sign, errCode: 0 }));
+  return codeOf(await call('POST', demoPayPaths.wechat, { appId: params.appId, partnerId: params.partnerId, prepayId: params.prepayId, sign: params.sign, errCode: 0 }));
 }
 
 /** A user sends the certification of `companyName` with a licence of their own, reviewed at once with approval: the reply's code and message. */
@@ -515,7 +515,8 @@ const moneyAttacks: Attack[] = [
     async () => {
       const renhe = await signIn(RECRUITER_PHONES[0]);
       const jobs = table('jobs').filter((j) => String(j.publisher) === renhe.userId && j.status === 2 && j.county === '西湖区');
-      const day = Math.floor(Date.now() / DAY_MS) * DAY_MS + 3 * DAY_MS;
+      // After the days of the seeded placements, one of which stands in 西湖区.
+      const day = Math.floor(Date.now() / DAY_MS) * DAY_MS + (SEEDED_TOP_DAYS + 3) * DAY_MS;
       const orderTexts: string[] = [];
       for (const job of jobs.slice(0, 3)) orderTexts.push(await topPlacementOrder(renhe, job.id, day));
       const replies = [];
@@ -618,8 +619,8 @@ async function sendRaw(method: string, path: string, body: string, who?: User): 
 const storeText = () => stringifyJson(Object.fromEntries(server.demo.store().tables));
 const resumesOf = (who: User) => table('resumes').filter((r) => String(r.userId) === who.userId);
 
-/** A request address of each JSON route: a prefix gets a value. */
-const jsonRouteAddresses = routes.filter((route) => route.body === undefined).map((route) => [route.method, /[/=]$/.test(route.path) ? `${route.path}1` : route.path] as const);
+/** A request address of each route that reads a JSON body (a GET's body is ignored): a prefix gets a value. */
+const jsonRouteAddresses = routes.filter((route) => route.body === undefined && route.method === 'POST').map((route) => [route.method, /[/=]$/.test(route.path) ? `${route.path}1` : route.path] as const);
 
 const againstBodies: Attack[] = [
   [

@@ -53,8 +53,16 @@ export function json(value: JsonValue, status = 200): Reply {
   return { status, json: value };
 }
 
-/** Reads a body of at most `limit` bytes; a larger one is refused before it has been read whole. */
+/**
+ * Reads a body of at most `limit` bytes; a larger one is refused before it
+ * has been read whole. A GET's or a HEAD's body means nothing: it is let
+ * through unread, as no body.
+ */
 export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  if (req.method === 'GET' || req.method === 'HEAD') {
+    req.resume();
+    return Promise.resolve(Buffer.alloc(0));
+  }
   const declared = Number(req.headers['content-length']);
   if (Number.isFinite(declared) && declared > limit) return Promise.reject(new BodyTooLarge());
   return new Promise((resolve, reject) => {
@@ -85,10 +93,12 @@ export const NOT_JSON = '请求参数格式错误';
  * that is not JSON at all is refused before any route reads a field of it.
  */
 export function readJsonBody(raw: Buffer): JsonObject {
-  if (raw.length === 0) return {};
+  // A byte-order mark some clients put before UTF-8 says nothing about the JSON.
+  const text = raw.toString('utf8').replace(/^\uFEFF/, '');
+  if (text.length === 0) return {};
   let value: JsonValue;
   try {
-    value = parseJson(raw.toString('utf8'));
+    value = parseJson(text);
   } catch {
     throw new BadRequest(NOT_JSON);
   }

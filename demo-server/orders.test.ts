@@ -67,8 +67,18 @@ function alipaySettles(orderText: string, resultStatus: string) {
   return post(demoPayPaths.alipay, null, { orderText, resultStatus });
 }
 
-function weChatSettles(payData: JsonObject, errCode: number) {
-  return post(demoPayPaths.wechat, null, { prepayId: payData.prepayId, sign: (payData.payParams as JsonObject).sign, errCode });
+/** What WeChat tells the server after a payment; `over` changes what it reports. */
+function weChatSettles(payData: JsonObject, errCode: number, over: JsonObject = {}) {
+  const { appId, partnerId, sign } = payData.payParams as JsonObject;
+  return post(demoPayPaths.wechat, null, { appId, partnerId, prepayId: payData.prepayId, sign, errCode, ...over });
+}
+
+/** An Alipay order text with one field of its own or of its business content changed, its sign kept. */
+function alipayTextWith(orderText: string, key: string, value: string): string {
+  const fields = new URLSearchParams(orderText);
+  if (fields.has(key)) fields.set(key, value);
+  else fields.set('biz_content', JSON.stringify({ ...JSON.parse(fields.get('biz_content')!), [key]: value }));
+  return fields.toString();
 }
 
 const enrolled = (who: Buyer) => isEnrolled(server.demo.store(), who.userId, String(course(PAID_COURSE).id));
@@ -135,6 +145,35 @@ describe('payments and their verdicts', () => {
     expect(enrolled(me)).toBe(false);
   });
 
+  it.each([
+    ['an amount of 0.01', 'total_amount', '0.01'],
+    ['an amount without its cents', 'total_amount', '19.9'],
+    ["another merchant's app id", 'app_id', '2021000000000001'],
+  ])('an Alipay report of %s, its sign kept, is refused and pays nothing; the true report then pays', async (_case, key, value) => {
+    const me = await buyer();
+    const { data } = await (await placeOrder(me, moneyOrder(me, 1))).json();
+    expect(new URLSearchParams(data.payParams).get('biz_content')).toContain('"total_amount":"19.90"');
+    const forged = await alipaySettles(alipayTextWith(data.payParams, key, value), '9000');
+    expect([forged.status, (await forged.json()).msg]).toEqual([400, '支付信息与订单不符']);
+    expect(enrolled(me)).toBe(false);
+    expect((await (await alipaySettles(data.payParams, '9000')).json()).code).toBe(200);
+    expect(enrolled(me)).toBe(true);
+  });
+
+  it.each([
+    ["another merchant's app id", { appId: 'wx0000000000000001' }],
+    ['another partner id', { partnerId: '1900000001' }],
+    ['no app id', { appId: null }],
+  ])('a WeChat report of %s is refused and pays nothing; the true report then pays', async (_case, over) => {
+    const me = await buyer();
+    const { data } = await (await placeOrder(me, moneyOrder(me, 2))).json();
+    const forged = await weChatSettles(data, 0, over);
+    expect([forged.status, (await forged.json()).msg]).toEqual([400, '支付信息与订单不符']);
+    expect(enrolled(me)).toBe(false);
+    expect((await (await weChatSettles(data, 0)).json()).code).toBe(200);
+    expect(enrolled(me)).toBe(true);
+  });
+
   it('a cancelled WeChat payment leaves the order unpaid; its re-pay with WeChat then pays it', async () => {
     const me = await buyer();
     const first = (await (await placeOrder(me, moneyOrder(me, 2))).json()).data;
@@ -158,6 +197,20 @@ describe('payments and their verdicts', () => {
     await placeOrder(me, moneyOrder(me, 1));
     const orderId = server.demo.store().tables.get('courseOrders')![0].id as string;
     expect((await (await send(me, orderId)).json()).code).toBe(code);
+  });
+
+  it('an unpaid order of a course bought meanwhile with Plumet: its re-pay is refused and the order closed; a payment of its first hand-off goes back', async () => {
+    const me = await buyer();
+    const { data } = await (await placeOrder(me, moneyOrder(me, 1))).json();
+    expect((await (await post(serviceMinePaths.buyCoursePlumet, me.token, plumetOrder(me))).json()).code).toBe(200);
+    const order = server.demo.store().tables.get('courseOrders')![0];
+    const again = await (await repay(me, order.id as string, 1)).json();
+    expect([again.code, again.msg, again.data]).toEqual([409, '已购买该课程', null]);
+    expect(order.payStatus).toBe(3);
+    expect((await (await repay(me, order.id as string, 2)).json()).msg).toBe('订单已关闭');
+    expect((await (await alipaySettles(data.payParams, '9000')).json()).msg).toBe('订单已关闭，本次付款已退回');
+    expect(order.payStatus).toBe(3);
+    expect(await balance(me)).toBe(DEMO_START_BALANCE - (course(PAID_COURSE).price as number));
   });
 
   it('a paid order is not paid again', async () => {

@@ -133,6 +133,23 @@ describe('request bodies', () => {
     expect(await answer).toMatch(/^HTTP\/1\.1 413/);
   });
 
+  it('a JSON body after a UTF-8 byte-order mark is read as the JSON alone', async () => {
+    const res = await sms(Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), Buffer.from('{"type":"sms","target":"13900000105"}')]));
+    expect(res.status).toBe(200);
+    expect(server.demo.store().smsSent).toEqual(['13900000105']);
+  });
+
+  it.each([
+    ['GET', serviceRecruitmentPaths.getJobClass],
+    ['HEAD', serviceRecruitmentPaths.getJobClass],
+    ['GET', '/__demo/sms'],
+    ['HEAD', '/__demo/sms'],
+  ])('%s %s answers as without a body when it sends one that is not JSON', async (method, path) => {
+    const res = await fetch(server.base + path, { method, headers: { 'Content-Type': 'application/json', 'Content-Length': '8' }, body: 'not json' });
+    expect(res.status).toBe(200);
+    expect(res.text).toBe(method === 'HEAD' ? '' : (await fetch(server.base + path)).text);
+  });
+
   it('an upload may be larger than a JSON body, up to its own limit', async () => {
     const { access } = await signInByCode(server.base, '13900000104');
     const upload = (bytes: number) =>

@@ -93,7 +93,8 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     const method = req.method ?? 'GET';
 
     if (url.pathname.startsWith('/__demo/')) {
-      send(res, control(url.pathname, method, await readBody(req, JSON_BODY_LIMIT)));
+      // A HEAD request is answered as its GET would be, without the body.
+      send(res, control(url.pathname, method === 'HEAD' ? 'GET' : method, await readBody(req, JSON_BODY_LIMIT)));
       return;
     }
     if (url.pathname.startsWith('/images/')) {

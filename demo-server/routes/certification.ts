@@ -1,12 +1,13 @@
 import { serviceMinePaths } from '../../src/controller/net/service_paths';
 import type { JsonObject } from '../../src/model/json';
+import { TEXT_LIMITS } from '../../src/model/text_limits';
 import { MyCompanyMessageData } from '../../src/model/recruitment/my_company_message';
 import { fail, ok } from '../envelope';
 import { json, type Reply } from '../http';
 import type { Route } from '../router';
 import { madeNow, nextId, PLATFORM_TENANT, tableOf, userById, type DemoStore } from '../store';
 import { isRecruiter } from './home';
-import { joinCompany, MAX_COMPANY_NAME } from './publish';
+import { cleanCompanyName, joinCompany, sameCompanyName } from './publish';
 import { findUpload } from './upload';
 
 /** Review status of a settle-in application: 1 none, 2 under review, 3 certified, 4 failed. */
@@ -28,9 +29,6 @@ function verdict(store: DemoStore): JsonObject | undefined {
   return store.tables.get('settleReview')?.[0];
 }
 
-/** Names that differ only in spaces are one company's. */
-const sameName = (a: string, b: string) => a.replace(/\s/g, '') === b.replace(/\s/g, '');
-
 /** A tenant id of six digits that no company holds yet. */
 function newTenantId(store: DemoStore, companies: JsonObject[]): string {
   let tenantId = nextId(store).slice(-6);
@@ -48,7 +46,7 @@ function certify(store: DemoStore, row: JsonObject): void {
   if (tableOf(store, 'companyStaff').some((s) => s.userId === userId)) return;
   const companies = tableOf(store, 'companies');
   const name = String(row.companyName);
-  let company = companies.find((c) => typeof c.name === 'string' && sameName(c.name, name));
+  let company = companies.find((c) => typeof c.name === 'string' && sameCompanyName(c.name, name));
   if (!company) {
     company = Object.assign(new MyCompanyMessageData(), {
       ...madeNow(store, userId),
@@ -86,9 +84,9 @@ export const certificationRoutes: Route[] = [
         values[key] = value;
       }
       if (values.phone !== userById(store, req.userId)?.phone) return json(fail(403, '只能用本人手机号申请'));
-      values.companyName = values.companyName.trim();
+      values.companyName = cleanCompanyName(values.companyName);
       if (values.companyName === '') return json(fail(400, '请填写公司全称'));
-      if (values.companyName.length > MAX_COMPANY_NAME) return json(fail(400, `企业全称不能超过${MAX_COMPANY_NAME}字`));
+      if (values.companyName.length > TEXT_LIMITS.companyName) return json(fail(400, `企业全称不能超过${TEXT_LIMITS.companyName}字`));
       const licence = findUpload(store, values.license);
       if (!licence || licence.userId !== req.userId) return json(fail(400, '请上传营业执照'));
       const row: JsonObject = {

@@ -1,6 +1,7 @@
 import { servicePathPaths, serviceRecruitmentPaths } from '../../src/controller/net/service_paths';
 import { CourseEvaluationModelRecords, User } from '../../src/model/course/course_evaluation_model';
 import type { JsonObject, JsonValue } from '../../src/model/json';
+import { TEXT_LIMITS } from '../../src/model/text_limits';
 import { isEnrolled } from '../enrolments';
 import { fail, ok } from '../envelope';
 import { json, type Reply } from '../http';
@@ -9,8 +10,7 @@ import { nextId, tableOf, userById, type DemoStore, type DemoUser } from '../sto
 import { findUpload } from './upload';
 
 // What the forms let a user type; the server holds to it as well.
-export const MAX_TEXT = 200;
-export const MAX_PHONE = 50;
+const { complaintText: MAX_TEXT, complaintPhone: MAX_PHONE } = TEXT_LIMITS;
 const MAX_PICTURES = 4;
 
 const isText = (value: JsonValue | undefined): value is string => typeof value === 'string';
@@ -51,7 +51,7 @@ function publishReview(store: DemoStore, req: { json: JsonObject; userId: string
   if (!isEnrolled(store, user.userId, courseId as string)) return json(fail(403, '报名或购买课程后才能评价'));
   if (tableOf(store, 'reviews').some((r) => r.targetId === courseId && String(r.userId) === user.userId)) return json(fail(409, '您已评价过该课程'));
   if (typeof score !== 'number' || !Number.isInteger(score) || score < 1 || score > 5) return json(fail(400, '评分须为1到5星'));
-  if (!isText(description) || description === '' || description.length > MAX_TEXT) return json(fail(400, '评价内容须为1到200字'));
+  if (!isText(description) || description === '' || description.length > TEXT_LIMITS.reviewText) return json(fail(400, '评价内容须为1到200字'));
   if (!isText(tenantId)) return json(fail(400, '缺少租户'));
   const review = Object.assign(new CourseEvaluationModelRecords(), {
     ...madeBy(user.userId, nextId(store)),

@@ -1,5 +1,6 @@
 import { servicePathPaths as paths } from '../../src/controller/net/service_paths';
 import type { JsonObject, JsonValue } from '../../src/model/json';
+import { TEXT_LIMITS } from '../../src/model/text_limits';
 import { fail, ok, page } from '../envelope';
 import { json, type DemoRequest } from '../http';
 import type { Route } from '../router';
@@ -9,7 +10,7 @@ import { coursesFor, followerCount, isFollowing, pageOf, rows } from './course_h
 const text = (value: JsonValue | undefined | null): string => (typeof value === 'string' ? value : '');
 
 /** The longest search text taken. */
-const MAX_WORD = 50;
+const MAX_WORD = TEXT_LIMITS.courseSearchText;
 
 function word(value: JsonValue | undefined): string | null {
   const w = text(value).trim();

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { geocodePath, serviceRecruitmentPaths as paths } from '../../src/controller/net/service_paths';
+import { chinaDate } from '../../src/help/china_day';
 import { parseJson, stringifyJson, type JsonObject } from '../../src/model/json';
 import { pictureAddress } from '../seed_pictures';
 import { nodeFetch as fetch, runDemoServer, signInByCode } from '../test_client';
@@ -78,6 +79,26 @@ describe('the job list', () => {
 });
 
 describe('top placements', () => {
+  const DAY = 86_400_000;
+  const topList = async () => names((await call('POST', paths.getTopJobList, {})).body.data.records);
+
+  it('are the open jobs placed for today in China, after those placed before them; not for another day', async () => {
+    const jobs = server.demo.store().tables.get('jobs')!;
+    const [forToday, forTomorrow, closed] = ['小儿推拿师', '中药炮制师', '运动康复师'].map((name) => jobs.find((j) => j.name === name)!);
+    closed.status = 3;
+    const today = chinaDate(Date.now());
+    const placed = (job: JsonObject, day: number) => ({ positionId: job.id, province: job.province, city: job.city, county: job.county, day });
+    server.demo.store().tables.get('topDays')!.push(placed(forTomorrow, today + DAY), placed(closed, today), placed(forToday, today), placed(forToday, today - DAY));
+    expect(await topList()).toEqual(['针灸科主治医师', '中医内科医师', '小儿推拿师']);
+    // Midnight in China, still the day before in UTC.
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(today + DAY - 8 * 3_600_000);
+    try {
+      expect(await topList()).toEqual(['针灸科主治医师', '中医内科医师', '中药炮制师']);
+    } finally {
+      clock.mockRestore();
+    }
+  });
+
   it('are all listed without a place, and by the picked names with one', async () => {
     expect(names((await call('POST', paths.getTopJobList, {})).body.data.records)).toEqual(['针灸科主治医师', '中医内科医师']);
     const inBeijing = await call('POST', paths.getTopJobList, { province: '北京市', city: '北京城区', county: '全市' });

@@ -1,10 +1,12 @@
 import { geocodePath, serviceRecruitmentPaths as paths } from '../../src/controller/net/service_paths';
+import { chinaDate } from '../../src/help/china_day';
 import type { JsonObject, JsonValue } from '../../src/model/json';
 import { CompanyDetailsModelData, CompanyDetailsModelPositionInfVOS } from '../../src/model/recruitment/company_details_model';
 import { CompanyListModelData, CompanyListModelPositionInfVOS } from '../../src/model/recruitment/company_list_model';
 import { JobDetailsData } from '../../src/model/recruitment/job_details';
 import { JobKeyModelData } from '../../src/model/recruitment/job_key_model';
 import { ListJobRecords } from '../../src/model/recruitment/list_job';
+import { TEXT_LIMITS } from '../../src/model/text_limits';
 import { fail, ok, page } from '../envelope';
 import { json, type DemoRequest, type Reply } from '../http';
 import type { Route } from '../router';
@@ -14,7 +16,7 @@ import { nextId, tableOf as rows, type DemoStore } from '../store';
  * The job board as a seeker sees it: the lists and pages are open to
  * everybody, what a user keeps is theirs alone. Tables:
  * - jobs: ListJob records; only open ones (status 2) are listed
- * - topJobs: { positionId } of the jobs with a paid top placement
+ * - topDays (kept by the recruiter's products): the days each job stands on top, in the order they were booked
  * - companies, keywords, jobCategories (seeded)
  * - jobFavourites { id, userId, positionId }, companyFavourites { id, userId, companyId },
  *   companyShields { id, userId, companyId }
@@ -23,8 +25,8 @@ import { nextId, tableOf as rows, type DemoStore } from '../store';
 export const OPEN = 2;
 /** The most rows one page may ask for. */
 export const MAX_PAGE_SIZE = 100;
-/** The longest search text taken. */
-const MAX_TEXT = 100;
+/** The longest search or place text taken. */
+const MAX_TEXT = TEXT_LIMITS.searchText;
 
 const idText = (value: JsonValue | undefined) => (value === undefined || value === null ? '' : String(value));
 
@@ -151,11 +153,16 @@ function jobList(store: DemoStore, req: DemoRequest): Reply {
   return json(ok(page(found.map(listed), current, size)));
 }
 
+/** The jobs on top today, China's day, in the order their places were booked. */
 function topJobs(store: DemoStore, req: DemoRequest): Reply {
   const body = new Body(req.json);
   const place = { province: body.text('province'), city: body.text('city'), county: body.text('county') };
-  const placed = new Set(rows(store, 'topJobs').map((t) => idText(t.positionId)));
-  const found = openJobs(store, req.userId).filter((job) => placed.has(idText(job.id)) && inPlace(job, place));
+  const today = chinaDate(Date.now());
+  const open = new Map(openJobs(store, req.userId).map((job) => [idText(job.id), job]));
+  const found = rows(store, 'topDays')
+    .filter((row) => row.day === today)
+    .map((row) => open.get(idText(row.positionId)))
+    .filter((job): job is JsonObject => job !== undefined && inPlace(job, place));
   return json(ok(page(found.map(listed), 1, 10)));
 }
 

@@ -2,6 +2,7 @@ import { serviceMinePaths, servicePathPaths as paths } from '../../src/controlle
 import type { JsonObject, JsonValue } from '../../src/model/json';
 import { CourseLikeListModelData } from '../../src/model/mine/course_like_list_model';
 import { TeacherListAttentionData } from '../../src/model/mine/teacher_list_attention';
+import { TEXT_LIMITS } from '../../src/model/text_limits';
 import { fail, ok, page } from '../envelope';
 import { json, type DemoRequest, type Reply } from '../http';
 import type { Route } from '../router';
@@ -18,9 +19,7 @@ import { findUpload } from './upload';
  * - feedback: the FeedBackModel body with the sender's id
  */
 
-const MAX_NICKNAME = 30;
-const MAX_DESCRIPTION = 2000;
-const MAX_PHONE = 200;
+const { nickname: MAX_NICKNAME, feedbackText: MAX_DESCRIPTION, feedbackPhone: MAX_PHONE } = TEXT_LIMITS;
 const MAX_PICTURES = 4;
 /** The most rows one page may ask for. */
 const MAX_PAGE_SIZE = 1000;

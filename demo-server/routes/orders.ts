@@ -15,12 +15,13 @@ import { madeNow, nextId, PLATFORM_TENANT, tableOf, userById, type DemoStore } f
 
 /*
  * Course orders, their payments and the Plumet balances.
- * - courseOrders: CourserOrderModel.Records, `payStatus` UNPAID or PAID.
- * - payments: one row per hand-off to Alipay or WeChat Pay, with the secret
- *   `sign` only the buyer's payment app holds, the verdict it reported and,
- *   for a payment the order could not take, the reason it was refunded
- *   (`refund`). Every hand-off of an order carries the order's id as its
- *   one trade number, which the payment service takes only once.
+ * - courseOrders: CourserOrderModel.Records, `payStatus` UNPAID, PAID or CLOSED.
+ * - payments: one row per hand-off to Alipay or WeChat Pay, with the amount
+ *   it collects, the secret `sign` only the buyer's payment app holds, the
+ *   verdict it reported and, for a payment the order could not take, the
+ *   reason it was refunded (`refund`). Every hand-off of an order carries the
+ *   order's id as its one trade number, which the payment service takes only
+ *   once.
  * - plumetBalances: { owner: "user:<id>" | "tenant:<id>", balance } in hundredths;
  *   a company's wallet is its tenant's.
  * As the platform's framework does, a code-400 refusal travels with HTTP 400.
@@ -28,6 +29,8 @@ import { madeNow, nextId, PLATFORM_TENANT, tableOf, userById, type DemoStore } f
 
 export const UNPAID = 1;
 const PAID = 2;
+/** An order that can no longer be paid: its course was bought by another order. */
+const CLOSED = 3;
 export const ALIPAY = 1;
 export const WECHAT_PAY = 2;
 export const TRADE_TYPES: Record<number, string> = { [ALIPAY]: 'ALIPAY_MOBILE', [WECHAT_PAY]: 'APP' };
@@ -160,10 +163,22 @@ function yuanText(cents: number): string {
 
 /** A new hand-off of an order to a payment app, and the `data` the app pays with. */
 export function paymentFor(store: DemoStore, order: JsonObject, payMethod: number, orderTable = 'courseOrders'): JsonObject {
-  const payment = { id: nextId(store), orderTable, orderId: String(order.id), userId: String(order.consumerId), payMethod, sign: secret(), prepayId: `wx${secret(14)}`, verdict: null, refund: null };
+  const payment = {
+    id: nextId(store),
+    orderTable,
+    orderId: String(order.id),
+    userId: String(order.consumerId),
+    payMethod,
+    // What the payment service is told to collect, as it keeps it.
+    amount: Number(order.realPay),
+    sign: secret(),
+    prepayId: `wx${secret(14)}`,
+    verdict: null,
+    refund: null,
+  };
   tableOf(store, 'payments').push(payment);
   if (payMethod === ALIPAY) {
-    const bizContent = JSON.stringify({ out_trade_no: payment.orderId, total_amount: yuanText(Number(order.realPay)), subject: order.name, product_code: 'QUICK_MSECURITY_PAY' });
+    const bizContent = JSON.stringify({ out_trade_no: payment.orderId, total_amount: yuanText(payment.amount), subject: order.name, product_code: 'QUICK_MSECURITY_PAY' });
     const orderText = new URLSearchParams({
       app_id: DEMO_ALIPAY_APP_ID,
       biz_content: bizContent,
@@ -188,19 +203,43 @@ export function paymentFor(store: DemoStore, order: JsonObject, payMethod: numbe
   return Object.assign(new WeChartPayModelData(), { payParams: params, prepayId: payment.prepayId }).toJson();
 }
 
+/** What a payment service's report says of the payment besides its verdict: every field must be the payment's. */
+interface ReportedPayment {
+  appId: string | null;
+  /** Alipay's merchant is its app; WeChat Pay's report names its merchant as well. */
+  partnerId?: string | null;
+  /** The amount in yuan, as Alipay writes it; WeChat Pay keeps the amount of its prepay order and reports none. */
+  amount?: string | null;
+}
+
+const APP_IDS: Record<number, string> = { [ALIPAY]: DEMO_ALIPAY_APP_ID, [WECHAT_PAY]: DEMO_WECHAT_APP_ID };
+
+/** Whether a report is of this payment and the payment of this order: the platform's app, the order's amount. */
+function reportMatches(payment: JsonObject, order: JsonObject | undefined, report: ReportedPayment): boolean {
+  const payMethod = Number(payment.payMethod);
+  if (report.appId !== APP_IDS[payMethod]) return false;
+  if (payMethod === WECHAT_PAY && report.partnerId !== DEMO_PARTNER_ID) return false;
+  if (payMethod === ALIPAY && report.amount !== yuanText(Number(payment.amount))) return false;
+  return order === undefined || Number(order.realPay) === payment.amount;
+}
+
 /**
  * The payment app's report: the verdict, and a paid order does what it buys.
- * An order pays once: a payment it cannot take is refused and recorded as refunded.
+ * An order pays once: a payment it cannot take is refused and recorded as
+ * refunded. A report that is not of the payment and its order is refused and
+ * changes nothing.
  */
-function settle(store: DemoStore, payment: JsonObject | undefined, sign: JsonValue, paid: boolean, verdict: string): Reply {
+function settle(store: DemoStore, payment: JsonObject | undefined, sign: JsonValue, report: ReportedPayment, paid: boolean, verdict: string): Reply {
   if (!payment || payment.sign !== sign) return refused(404, '支付单不存在');
+  const table = String(payment.orderTable);
+  const order = tableOf(store, table).find((row) => row.id === payment.orderId);
+  if (!reportMatches(payment, order, report)) return refused(400, '支付信息与订单不符');
   // The same report again gets the same answer.
   if (payment.verdict !== null) return typeof payment.refund === 'string' ? refused(409, payment.refund) : json(ok(payment.verdict));
   payment.verdict = verdict;
-  const table = String(payment.orderTable);
-  const order = tableOf(store, table).find((row) => row.id === payment.orderId);
   if (!paid || !order) return json(ok(verdict));
-  const refund = order.payStatus === UNPAID ? (paidActions.get(table)?.(store, order) ?? null) : '订单已支付，本次付款已退回';
+  const refund =
+    order.payStatus === UNPAID ? (paidActions.get(table)?.(store, order) ?? null) : order.payStatus === CLOSED ? '订单已关闭，本次付款已退回' : '订单已支付，本次付款已退回';
   if (refund === null) return json(ok(verdict));
   payment.refund = refund;
   return refused(409, refund);
@@ -265,7 +304,14 @@ export const orderRoutes: Route[] = [
       // Another user's order is as unknown as one that does not exist.
       const order = orders(store).find((o) => o.id === req.query.get('id') && o.consumerId === req.userId);
       if (!order) return refused(404, '订单不存在');
+      if (order.payStatus === CLOSED) return refused(409, '订单已关闭');
       if (order.payStatus !== UNPAID) return refused(409, '订单已支付');
+      // A course bought meanwhile by another order is not paid for twice.
+      if (isEnrolled(store, req.userId!, String(order.courseId))) {
+        order.payStatus = CLOSED;
+        order.updateTime = String(Date.now());
+        return refused(409, '已购买该课程');
+      }
       order.payMethod = payMethod;
       return json(ok(paymentFor(store, order, payMethod)));
     },
@@ -320,26 +366,28 @@ export const orderRoutes: Route[] = [
       const { orderText, resultStatus } = req.json;
       if (typeof orderText !== 'string' || typeof resultStatus !== 'string') return refused(400, '参数错误');
       const fields = new URLSearchParams(orderText);
-      let tradeNo: JsonValue | undefined;
+      let biz: JsonObject;
       try {
-        const biz: unknown = JSON.parse(fields.get('biz_content') ?? '');
-        tradeNo = isJsonObject(biz) ? biz.out_trade_no : undefined;
+        const parsed: unknown = JSON.parse(fields.get('biz_content') ?? '');
+        biz = isJsonObject(parsed) ? parsed : {};
       } catch {
         return refused(400, '参数错误');
       }
       const sign = fields.get('sign');
-      const payment = tableOf(store, 'payments').find((p) => p.orderId === tradeNo && p.sign === sign && p.payMethod === ALIPAY);
-      return settle(store, payment, sign, resultStatus === '9000', resultStatus);
+      const payment = tableOf(store, 'payments').find((p) => p.orderId === biz.out_trade_no && p.sign === sign && p.payMethod === ALIPAY);
+      const amount = typeof biz.total_amount === 'string' ? biz.total_amount : null;
+      return settle(store, payment, sign, { appId: fields.get('app_id'), amount }, resultStatus === '9000', resultStatus);
     },
   },
   {
     method: 'POST',
     path: demoPayPaths.wechat,
     handle: (store, req) => {
-      const { prepayId, sign, errCode } = req.json;
+      const { prepayId, sign, errCode, appId, partnerId } = req.json;
       if (typeof prepayId !== 'string' || typeof errCode !== 'number') return refused(400, '参数错误');
       const payment = tableOf(store, 'payments').find((p) => p.prepayId === prepayId && p.payMethod === WECHAT_PAY);
-      return settle(store, payment, sign, errCode === 0, String(errCode));
+      const report = { appId: typeof appId === 'string' ? appId : null, partnerId: typeof partnerId === 'string' ? partnerId : null };
+      return settle(store, payment, sign, report, errCode === 0, String(errCode));
     },
   },
 ];

@@ -238,6 +238,25 @@ describe('changing the company', () => {
     expect(await myCompany(me.access)).toEqual(before);
   });
 
+  it.each([
+    ['another company’s exact name', '上海同济堂国医馆有限公司'],
+    ['it with a zero-width space and blanks', ' 上海同济堂\u200b国医馆 有限公司'],
+  ])('refuses a rename to %s, saying so, and changes nothing', async (_case, name) => {
+    const me = await recruiter();
+    const before = await myCompany(me.access);
+    const reply = (await call(me.access, 'POST', paths.changeCompanyMessage, await companyBody(me.access, { name }))).body;
+    expect([reply.code, reply.msg]).toEqual([400, '该企业名称已被其他企业使用']);
+    expect(await myCompany(me.access)).toEqual(before);
+  });
+
+  it('keeps a new name without its invisible characters, and the company’s own name again as it is', async () => {
+    const me = await recruiter();
+    const own = (await myCompany(me.access)).name;
+    expect((await call(me.access, 'POST', paths.changeCompanyMessage, await companyBody(me.access, { name: own }))).body.code).toBe(200);
+    expect((await call(me.access, 'POST', paths.changeCompanyMessage, await companyBody(me.access, { name: '杭州\u200b仁和\u2060国医馆' }))).body.code).toBe(200);
+    expect((await myCompany(me.access)).name).toBe('杭州仁和国医馆');
+  });
+
   it("refuses another recruiter's company", async () => {
     const me = await recruiter();
     const other = (await signInByCode(server.base, RECRUITER_PHONES[1])).access;

@@ -1,11 +1,13 @@
 import { serviceRecruitmentPaths as paths } from '../../src/controller/net/service_paths';
 import type { JsonObject, JsonValue } from '../../src/model/json';
+import { TEXT_LIMITS } from '../../src/model/text_limits';
 import { ListJobRecords } from '../../src/model/recruitment/list_job';
 import { MyCompanyMessageData } from '../../src/model/recruitment/my_company_message';
 import { fail, ok } from '../envelope';
 import { json, type DemoRequest } from '../http';
 import type { Route } from '../router';
 import { nextId, tableOf, userById, type DemoStore } from '../store';
+import { freeTopDays } from './recruiter_products';
 import { findUpload } from './upload';
 
 /*
@@ -19,14 +21,19 @@ import { findUpload } from './upload';
 const OPEN = 2;
 const CLOSED = 3;
 
-const MAX_NAME = 30;
-export const MAX_COMPANY_NAME = 50;
+/** Texts of a body that no form types: places picked from a list, stored picture names. */
 const MAX_SHORT = 100;
-const MAX_LONG = 2000;
+const { jobName: MAX_NAME, companyName: MAX_COMPANY_NAME, detailAddress: MAX_ADDRESS, longText: MAX_LONG } = TEXT_LIMITS;
 const MAX_KEYWORDS = 8;
 const MAX_PHOTOS = 30;
 
 const idText = (value: JsonValue | undefined) => (value === undefined || value === null ? '' : String(value));
+
+/** A company's name as it is kept: without the invisible format characters (zero-width spaces, joiners) that would let two names read alike, nor blanks around it. */
+export const cleanCompanyName = (name: string) => name.replace(/\p{Cf}/gu, '').trim();
+
+/** Names that differ only in blanks and invisible characters are one company's. */
+export const sameCompanyName = (a: string, b: string) => cleanCompanyName(a).replace(/\s/g, '') === cleanCompanyName(b).replace(/\s/g, '');
 
 /** The company a user recruits for, if any. */
 export function companyOf(store: DemoStore, userId: string | null): JsonObject | undefined {
@@ -190,7 +197,7 @@ function publish(store: DemoStore, req: DemoRequest, userId: string): JsonValue 
   const fields = new Fields(body, JOB_FIELDS);
   const name = fields.text('name', MAX_NAME, { required: true, empty: '请填写职位名称' })!;
   const place = ['province', 'city', 'county'].map((key) => fields.text(key, MAX_SHORT, { required: true, empty: '请选择工作地点' })!);
-  const detailAddress = fields.text('detailAddress', MAX_SHORT, { required: true, empty: '请填写详细地址' })!;
+  const detailAddress = fields.text('detailAddress', MAX_ADDRESS, { required: true, empty: '请填写详细地址' })!;
   const path = categoryPath(store, body);
   const labels = keywordIds(store, path[path.length - 1], fields.textList('labels', MAX_KEYWORDS));
   const user = userById(store, userId);
@@ -248,11 +255,12 @@ function remove(store: DemoStore, req: DemoRequest, userId: string): JsonValue {
   if (ids.length === 0) refuse('参数错误');
   const jobs = ids.map((id) => ownJob(store, userId, id));
   const gone = new Set(jobs.map((job) => idText(job.id)));
-  for (const table of ['jobs', 'topJobs', 'jobFavourites']) {
+  for (const table of ['jobs', 'jobFavourites']) {
     const rows = tableOf(store, table);
     const kept = rows.filter((row) => !gone.has(idText(table === 'jobs' ? row.id : row.positionId)));
     rows.splice(0, rows.length, ...kept);
   }
+  freeTopDays(store, gone);
   return null;
 }
 
@@ -260,8 +268,9 @@ function setStatus(status: number): Handler {
   return (store, req, userId) => {
     const job = ownJob(store, userId, req.query.get('id'));
     job.status = status;
-    // A job opened again comes to the top of the lists.
+    // A job opened again comes to the top of the lists; a closed one gives up its top days to come.
     if (status === OPEN) job.refreshTime = now();
+    else freeTopDays(store, new Set([idText(job.id)]));
     job.updateTime = now();
     return null;
   };
@@ -297,8 +306,12 @@ function changeCompany(store: DemoStore, req: DemoRequest, userId: string): Json
   const paths = fields.textList('photoPaths', MAX_PHOTOS);
   const urls = Array.isArray(company.photoUrls) ? company.photoUrls : [];
   const own = new Map((Array.isArray(company.photoPaths) ? company.photoPaths : []).map((path, i) => [idText(path), idText(urls[i])]));
+  const name = cleanCompanyName(fields.text('name', MAX_COMPANY_NAME, { required: true, empty: '请填写企业全称' })!);
+  if (name === '') refuse('请填写企业全称');
+  const others = tableOf(store, 'companies').filter((other) => other !== company);
+  if (others.some((other) => sameCompanyName(idText(other.name), name))) refuse('该企业名称已被其他企业使用');
   const changes: JsonObject = {
-    name: fields.text('name', MAX_COMPANY_NAME, { required: true, empty: '请填写企业全称' }),
+    name,
     shortName: fields.text('shortName', MAX_COMPANY_NAME),
     email: fields.text('email', MAX_SHORT),
     workStartTime: time('workStartTime'),
@@ -308,7 +321,7 @@ function changeCompany(store: DemoStore, req: DemoRequest, userId: string): Json
     province: fields.text('province', MAX_SHORT),
     city: fields.text('city', MAX_SHORT),
     county: fields.text('county', MAX_SHORT),
-    detailAddress: fields.text('detailAddress', MAX_SHORT),
+    detailAddress: fields.text('detailAddress', MAX_ADDRESS),
     photoPaths: paths,
     photoUrls: paths.map((path) => pictureLink(store, userId, path, own)),
   };

@@ -1,5 +1,6 @@
 import { serviceRecruitmentPaths as paths } from '../../src/controller/net/service_paths';
 import type { JsonObject, JsonValue } from '../../src/model/json';
+import { TEXT_LIMITS } from '../../src/model/text_limits';
 import { fail, ok, page } from '../envelope';
 import { json, type DemoRequest, type Reply } from '../http';
 import type { Route } from '../router';
@@ -19,7 +20,7 @@ import { servedResume } from './resume';
 
 const CHAT_POINTS = 4;
 const COMBO = 5;
-const MAX_TEXT = 100;
+const MAX_TEXT = TEXT_LIMITS.searchText;
 
 const idText = (value: JsonValue | undefined) => (value === undefined || value === null ? '' : String(value));
 

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { serviceMinePaths, serviceRecruitmentPaths as paths } from '../../src/controller/net/service_paths';
+import { chinaDate } from '../../src/help/china_day';
 import type { JsonObject, JsonValue } from '../../src/model/json';
 import { demoPayPaths } from '../../src/platform/demo_pay_paths';
 import { RECRUITER_PHONES } from '../seed/recruitment';
@@ -16,6 +17,8 @@ const table = (name: string) => tableOf(server.demo.store(), name);
 const product = (type: number, number?: number) => table('products').find((p) => p.type === type && (number === undefined || p.number === number))!;
 /** The UTC midnight `ahead` days after today's. */
 const dayAhead = (ahead: number) => Math.floor(Date.now() / DAY) * DAY + ahead * DAY;
+/** The date `ahead` days after today's in China, as the calendar names it. */
+const chinaDay = (ahead: number) => chinaDate(Date.now()) + ahead * DAY;
 
 type Buyer = { userId: string; access: string };
 const post = (buyer: Buyer, path: string, body: unknown) => callJson(server.base, 'POST', path, { access: buyer.access, body });
@@ -52,10 +55,10 @@ const plumetOrder = (buyer: Buyer, id: JsonValue, refreshType: number) => ({
   orderInfDTOList: line({ refreshProductId: id, refreshType }),
 });
 
-/** Alipay reports the order of a money-order reply paid. */
+/** Alipay reports the order of a money-order reply paid: the report's reply. */
 async function alipayPays(reply: { body: { code: number; data: { payParams: string } } }) {
   expect(reply.body.code).toBe(200);
-  await callJson(server.base, 'POST', demoPayPaths.alipay, { body: { orderText: reply.body.data.payParams, resultStatus: '9000' } });
+  return (await callJson(server.base, 'POST', demoPayPaths.alipay, { body: { orderText: reply.body.data.payParams, resultStatus: '9000' } })).body;
 }
 
 async function tools(buyer: Buyer) {
@@ -135,18 +138,81 @@ describe('top placement', () => {
     const top = (await tools(buyer)).find((t) => t.type === 3)!;
     const text = (day: number) => `${new Date(day).toISOString().slice(0, 10)} `;
     expect(top).toMatchObject({ positionName: job.name, topTimes: days.map(text) });
-    expect(table('topJobs').some((t) => String(t.positionId) === String(job.id))).toBe(true);
+    expect(table('topDays').filter((d) => String(d.positionId) === String(job.id)).map((d) => d.day)).toEqual(days);
     expect((await post(buyer, paths.topResumeOrder, topOrder(buyer, saved.body.data.id))).body.code).not.toBe(200);
   });
 
-  it('checks the days again when the order is placed', async () => {
+  it('checks the days again when the order is placed: a day the job holds already is refused as such, before any money', async () => {
     const { buyer, job } = await recruiterWithJob();
     const first = await preOrder(buyer, job.id, [dayAhead(5)]);
     const second = await preOrder(buyer, job.id, [dayAhead(5)]);
     await alipayPays(await post(buyer, paths.topResumeOrder, topOrder(buyer, first.body.data.id)));
     const refused = await post(buyer, paths.topResumeOrder, topOrder(buyer, second.body.data.id));
-    expect(refused.body.code).toBe(409);
-    expect(refused.body.msg).toBe('所选日期已被占满，请重新选择');
+    expect([refused.body.code, refused.body.msg]).toEqual([409, '该职位在所选日期已置顶，请重新选择']);
+    const again = await preOrder(buyer, job.id, [dayAhead(6), dayAhead(5)], product(3, 2).price);
+    expect([again.body.code, again.body.msg]).toEqual([409, '该职位在所选日期已置顶，请重新选择']);
+    expect(table('productOrders')).toHaveLength(1);
+  });
+
+  it('a place whose day is full is refused as full, before any money', async () => {
+    const { buyer, job } = await recruiterWithJob();
+    for (let i = 0; i < TOP_SLOTS_PER_DAY; i += 1) table('topDays').push({ positionId: `other-${i}`, province: job.province, city: job.city, county: job.county, day: dayAhead(5) });
+    const refused = await preOrder(buyer, job.id, [dayAhead(5)]);
+    expect([refused.body.code, refused.body.msg]).toEqual([409, '所选日期已被占满，请重新选择']);
+  });
+
+  /** A job's top placement of `days`, ordered with Alipay and not yet paid: the order's reply. */
+  async function orderedTop(days: number[]) {
+    const { buyer, job } = await recruiterWithJob();
+    const saved = await preOrder(buyer, job.id, days);
+    return { buyer, job, ordered: await post(buyer, paths.topResumeOrder, topOrder(buyer, saved.body.data.id)) };
+  }
+
+  const refunded = () => table('payments').filter((p) => typeof p.refund === 'string').map((p) => p.refund);
+
+  it.each<[string, (buyer: Buyer, job: JsonObject) => Promise<unknown>]>([
+    ['deleted', (buyer, job) => post(buyer, `${paths.deleteJob}${String(job.id)}`, undefined)],
+    ['closed', (buyer, job) => post(buyer, `${paths.closeJob}?id=${String(job.id)}&&reason=x`, undefined)],
+  ])('a placement paid after its job was %s is refused and refunded, and books nothing', async (_case, change) => {
+    const { buyer, job, ordered } = await orderedTop([chinaDay(4)]);
+    await change(buyer, job);
+    expect(await alipayPays(ordered)).toMatchObject({ code: 409, msg: '职位已关闭或删除，本次付款已退回' });
+    expect(refunded()).toEqual(['职位已关闭或删除，本次付款已退回']);
+    expect(table('topDays').filter((d) => String(d.positionId) === String(job.id))).toEqual([]);
+    expect(table('productOrders')[0].payStatus).toBe(1);
+  });
+
+  it('a placement paid after its day has passed in China is refused and refunded', async () => {
+    const { job, ordered } = await orderedTop([chinaDay(1)]);
+    // The day after tomorrow, in China.
+    const later = chinaDay(2) - 8 * 3_600_000 + 1;
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(later);
+    try {
+      expect(await alipayPays(ordered)).toMatchObject({ code: 409, msg: '所选日期已过，本次付款已退回' });
+    } finally {
+      clock.mockRestore();
+    }
+    expect(refunded()).toEqual(['所选日期已过，本次付款已退回']);
+    expect(table('topDays').filter((d) => String(d.positionId) === String(job.id))).toEqual([]);
+  });
+
+  it.each<[string, (buyer: Buyer, job: JsonObject) => Promise<unknown>]>([
+    ['deleting', (buyer, job) => post(buyer, `${paths.deleteJob}${String(job.id)}`, undefined)],
+    ['closing', (buyer, job) => post(buyer, `${paths.closeJob}?id=${String(job.id)}&&reason=x`, undefined)],
+  ])('%s the jobs on top of a full day frees their days to come, not those past', async (_case, change) => {
+    const { buyer } = await recruiterWithJob();
+    const [first, second, third] = table('jobs').filter((j) => String(j.publisher) === buyer.userId && j.status === 2);
+    const place = { province: third.province, city: third.city, county: third.county };
+    for (const job of [first, second]) {
+      Object.assign(job, place);
+      table('topDays').push({ positionId: job.id, ...place, day: chinaDay(-1) });
+      await alipayPays(await post(buyer, paths.topResumeOrder, topOrder(buyer, (await preOrder(buyer, job.id, [chinaDay(3)])).body.data.id)));
+    }
+    expect((await preOrder(buyer, third.id, [chinaDay(3)])).body.msg).toBe('所选日期已被占满，请重新选择');
+    for (const job of [first, second]) await change(buyer, job);
+    expect((await preOrder(buyer, third.id, [chinaDay(3)])).body.code).toBe(200);
+    const held = (job: JsonObject) => table('topDays').filter((d) => String(d.positionId) === String(job.id)).map((d) => d.day);
+    expect([held(first), held(second)]).toEqual([[chinaDay(-1)], [chinaDay(-1)]]);
   });
 
   // `twoDays`: priced as the two-day product, else as the one-day one.

@@ -1,4 +1,5 @@
 import { serviceRecruitmentPaths as paths } from '../../src/controller/net/service_paths';
+import { chinaDate } from '../../src/help/china_day';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../src/model/json';
 import { BuyProductHistoryModelRecords } from '../../src/model/recruitment/buy_product_history_model';
 import { ok } from '../envelope';
@@ -17,7 +18,8 @@ import { ALIPAY, companyWallet, markPaid, orderItem, ownTenant, paymentFor, paya
  * paid with money (Android) or Plumet (iOS). Tables:
  * - products, mealProducts (seeded): RefreshModel.Data, MealProductModel.Data
  * - topDays: { positionId, province, city, county, day } one booked day of a
- *   job's top placement, `day` the UTC midnight of its date in milliseconds
+ *   job's top placement, `day` the UTC midnight of its date in milliseconds,
+ *   in the order they were booked; a day is China's (UTC+8) calendar day
  * - topPreOrders: { id, userId, productId, positionId, days, paid }
  * - productOrders: BuyProductHistoryModel.Records with the order's consumerId,
  *   payMethod, realPay, payStatus and what it buys (productId, preOrderId or month)
@@ -32,8 +34,13 @@ const COMBO = 5;
 const PLUMET_ITEMS: Record<number, number> = { [JOB_REFRESH]: 3, [CHAT_POINTS]: 6, [JOB_TOP]: 7, [COMBO]: 7 };
 /** How many jobs of one place may stand on top on one day. */
 export const TOP_SLOTS_PER_DAY = 2;
-/** Why a paid top placement is refused: another took one of its days between its order and its payment. */
-const TOP_DAYS_TAKEN = '所选日期已被占满，本次付款已退回';
+/** Why a top placement is refused: the place is full on one of its days, or the job stands on top on one already. */
+const PLACE_FULL = '所选日期已被占满';
+const JOB_HOLDS_DAY = '该职位在所选日期已置顶';
+/** Why a paid top placement is refused, and its payment goes back: what changed between its order and its payment. */
+const REFUNDED = '，本次付款已退回';
+const JOB_GONE = '职位已关闭或删除';
+const DAY_PASSED = '所选日期已过';
 /** The most days one top placement may book. */
 const MAX_TOP_DAYS = 31;
 const DAY_MS = 86_400_000;
@@ -62,13 +69,30 @@ function ownJob(store: DemoStore, userId: string, id: string): JsonObject | unde
   return tableOf(store, 'jobs').find((job) => idText(job.id) === id && idText(job.publisher) === userId && job.status === OPEN);
 }
 
-/** Whether a day may still be booked: its date has not ended anywhere yet. */
-const notPast = (day: number) => day + DAY_MS > Date.now();
+/** Whether a day may still be booked: its date has not ended in China. */
+const notPast = (day: number) => day >= chinaDate(Date.now());
 
-/** Whether the job's place has a slot left on `day` (a job never counts twice). */
+/** Whether the job's place has a slot left on `day`. */
 function placeFree(store: DemoStore, job: JsonObject, day: number): boolean {
   const onDay = tableOf(store, 'topDays').filter((row) => row.day === day && row.province === job.province && row.city === job.city && row.county === job.county);
-  return onDay.length < TOP_SLOTS_PER_DAY && !onDay.some((row) => idText(row.positionId) === idText(job.id));
+  return onDay.length < TOP_SLOTS_PER_DAY;
+}
+
+const holdsDay = (store: DemoStore, job: JsonObject, day: number) =>
+  tableOf(store, 'topDays').some((row) => row.day === day && idText(row.positionId) === idText(job.id));
+
+/** Why the job cannot stand on top on these days: one it holds already, or one whose place is full; null when it can. */
+function daysTaken(store: DemoStore, job: JsonObject, days: readonly number[]): string | null {
+  if (days.some((day) => holdsDay(store, job, day))) return JOB_HOLDS_DAY;
+  return days.every((day) => placeFree(store, job, day)) ? null : PLACE_FULL;
+}
+
+/** A job deleted or closed stands on top no more: its days from today on are free again. */
+export function freeTopDays(store: DemoStore, jobIds: ReadonlySet<string>): void {
+  const today = chinaDate(Date.now());
+  const rows = tableOf(store, 'topDays');
+  const kept = rows.filter((row) => !(jobIds.has(idText(row.positionId)) && Number(row.day) >= today));
+  rows.splice(0, rows.length, ...kept);
 }
 
 const dayNumber = (value: JsonValue | undefined): number | null => {
@@ -82,7 +106,8 @@ const dayText = (day: number) => `${new Date(day).toISOString().slice(0, 10)} `;
 /** The days a pre-order may book for a job, or the reason it may not. */
 function bookableDays(store: DemoStore, job: JsonObject, days: readonly number[]): string | null {
   if (new Set(days).size !== days.length || !days.every(notPast)) return '置顶日期错误';
-  return days.every((day) => placeFree(store, job, day)) ? null : '所选日期已被占满，请重新选择';
+  const taken = daysTaken(store, job, days);
+  return taken === null ? null : `${taken}，请重新选择`;
 }
 
 /** Checks an order body as the server does: the buyer, the client, the payment codes and the order line. */
@@ -141,13 +166,22 @@ function newOrder(store: DemoStore, userId: string, bought: Bought, payMethod: n
   return order;
 }
 
+/** Why a top placement's payment cannot book its days: its job is gone or closed, a day has passed or is taken. */
+function topRefusal(store: DemoStore, top: TopBooking | null): string | null {
+  if (!top || top.job.status !== OPEN) return JOB_GONE;
+  if (!top.preOrder.days.every(notPast)) return DAY_PASSED;
+  return daysTaken(store, top.job, top.preOrder.days);
+}
+
 /**
  * What a paid order adds: refreshes or chat points to their quota, a package's
- * daily figures, a job's top days; the reason when its top days filled meanwhile.
+ * daily figures, a job's top days; the reason when a top placement can no
+ * longer be booked, for which the payment goes back.
  */
 function productOrderPaid(store: DemoStore, order: JsonObject): string | null {
   const top = order.type === JOB_TOP ? topBooking(store, order) : null;
-  if (top && !top.preOrder.days.every((day) => placeFree(store, top.job, day))) return TOP_DAYS_TAKEN;
+  const refusal = order.type === JOB_TOP ? topRefusal(store, top) : null;
+  if (refusal !== null) return refusal + REFUNDED;
   markPaid(order);
   order.buyStatus = 2;
   const userId = idText(order.consumerId);
@@ -179,19 +213,19 @@ function productOrderPaid(store: DemoStore, order: JsonObject): string | null {
   return null;
 }
 
-/** The pre-order a top-placement order pays for, with its job. */
-function topBooking(store: DemoStore, order: JsonObject): { preOrder: JsonObject & { days: number[] }; job: JsonObject } | null {
+type TopBooking = { preOrder: JsonObject & { days: number[] }; job: JsonObject };
+
+/** The pre-order a top-placement order pays for, with its job; null when the job is gone. */
+function topBooking(store: DemoStore, order: JsonObject): TopBooking | null {
   const preOrder = tableOf(store, 'topPreOrders').find((row) => row.id === order.preOrderId);
   const job = tableOf(store, 'jobs').find((row) => idText(row.id) === idText(preOrder?.positionId));
   return preOrder && job ? { preOrder: preOrder as JsonObject & { days: number[] }, job } : null;
 }
 
-function bookTop(store: DemoStore, userId: string, order: JsonObject, { preOrder, job }: { preOrder: JsonObject & { days: number[] }; job: JsonObject }): void {
+function bookTop(store: DemoStore, userId: string, order: JsonObject, { preOrder, job }: TopBooking): void {
   preOrder.paid = true;
   const days = preOrder.days.slice();
   for (const day of days) tableOf(store, 'topDays').push({ positionId: job.id, province: job.province, city: job.city, county: job.county, day });
-  const topJobs = tableOf(store, 'topJobs');
-  if (!topJobs.some((row) => idText(row.positionId) === idText(job.id))) topJobs.push({ positionId: job.id });
   // Each placement is a quota row of its own, as the quota list shows one card per placement.
   const tool = toolOf(store, userId, JOB_TOP, true);
   Object.assign(tool, {

@@ -82,6 +82,18 @@ describe('résumés', () => {
   });
 
   it.each([
+    ['an advantage longer than the résumé keeps', { advantage: '长'.repeat(2001) }],
+    ['a work status that is no number', { workStatus: '在职' }],
+    ['a birthday that is no moment', { birthday: '1990年' }],
+  ])('an update with %s is refused and changes nothing of what it carries before', async (_case, bad) => {
+    const seeker = await demoSeeker();
+    const before = await resumeOf(seeker);
+    const body = { id: before.id, name: '张三丰', phone: '13900000099', weixin: 'wx-new', sex: 1, ...bad };
+    expect((await call('POST', paths.changeResumeMessage, seeker, body)).body.code).toBe(400);
+    expect(await resumeOf(seeker)).toEqual(before);
+  });
+
+  it.each([
     ['reading', (other: Session, mine: Session) => call('GET', paths.getResumeDetails + other.userId, mine)],
     ['updating', async (other: Session, mine: Session) => call('POST', paths.changeResumeMessage, mine, { id: (await resumeOf(other)).id, name: 'x' })],
     [

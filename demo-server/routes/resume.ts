@@ -1,5 +1,6 @@
 import { serviceRecruitmentPaths as paths } from '../../src/controller/net/service_paths';
 import type { JsonObject, JsonValue } from '../../src/model/json';
+import { TEXT_LIMITS } from '../../src/model/text_limits';
 import {
   ResumeDetailsData,
   ResumeDetailsEducationExperienceInfs,
@@ -35,7 +36,7 @@ class Fields {
   text(key: string): string | null {
     const v = this.body[key];
     if (v === undefined || v === null) return null;
-    if (typeof v !== 'string' || v.length > 2000) throw new BadBody(key);
+    if (typeof v !== 'string' || v.length > TEXT_LIMITS.resumeText) throw new BadBody(key);
     return v;
   }
 
@@ -129,11 +130,17 @@ const PERSONAL_TEXTS = ['name', 'avatar', 'email', 'phone', 'weixin', 'descripti
 const PERSONAL_INTS = ['age', 'sex', 'workStatus'] as const;
 const PERSONAL_TIMES = ['startWorkTime', 'birthday'] as const;
 
-/** Sets the personal fields the body carries; an absent or null one keeps what is stored. */
+/**
+ * Sets the personal fields the body carries; an absent or null one keeps what
+ * is stored. The whole body is read before any field is set: a refused one
+ * leaves the résumé as it was.
+ */
 function applyPersonal(resume: JsonObject, f: Fields): void {
-  for (const key of PERSONAL_TEXTS) if (f.has(key)) resume[key] = f.text(key);
-  for (const key of PERSONAL_INTS) if (f.has(key)) resume[key] = f.int(key);
-  for (const key of PERSONAL_TIMES) if (f.has(key)) resume[key] = f.time(key);
+  const changes: JsonObject = {};
+  for (const key of PERSONAL_TEXTS) if (f.has(key)) changes[key] = f.text(key);
+  for (const key of PERSONAL_INTS) if (f.has(key)) changes[key] = f.int(key);
+  for (const key of PERSONAL_TIMES) if (f.has(key)) changes[key] = f.time(key);
+  Object.assign(resume, changes);
   const start = resume.startWorkTime;
   if (typeof start === 'string') resume.workExperience = Math.max(0, new Date().getFullYear() - new Date(Number(start)).getFullYear());
 }

@@ -2,11 +2,12 @@ import { servicePathPaths, serviceRecruitmentPaths as paths } from '../../src/co
 import type { JsonObject, JsonValue } from '../../src/model/json';
 import { JobLikeListModelData } from '../../src/model/recruitment/like_job_list';
 import { ShieldCompanyModelData } from '../../src/model/recruitment/shield_company_model';
+import { TEXT_LIMITS } from '../../src/model/text_limits';
 import { fail, ok } from '../envelope';
 import { json, type DemoRequest, type Reply } from '../http';
 import type { Route } from '../router';
 import { nextId, tableOf, type DemoStore } from '../store';
-import { complaintPictures, MAX_PHONE, MAX_TEXT } from './comment';
+import { complaintPictures } from './comment';
 import { rows, searchedCompany } from './jobs';
 
 /*
@@ -67,8 +68,8 @@ function reportJob(store: DemoStore, req: DemoRequest): Reply {
   if (body.tenantId !== idText(job.tenantId)) return json(fail(400, '职位与商户不符'));
   if (!isText(body.type) || !tableOf(store, 'jobComplaintTypes').some((t) => t.dictKey === body.type)) return json(fail(400, '举报类别不存在'));
   const { description, phone } = body;
-  if (!isText(description) || description === '' || description.length > MAX_TEXT) return json(fail(400, '举报内容须为1到200字'));
-  if (!isText(phone) || phone === '' || phone.length > MAX_PHONE) return json(fail(400, '请填写手机号'));
+  if (!isText(description) || description === '' || description.length > TEXT_LIMITS.complaintText) return json(fail(400, '举报内容须为1到200字'));
+  if (!isText(phone) || phone === '' || phone.length > TEXT_LIMITS.complaintPhone) return json(fail(400, '请填写手机号'));
   const resourceList = complaintPictures(store, req.userId, body.resourceList);
   if (resourceList === null) return json(fail(400, '证据图片无效'));
   tableOf(store, 'jobComplaints').push({

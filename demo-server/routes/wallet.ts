@@ -7,6 +7,7 @@ import { isJsonObject, type JsonObject, type JsonValue } from '../../src/model/j
 import { IncomeModelRecords } from '../../src/model/mine/income_model';
 import { TakeOutModelRecords } from '../../src/model/mine/take_out_model';
 import { IosPayModelData, ItemInfDTOList } from '../../src/model/pay/ios_pay_model';
+import { TEXT_LIMITS } from '../../src/model/text_limits';
 import { demoPayPaths } from '../../src/platform/demo_pay_paths';
 import { fail, ok, page } from '../envelope';
 import { json, type Reply } from '../http';
@@ -198,7 +199,7 @@ function dayIncome(store: DemoStore, userId: string, body: JsonObject): Reply {
 function withdraw(store: DemoStore, userId: string, body: JsonObject): Reply {
   const { amount, channel, account, realName } = body;
   if (channel !== ALIPAY_CHANNEL) return refused(400, '提现方式错误');
-  if (!isText(account) || !isText(realName, 32) || realName.trim() === '') return refused(400, '请填写收款账户');
+  if (!isText(account, TEXT_LIMITS.withdrawalAccount) || !isText(realName, TEXT_LIMITS.withdrawalName) || realName.trim() === '') return refused(400, '请填写收款账户');
   if (!isWholeNumber(amount)) return refused(400, '提现金额错误');
   if (amount < LEAST_WITHDRAWAL) return refused(400, '提现金额不能少于1元');
   const balance = referralBalance(store, userId);

@@ -1,3 +1,4 @@
+import { chinaDate } from '../../src/help/china_day';
 import type { JsonObject } from '../../src/model/json';
 import { ListJobRecords } from '../../src/model/recruitment/list_job';
 import { MyCompanyMessageData } from '../../src/model/recruitment/my_company_message';
@@ -9,6 +10,8 @@ import { audit } from './recruitment';
 export const BEIJING_RECRUITER_PHONE = '13700000004';
 
 const DAY = 24 * 60 * 60 * 1000;
+/** How many days, from the store's start on, the seeded top placements hold: the demo shows them on top whichever day it is tried. */
+export const SEEDED_TOP_DAYS = 366;
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -152,6 +155,13 @@ export function seedJobBoard(store: DemoStore): void {
   const added = seeds.map(([company, seed]) => make(company, seed));
   jobs.push(...added);
 
-  // Paid top placements: the Beijing acupuncture post and the Hangzhou internal-medicine post.
-  store.tables.set('topJobs', [added[0], added[5]].map((job) => ({ positionId: job.id })));
+  // Paid top placements: the Beijing acupuncture post and the Hangzhou internal-medicine post, booked in that order.
+  const today = chinaDate(now);
+  const topJobs = [added[0], added[5]];
+  store.tables.set(
+    'topDays',
+    Array.from({ length: SEEDED_TOP_DAYS }, (_, i) => today + i * DAY).flatMap((day) =>
+      topJobs.map((job) => ({ positionId: job.id, province: job.province, city: job.city, county: job.county, day })),
+    ),
+  );
 }

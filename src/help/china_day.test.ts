@@ -1,4 +1,4 @@
-import { todaySoFar, yesterday } from './china_day';
+import { chinaDate, todaySoFar, yesterday } from './china_day';
 
 const at = (iso: string) => Date.parse(iso);
 
@@ -16,5 +16,15 @@ describe('today and yesterday are UTC+8 calendar days', () => {
 
   it('sends whole milliseconds', () => {
     expect(todaySoFar(1593585000000.7).endDate).toBe(1593585000000);
+  });
+});
+
+describe('the date in China', () => {
+  it.each([
+    ['00:30 in China, still the day before in UTC', '2020-07-01T00:30:00+08:00', Date.UTC(2020, 6, 1)],
+    ['23:59 in China', '2020-07-01T23:59:59.999+08:00', Date.UTC(2020, 6, 1)],
+    ['16:00 UTC, the next day in China', '2020-06-30T16:00:00Z', Date.UTC(2020, 6, 1)],
+  ])('%s is named by the UTC midnight of its date', (_case, now, date) => {
+    expect(chinaDate(at(now))).toBe(date);
   });
 });

@@ -10,6 +10,11 @@ export function chinaDayStart(nowMs: number): number {
   return Math.floor((nowMs + CHINA_OFFSET_MS) / DAY_MS) * DAY_MS - CHINA_OFFSET_MS;
 }
 
+/** The UTC+8 calendar date holding `nowMs`, as the UTC midnight of that date (how day pickers name a day). */
+export function chinaDate(nowMs: number): number {
+  return chinaDayStart(nowMs) + CHINA_OFFSET_MS;
+}
+
 /** Today so far: from 00:00 UTC+8 to now, in whole milliseconds. */
 export function todaySoFar(nowMs: number): { beginDate: number; endDate: number } {
   const now = Math.floor(nowMs);

@@ -35,9 +35,9 @@ export async function settlePayment(service: 'alipay' | 'wechat', outcome: Recor
   await tellDemoServer(demoPayPaths[service], outcome);
 }
 
-/** A WeChat Pay outcome, told as WeChat tells the platform's server. */
-export function settleWeChatPay(request: { prepayId: string; sign: string }, errCode: number): Promise<void> {
-  return settlePayment('wechat', { prepayId: request.prepayId, sign: request.sign, errCode });
+/** A WeChat Pay outcome, told as WeChat tells the platform's server: for the app and the merchant the payment was asked of. */
+export function settleWeChatPay(request: { appId: string; partnerId: string; prepayId: string; sign: string }, errCode: number): Promise<void> {
+  return settlePayment('wechat', { appId: request.appId, partnerId: request.partnerId, prepayId: request.prepayId, sign: request.sign, errCode });
 }
 
 /** An Alipay outcome, told as Alipay tells the platform's server. */

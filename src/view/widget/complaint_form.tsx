@@ -5,6 +5,7 @@ import { settings } from '../../config/settings';
 import { h, sp, w } from '../../help/screen_util';
 import type { ComplaintFormState } from '../../help/use_complaint_form';
 import { MAX_PICTURES, type Evidence } from '../../help/use_evidence';
+import { TEXT_LIMITS } from '../../model/text_limits';
 import { GradientButton } from './gradient_button';
 import { LimitedTextArea } from './limited_text_area';
 import { noFocusRing } from './focus_ring';
@@ -17,8 +18,6 @@ const addPicture = { uri: `${settings.imageHost}course/course_complaints_icon_pi
 
 const COLORS = { page: '#F7F7F7', grey: '#6B6B6B', text: '#333333', star: '#FF371E' };
 
-export const COMPLAINT_MAX_LENGTH = 200;
-
 /** A complaint about a course or a job: a text, up to four pictures and a phone number, sent with "提交". */
 export function ComplaintForm({ title, hint, form }: { title: string; hint: string; form: ComplaintFormState }) {
   const insets = useSafeAreaInsets();
@@ -30,7 +29,7 @@ export function ComplaintForm({ title, hint, form }: { title: string; hint: stri
           testID="complaint-text"
           value={form.text}
           onChangeText={form.setText}
-          maxLength={COMPLAINT_MAX_LENGTH}
+          maxLength={TEXT_LIMITS.complaintText}
           placeholder={hint}
           label="投诉内容"
           style={styles.input}
@@ -98,7 +97,7 @@ function PhoneNumber({ value, onChange }: { value: string; onChange: (text: stri
     <View style={styles.phone}>
       <Text style={styles.required}>*</Text>
       <Text style={styles.phoneLabel}>手机号  </Text>
-      <TextInput testID="complaint-phone" accessibilityLabel="手机号" multiline value={value} onChangeText={onChange} style={[styles.phoneField, noFocusRing]} />
+      <TextInput testID="complaint-phone" accessibilityLabel="手机号" multiline value={value} onChangeText={onChange} maxLength={TEXT_LIMITS.complaintPhone} style={[styles.phoneField, noFocusRing]} />
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sp, w } from '../../../help/screen_util';
+import { TEXT_LIMITS } from '../../../model/text_limits';
 import type { PickedImage } from '../../../platform/image_picker';
 import { GradientButton } from '../../widget/gradient_button';
 import { PageFrame } from '../../widget/page_frame';
@@ -50,6 +51,7 @@ function Name({ value, onChange }: { value: string; onChange: (text: string) => 
         value={value}
         onChangeText={onChange}
         placeholder="输入营业执照上的公司全称"
+        maxLength={TEXT_LIMITS.companyName}
         placeholderTextColor="#BBBBBB"
         numberOfLines={1}
       />

@@ -4,13 +4,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { settings } from '../../../config/settings';
 import { h, sp, w } from '../../../help/screen_util';
+import { TEXT_LIMITS } from '../../../model/text_limits';
 import type { RootStackParamList } from '../../route_params';
 import { GradientButton } from '../../widget/gradient_button';
 import { heightReach, MIN_HIT } from '../../widget/hit_area';
 import { LimitedTextArea } from '../../widget/limited_text_area';
 import { PageFrame } from '../../widget/page_frame';
 import { scoreWord } from '../course/widget/comment_list';
-import { REVIEW_MAX_LENGTH, useEvaluationCourse } from './use_evaluation_course';
+import { useEvaluationCourse } from './use_evaluation_course';
 import { Picture } from '../../widget/picture';
 
 const starFilled = { uri: `${settings.imageHost}course/course_details_icon_star_pre@2x.png` };
@@ -32,7 +33,7 @@ export function EvaluationCourse({ route }: NativeStackScreenProps<RootStackPara
           testID="review-text"
           value={form.text}
           onChangeText={form.setText}
-          maxLength={REVIEW_MAX_LENGTH}
+          maxLength={TEXT_LIMITS.reviewText}
           placeholder="本节课的内容、讲师等方面给你留下怎么样的印象？"
           label="描述内容"
           style={styles.textArea}

@@ -9,8 +9,6 @@ import type { CourseDetailsEntity } from '../../../model/course/course_details_e
 import type { JsonObject } from '../../../model/json';
 import { showToast } from '../../../platform/toast/toast';
 
-export const REVIEW_MAX_LENGTH = 200;
-
 export interface ReviewBodyValues {
   userId: string;
   courseId: string;

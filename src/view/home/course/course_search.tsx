@@ -8,6 +8,7 @@ import { pushPage, type Navigation } from '../../../help/navigator';
 import { h, sp, w } from '../../../help/screen_util';
 import type { CourseListEntity } from '../../../model/course/course_list_entity';
 import type { SearchTeacherModel } from '../../../model/course/search_teacher_model';
+import { TEXT_LIMITS } from '../../../model/text_limits';
 import { ConfirmDialog } from '../../widget/confirm_dialog';
 import { hitArea, MIN_HIT } from '../../widget/hit_area';
 import { backImage } from '../../widget/page_frame';
@@ -63,6 +64,7 @@ export function CourseSearch() {
                 setText(value);
                 setInputText(value);
               }}
+              maxLength={TEXT_LIMITS.courseSearchText}
               placeholder="搜索课程"
               placeholderTextColor={COLORS.hint}
               accessibilityLabel="搜索课程"

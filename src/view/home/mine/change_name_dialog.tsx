@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { h, sp, w } from '../../../help/screen_util';
+import { TEXT_LIMITS } from '../../../model/text_limits';
 import { heightReach } from '../../widget/hit_area';
 
 const GREY = '#6B6B6B';
@@ -16,7 +17,7 @@ export function ChangeNameDialog({ close }: { close: (name?: string) => void }) 
     <View style={styles.card} testID="change-name-dialog">
       <Text style={styles.prompt}>{PROMPT}</Text>
       <View style={styles.underline}>
-        <TextInput testID="change-name-field" accessibilityLabel={PROMPT} value={name} onChangeText={setName} style={styles.field} />
+        <TextInput testID="change-name-field" accessibilityLabel={PROMPT} value={name} onChangeText={setName} maxLength={TEXT_LIMITS.nickname} style={styles.field} />
       </View>
       <View style={styles.actions}>
         <Pressable accessibilityRole="button" onPress={() => close()} style={styles.half}>

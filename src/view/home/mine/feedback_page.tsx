@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { h, sp, w } from '../../../help/screen_util';
+import { TEXT_LIMITS } from '../../../model/text_limits';
 import { GradientButton } from '../../widget/gradient_button';
 import { PageFrame } from '../../widget/page_frame';
 import { MineIcon } from './mine_icons';
@@ -43,6 +44,7 @@ export function FeedbackPage() {
           testID="feedback-description"
           value={form.description}
           onChangeText={form.setDescription}
+          maxLength={TEXT_LIMITS.feedbackText}
           placeholder="请详细描述你遇到的问题或建议"
           accessibilityLabel="问题或建议"
           placeholderTextColor={COLORS.hint}
@@ -81,7 +83,7 @@ export function FeedbackPage() {
       <View style={styles.phoneBox}>
         <Text style={styles.star}>*</Text>
         <Text style={styles.phoneLabel}>手机号  </Text>
-        <TextInput testID="feedback-phone" accessibilityLabel="手机号" value={form.phone} onChangeText={form.setPhone} multiline numberOfLines={1} style={styles.phoneField} />
+        <TextInput testID="feedback-phone" accessibilityLabel="手机号" value={form.phone} onChangeText={form.setPhone} maxLength={TEXT_LIMITS.feedbackPhone} multiline numberOfLines={1} style={styles.phoneField} />
       </View>
     );
   }

@@ -13,6 +13,7 @@ import { h, sp, w } from '../../../help/screen_util';
 import { useInFlight, useMounted } from '../../../help/use_in_flight';
 import { useMoneyJudge, type JudgedOutcome } from '../../../help/use_money_judge';
 import { useSignInCopy } from '../../../help/use_sign_in';
+import { TEXT_LIMITS } from '../../../model/text_limits';
 import { showToast } from '../../../platform/toast/toast';
 import type { RootStackParamList } from '../../route_params';
 import { GradientButton } from '../../widget/gradient_button';
@@ -136,6 +137,7 @@ export function TakeOut({ route }: NativeStackScreenProps<RootStackParamList, 'T
               testID="take-out-name"
               value={realName}
               onChangeText={setRealName}
+              maxLength={TEXT_LIMITS.withdrawalName}
               accessibilityLabel="收款方实名"
               placeholder="请输入您支付宝实名认证的真实姓名"
               placeholderTextColor={COLORS.hint}
@@ -148,6 +150,7 @@ export function TakeOut({ route }: NativeStackScreenProps<RootStackParamList, 'T
               testID="take-out-account"
               value={account}
               onChangeText={(text) => setAccount(accountChars(text))}
+              maxLength={TEXT_LIMITS.withdrawalAccount}
               keyboardType="number-pad"
               accessibilityLabel="支付宝账号"
               placeholder="请输入手机号"

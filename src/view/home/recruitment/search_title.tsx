@@ -3,6 +3,7 @@ import type { RefObject } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { h, sp, w } from '../../../help/screen_util';
+import { TEXT_LIMITS } from '../../../model/text_limits';
 import { hitBox, MIN_HIT } from '../../widget/hit_area';
 import { backImage } from '../../widget/page_frame';
 import { jobIcons } from './job_icons';
@@ -43,6 +44,7 @@ export function SearchTitle({
           ref={field}
           value={text}
           onChangeText={setText}
+          maxLength={TEXT_LIMITS.searchText}
           placeholder={placeholder}
           accessibilityLabel={placeholder}
           placeholderTextColor="#999999"

@@ -3,6 +3,7 @@ import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, View, type 
 
 import { settings } from '../../../../config/settings';
 import { h, sp, w } from '../../../../help/screen_util';
+import { TEXT_LIMITS } from '../../../../model/text_limits';
 import type { ImMessage } from '../../../../platform/im';
 import { EmojiPanel } from '../../../widget/emoji_panel';
 import { hitArea, MIN_HIT } from '../../../widget/hit_area';
@@ -100,6 +101,7 @@ function InputBar({ state }: { state: LiveDetailsState }) {
           ref={field}
           value={state.input}
           onChangeText={(text) => state.setInput(text)}
+          maxLength={TEXT_LIMITS.chatText}
           onPressIn={() => state.hideEmoji()}
           onFocus={() => state.hideEmoji()}
           onSubmitEditing={send}

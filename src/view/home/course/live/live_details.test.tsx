@@ -11,6 +11,7 @@ import { readHolder } from '../../../../controller/provider/providers';
 import { UserLoginBean } from '../../../../controller/provider/user_login_bean';
 import { liveStartText } from '../../../../help/course_time';
 import { navigationRef, pushPage } from '../../../../help/navigator';
+import { TEXT_LIMITS } from '../../../../model/text_limits';
 import { UserEntity } from '../../../../model/user_entity';
 import { fakeInstantMessaging as im, type ImMessage } from '../../../../platform/im';
 import { fakeVideoControllers, resetFakeVideo, type FakeVideoController } from '../../../../platform/video/testing';
@@ -287,6 +288,11 @@ describe('sending', () => {
     expect(im.sent.map((m) => [m.conversationType, m.targetId, m.content])).toEqual([[4, ROOM, { content: '  ', user }]]);
     expect(chatTexts()).toEqual([['own', '我|  ']]);
     expect(screen.getByTestId('live-field').props.value).toBe('');
+  });
+
+  it('the field takes no more than a message the relay keeps', async () => {
+    await openRoom();
+    expect(screen.getByTestId('live-field').props.maxLength).toBe(TEXT_LIMITS.chatText);
   });
 
   it('an empty field sends nothing', async () => {

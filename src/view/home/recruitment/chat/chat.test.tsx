@@ -21,6 +21,7 @@ import {
 import { preferences, reply, serve, type Replies } from '../../../../../test/home_frame_fixture';
 import { isConversationOnScreen } from '../../../../help/im_connection';
 import { navigationRef } from '../../../../help/navigator';
+import { TEXT_LIMITS } from '../../../../model/text_limits';
 import { fakeKeyboard } from '../../../../platform/keyboard';
 import type { RecruitmentParams } from '../route_params';
 
@@ -97,6 +98,11 @@ describe('opening', () => {
 });
 
 describe('sending', () => {
+  it('the field takes no more than a message the relay keeps', async () => {
+    await openChatPage('Chat', fromJobPage);
+    expect(field().props.maxLength).toBe(TEXT_LIMITS.chatText);
+  });
+
   it('sends the typed text with my sender information and the job in the extra text, then shows it', async () => {
     await openChatPage('Chat', fromJobPage);
     await sendTyped('您好，我对针灸师感兴趣');

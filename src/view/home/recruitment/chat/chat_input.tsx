@@ -3,6 +3,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View, typ
 
 import { settings } from '../../../../config/settings';
 import { h, sp, w } from '../../../../help/screen_util';
+import { TEXT_LIMITS } from '../../../../model/text_limits';
 import { chatColors } from './chat_rows';
 import { EmojiPanel } from '../../../widget/emoji_panel';
 import { hitBox, MIN_HIT, type HitRoom } from '../../../widget/hit_area';
@@ -49,6 +50,7 @@ export function ChatInputBar({ input, fieldRef }: { input: ChatInput; fieldRef: 
           ref={fieldRef}
           value={input.text}
           onChangeText={input.setText}
+          maxLength={TEXT_LIMITS.chatText}
           placeholder="请用一句话描述您的问题"
           accessibilityLabel="消息内容"
           placeholderTextColor="#AAAAAA"

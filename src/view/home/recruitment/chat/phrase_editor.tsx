@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePopPage } from '../../../../help/navigator';
 import { h, sp, w } from '../../../../help/screen_util';
+import { TEXT_LIMITS } from '../../../../model/text_limits';
 import { MIN_HIT } from '../../../widget/hit_area';
 import { BarAction, PageFrame } from '../../../widget/page_frame';
 
@@ -23,6 +24,7 @@ export function PhraseEditor({ title, initial }: { title: string; initial: strin
         <TextInput
           value={text}
           onChangeText={setText}
+          maxLength={TEXT_LIMITS.chatText}
           multiline
           accessibilityLabel="常用语"
           placeholder="请输入您的常用回复、可方便以后一键发送"

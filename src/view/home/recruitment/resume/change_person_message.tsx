@@ -12,6 +12,7 @@ import { yearMonthText } from '../../../../help/resume_time';
 import { useSignInCopy } from '../../../../help/use_sign_in';
 import { useMounted } from '../../../../help/use_in_flight';
 import { ResumeDetails } from '../../../../model/recruitment/resume_details';
+import { TEXT_LIMITS } from '../../../../model/text_limits';
 import { showToast } from '../../../../platform/toast/toast';
 import { codeText, recruitmentWorkStatus } from '../../../../res/values/code_tables';
 import { PageFrame } from '../../../widget/page_frame';
@@ -115,15 +116,15 @@ export function ChangePersonMessage() {
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
         <AvatarRow source={picture} onPress={() => void choices.setPhoto()} />
         <LabelRow label="姓名">
-          <LabelInput value={name} onChangeText={setName} testID="personal-name" />
+          <LabelInput value={name} onChangeText={setName} maxLength={TEXT_LIMITS.resumeText} testID="personal-name" />
         </LabelRow>
         <ChoiceRow label="性别" text={choices.sexText} chosen={choices.sexText !== '选择性别'} onPress={() => void choices.setSex()} />
         <ChoiceRow label="参加工作时间" text={choices.workTimeText} chosen={choices.workTimeText !== '请选择'} onPress={() => void choices.setWorkTime()} />
         <LabelRow label="微信号">
-          <LabelInput value={weixin} onChangeText={setWeixin} testID="personal-weixin" />
+          <LabelInput value={weixin} onChangeText={setWeixin} maxLength={TEXT_LIMITS.resumeText} testID="personal-weixin" />
         </LabelRow>
         <LabelRow label="手机号">
-          <LabelInput value={phone} onChangeText={setPhone} testID="personal-phone" />
+          <LabelInput value={phone} onChangeText={setPhone} maxLength={TEXT_LIMITS.resumeText} testID="personal-phone" />
         </LabelRow>
         <ContactHint />
         <ChoiceRow label="出生年月" text={choices.birthText} chosen={choices.birthText !== '请选择'} onPress={() => void choices.setBirth()} />

@@ -5,6 +5,7 @@ import { useDialog } from '../../../../help/dialog';
 import { useInFlight } from '../../../../help/use_in_flight';
 import { periodText } from '../../../../help/resume_time';
 import { Resume } from '../../../../model/resume';
+import { TEXT_LIMITS } from '../../../../model/text_limits';
 import { showToast } from '../../../../platform/toast/toast';
 import { codeText, recruitmentPositionAcademic } from '../../../../res/values/code_tables';
 import { pickDate } from '../../../widget/date_picker';
@@ -66,19 +67,19 @@ export function EducationForm({ buttonText, onDone }: { buttonText: string; onDo
     <PageFrame title="教育经历">
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
         <CaptionRow caption="学校">
-          <FormInput placeholder="请输入" value={school} onChangeText={setSchool} testID="education-school" />
+          <FormInput placeholder="请输入" value={school} onChangeText={setSchool} maxLength={TEXT_LIMITS.resumeText} testID="education-school" />
         </CaptionRow>
         <CaptionRow caption="学历" onPress={() => void setEducation()} testID="education-degree">
           <ValueText text={degreeText} chosen={degreeText !== '请选择'} />
         </CaptionRow>
         <CaptionRow caption="专业">
-          <FormInput placeholder="请填写专业名称" value={subject} onChangeText={setSubject} testID="education-subject" />
+          <FormInput placeholder="请填写专业名称" value={subject} onChangeText={setSubject} maxLength={TEXT_LIMITS.resumeText} testID="education-subject" />
         </CaptionRow>
         <CaptionRow caption="时间段" onPress={() => void chooseTime()} testID="education-time">
           <ValueText text={timeText} chosen={timeText !== '请选择'} />
         </CaptionRow>
         <CaptionRow caption="在校经历">
-          <FormInput placeholder="请输入" value={description} onChangeText={setDescription} testID="education-description" />
+          <FormInput placeholder="请输入" value={description} onChangeText={setDescription} maxLength={TEXT_LIMITS.resumeText} testID="education-description" />
         </CaptionRow>
         <FormButton text={buttonText} onPress={() => void busy(next)} testID="education-next" />
       </ScrollView>

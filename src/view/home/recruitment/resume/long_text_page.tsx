@@ -15,6 +15,8 @@ const DEFAULT_HINT = '1.\n2.\n3.';
 
 export interface LongTextPageProps {
   title: string;
+  /** The most the field takes: what the server keeps of the text. */
+  maxLength: number;
   /** The caller's present text: shown only as the hint of the empty field. */
   text?: string | null;
   /** How many lines of the hint show before an ellipsis; all of them when absent. */
@@ -34,7 +36,7 @@ export interface LongTextPageProps {
  * A full page for a free text of several lines. "保存" closes it with what
  * was typed (the empty text too); back closes it without a result.
  */
-export function LongTextPage({ title, text, hintLines, titleInBar = true, note, boxWidth = 650, boxHeight = 800, maxLines = 10 }: LongTextPageProps) {
+export function LongTextPage({ title, maxLength, text, hintLines, titleInBar = true, note, boxWidth = 650, boxHeight = 800, maxLines = 10 }: LongTextPageProps) {
   const pop = usePopPage();
   const [value, setValue] = useState('');
   const hint = text ?? DEFAULT_HINT;
@@ -64,6 +66,7 @@ export function LongTextPage({ title, text, hintLines, titleInBar = true, note, 
             scrollEnabled
             value={value}
             onChangeText={setValue}
+            maxLength={maxLength}
             style={[styles.text, styles.field, { height: LINE * maxLines }]}
           />
         </View>

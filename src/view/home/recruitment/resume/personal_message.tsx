@@ -11,6 +11,7 @@ import { h, sp, w } from '../../../../help/screen_util';
 import { useMounted } from '../../../../help/use_in_flight';
 import { stringifyJson } from '../../../../model/json';
 import { Resume } from '../../../../model/resume';
+import { TEXT_LIMITS } from '../../../../model/text_limits';
 import { showToast } from '../../../../platform/toast/toast';
 import { PageFrame } from '../../../widget/page_frame';
 import { FORM_COLORS, FormButton, hostImage, LabelInput, LabelRow } from './form_rows';
@@ -111,15 +112,15 @@ export function PersonalMessage() {
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
         <AvatarRow source={choices.image ? { uri: choices.image.uri } : avatarPlaceholder} onPress={() => void choices.setPhoto()} />
         <LabelRow label="姓名">
-          <LabelInput value={name} onChangeText={setName} testID="personal-name" />
+          <LabelInput value={name} onChangeText={setName} maxLength={TEXT_LIMITS.resumeText} testID="personal-name" />
         </LabelRow>
         <ChoiceRow label="性别" text={choices.sexText} chosen={sexChosen} onPress={() => void choices.setSex()} />
         <ChoiceRow label="参加工作时间" text={choices.workTimeText} chosen={choices.workTimeText !== '请选择'} onPress={() => void choices.setWorkTime()} />
         <LabelRow label="联系方式">
-          <LabelInput value={phone} onChangeText={setPhone} testID="personal-phone" />
+          <LabelInput value={phone} onChangeText={setPhone} maxLength={TEXT_LIMITS.resumeText} testID="personal-phone" />
         </LabelRow>
         <LabelRow label="微信号">
-          <LabelInput value={weixin} onChangeText={setWeixin} testID="personal-weixin" />
+          <LabelInput value={weixin} onChangeText={setWeixin} maxLength={TEXT_LIMITS.resumeText} testID="personal-weixin" />
         </LabelRow>
         <ContactHint />
         <ChoiceRow label="出生年月" text={choices.birthText} chosen={choices.birthText !== '请选择'} onPress={() => void choices.setBirth()} />

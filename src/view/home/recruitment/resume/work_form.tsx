@@ -8,6 +8,7 @@ import { periodText } from '../../../../help/resume_time';
 import { sp } from '../../../../help/screen_util';
 import { useInFlight, useMounted } from '../../../../help/use_in_flight';
 import { Resume } from '../../../../model/resume';
+import { TEXT_LIMITS } from '../../../../model/text_limits';
 import { showToast } from '../../../../platform/toast/toast';
 import { pickDate } from '../../../widget/date_picker';
 import { PageFrame } from '../../../widget/page_frame';
@@ -75,16 +76,16 @@ export function WorkForm({ check, showContentHint, onDone }: WorkFormProps) {
     <PageFrame title="工作经验" right={<Text style={styles.saveLabel}>保存</Text>}>
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
         <CaptionRow caption="公司名称">
-          <FormInput placeholder="请输入" value={company} onChangeText={setCompany} testID="work-company" />
+          <FormInput placeholder="请输入" value={company} onChangeText={setCompany} maxLength={TEXT_LIMITS.resumeText} testID="work-company" />
         </CaptionRow>
         <CaptionRow caption="入职时间" onPress={() => void setWorkTime()} testID="work-time">
           <ValueText text={period?.text ?? '请选择'} chosen={false} />
         </CaptionRow>
         <CaptionRow caption="职位名称">
-          <FormInput placeholder="请输入" value={job} onChangeText={setJob} testID="work-job" />
+          <FormInput placeholder="请输入" value={job} onChangeText={setJob} maxLength={TEXT_LIMITS.resumeText} testID="work-job" />
         </CaptionRow>
         <CaptionRow caption="所属部门">
-          <FormInput placeholder="请输入" value={department} onChangeText={setDepartment} testID="work-department" />
+          <FormInput placeholder="请输入" value={department} onChangeText={setDepartment} maxLength={TEXT_LIMITS.resumeText} testID="work-department" />
         </CaptionRow>
         <CaptionRow caption="工作内容" onPress={() => void workWhat()} testID="work-content">
           <ValueText text={content === null ? '请输入' : '已填写'} chosen={false} />

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { h, w } from '../../../../../../help/screen_util';
+import { TEXT_LIMITS } from '../../../../../../model/text_limits';
 import type { RootStackParamList } from '../../../../../route_params';
 import { GradientButton } from '../../../../../widget/gradient_button';
 import { PageFrame } from '../../../../../widget/page_frame';
@@ -30,10 +31,10 @@ export function EditCompanyMessage({ route }: NativeStackScreenProps<RootStackPa
           </View>
         </LabelRow>
         <LabelRow label="企业简称">
-          <LabelInput value={edit.shortName} onChangeText={edit.setShortName} placeholder={record?.shortName ?? ''} testID="edit-company-short-name" />
+          <LabelInput value={edit.shortName} onChangeText={edit.setShortName} maxLength={TEXT_LIMITS.companyName} placeholder={record?.shortName ?? ''} testID="edit-company-short-name" />
         </LabelRow>
         <LabelRow label="企业全称">
-          <LabelInput value={edit.fullName} onChangeText={edit.setFullName} placeholder={record?.name ?? ''} testID="edit-company-name" />
+          <LabelInput value={edit.fullName} onChangeText={edit.setFullName} maxLength={TEXT_LIMITS.companyName} placeholder={record?.name ?? ''} testID="edit-company-name" />
         </LabelRow>
         <LabelRow label="公司照片" onPress={edit.companyPhoto} testID="edit-company-photos">
           <More />

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { useDialog } from '../../../../../../help/dialog';
 import { h, w } from '../../../../../../help/screen_util';
+import { TEXT_LIMITS } from '../../../../../../model/text_limits';
 import { GradientButton } from '../../../../../widget/gradient_button';
 import { PageFrame } from '../../../../../widget/page_frame';
 import { FormHeading, FormRow, RequirementsRow, RowInput, RowValue } from './job_form_rows';
@@ -18,7 +19,7 @@ export function PublishJob() {
       <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <FormHeading title="发布职位" />
         <FormRow label="我要招聘">
-          <RowInput ref={nameField} value={form.name} onChangeText={form.setName} placeholder="请填写职位名称" testID="publish-name" />
+          <RowInput ref={nameField} value={form.name} onChangeText={form.setName} maxLength={TEXT_LIMITS.jobName} placeholder="请填写职位名称" testID="publish-name" />
         </FormRow>
         <FormRow label="职位类型" onPress={() => void form.chooseCategory()} testID="publish-category">
           <RowValue text={form.categoryPath ? '已选择' : '请选择职位类型'} filled={form.categoryPath !== null} />

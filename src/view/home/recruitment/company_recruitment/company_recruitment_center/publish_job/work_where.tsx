@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useDialog } from '../../../../../../help/dialog';
 import { usePopPage } from '../../../../../../help/navigator';
 import { h, sp, w } from '../../../../../../help/screen_util';
+import { TEXT_LIMITS } from '../../../../../../model/text_limits';
 import { showToast } from '../../../../../../platform/toast/toast';
 import { pickCity, type Place } from '../../../../../widget/city_picker';
 import { BarAction, PageFrame } from '../../../../../widget/page_frame';
@@ -47,7 +48,7 @@ export function WorkWhere() {
           <RowValue text={areaText(area)} filled={area !== null} />
         </FormRow>
         <FormRow label="详细地址">
-          <RowInput value={doorNumber} onChangeText={setDoorNumber} placeholder="详细地址" testID="work-where-detail" />
+          <RowInput value={doorNumber} onChangeText={setDoorNumber} maxLength={TEXT_LIMITS.detailAddress} placeholder="详细地址" testID="work-where-detail" />
         </FormRow>
       </ScrollView>
       {dialog.element}
