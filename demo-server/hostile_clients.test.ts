@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./test/quiet_node_environment.js
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { request, type IncomingMessage, type ServerResponse } from 'node:http';
