@@ -15,13 +15,13 @@ import { enrol } from './enrolments';
 import { NOT_JSON } from './http';
 import { BAD_FRAME, CONVERSATION_KEPT, MAX_CONNECTIONS_PER_ACCOUNT, RATE_BURST, REPLACED, TOO_FAST } from './im_relay';
 import { routes } from './routes';
-import { LIVE_ADMIN_ID, MAX_STREAMS_PER_VIEWER } from './routes/live';
+import { LIVE_ADMIN_ID, LIVE_TIMING, MAX_STREAMS_PER_VIEWER } from './routes/live';
 import { manuscriptAddress } from './seed/audio';
 import { BEIJING_RECRUITER_PHONE } from './seed/jobs';
 import { RECRUITER_PHONES } from './seed/recruitment';
 import { signedAddress } from './signed_media';
 import { DEMO_PHONE } from './store';
-import { callJson, nodeFetch, runDemoServer, signInByCode } from './test_client';
+import { callJson, freezeDate, nodeFetch, runDemoServer, signInByCode } from './test_client';
 
 /*
  * What a hostile client tries, each against a server with the rules `npm
@@ -90,13 +90,13 @@ async function badFrames(who: User, base = wsBase(), httpBase = server.base): Pr
 }
 
 /** Stream requests to `addresses`, held open together until `close`; their statuses. */
-async function openStreams(addresses: string[]): Promise<{ statuses: number[]; close: () => void }> {
+async function openStreams(addresses: string[], base = server.base): Promise<{ statuses: number[]; close: () => void }> {
   const held: (() => void)[] = [];
   const statuses = await Promise.all(
     addresses.map(
       (address) =>
         new Promise<number>((resolve, reject) => {
-          const req = request(server.base + address, (res) => {
+          const req = request(base + address, (res) => {
             held.push(() => req.destroy());
             resolve(res.statusCode ?? 0);
             if (res.statusCode !== 200) res.resume();
@@ -110,15 +110,16 @@ async function openStreams(addresses: string[]): Promise<{ statuses: number[]; c
 }
 
 /** The statuses of `count` stream requests held open together; all are closed after. */
-async function streamStatuses(address: string, count: number): Promise<number[]> {
-  const { statuses, close } = await openStreams(Array.from({ length: count }, () => address));
+async function streamStatuses(address: string, count: number, base = server.base): Promise<number[]> {
+  const { statuses, close } = await openStreams(Array.from({ length: count }, () => address), base);
   close();
   return statuses;
 }
 
 const isSigned = (address: unknown) => typeof address === 'string' && /[?&]signature=/.test(address);
 const lessonList = async (name: string, who?: User) => (await call('GET', servicePathPaths.getAudioCourseList + course(name).id, undefined, who)).body.data.records as JsonObject[];
-const liveLessonOf = async (name: string, who: User) => ((await call('GET', servicePathPaths.getCourseDetails + course(name).id, undefined, who)).body.data.courseItemList as JsonObject[])[0];
+const liveLessonOf = async (name: string, who: User, base = server.base) =>
+  ((await callJson(base, 'GET', servicePathPaths.getCourseDetails + course(name).id, { access: who.access })).body.data.courseItemList as JsonObject[])[0];
 
 /** A body that drips in a byte every half second: how long until the server cuts the connection, and what it answered. */
 function dripBody(): Promise<{ seconds: number; answer: string }> {
@@ -752,35 +753,6 @@ describe('a hostile client of the bodies, the relay, live streams and signed fil
     expect(await run()).toEqual(expected);
   });
 
-  it('three streams of one viewer that read nothing: held at the socket, closed half a minute after it stops taking them, their places freed', async () => {
-    const viewer = await signIn('13900004215');
-    const address = String((await liveLessonOf('艾灸直播答疑', viewer)).livePlayAddress);
-    const streams: ServerResponse[] = [];
-    const onRequest = (req: IncomingMessage, res: ServerResponse) => req.url === address && streams.length < MAX_STREAMS_PER_VIEWER && streams.push(res);
-    server.demo.server.on('request', onRequest);
-    const { port } = server.demo.server.address() as AddressInfo;
-    const sockets = Array.from({ length: MAX_STREAMS_PER_VIEWER }, () => {
-      const socket = connect(port, '127.0.0.1');
-      socket.on('error', () => undefined);
-      socket.pause();
-      socket.write(`GET ${address} HTTP/1.1\r\nHost: x\r\n\r\n`);
-      return socket;
-    });
-    await until(() => streams.length === MAX_STREAMS_PER_VIEWER);
-    const whileHeld = await streamStatuses(address, 1);
-    // The kernel takes some megabytes of an unread stream (4 MB by Linux's defaults, some 45 s of it) before the socket holds anything back.
-    let mostHeld = 0;
-    for (const end = Date.now() + 130_000; Date.now() < end && !streams.every((s) => s.destroyed); ) {
-      mostHeld = Math.max(mostHeld, ...streams.map((s) => s.writableLength));
-      await new Promise((r) => setTimeout(r, 250));
-    }
-    const closed = streams.map((s) => s.destroyed);
-    const afterwards = await streamStatuses(address, 1);
-    server.demo.server.off('request', onRequest);
-    sockets.forEach((socket) => socket.destroy());
-    expect({ whileHeld, closed, heldLittle: mostHeld < 256 * 1024, afterwards }).toEqual({ whileHeld: [503], closed: [true, true, true], heldLittle: true, afterwards: [200] });
-  }, 150_000);
-
   it('HEAD on a signed lesson file, a byte range of it, its manuscript and a bare address: what GET answers, without the body', async () => {
     const buyer = await signIn('13900004205');
     enrol(server.demo.store(), buyer.userId, String(course('伤寒论选读').id));
@@ -799,6 +771,79 @@ describe('a hostile client of the bodies, the relay, live streams and signed fil
       expect(get.bodyBytes).toBeGreaterThan(0);
       expect(head).toEqual({ ...get, bodyBytes: 0 });
     }
+  });
+});
+
+/**
+ * A server with the same rules whose live streams are sent as fast as a socket takes them and let go after
+ * half a second unread: whatever the kernel's socket buffers, a viewer who reads nothing holds one back at once.
+ */
+const paced = runDemoServer({ live: { leadMs: 24 * 60 * 60 * 1000, unreadCloseMs: 500 } });
+
+/** `count` streams of `address` on the paced server, asked on sockets that read nothing; each stream's response. */
+async function unreadStreams(address: string, count: number): Promise<{ streams: ServerResponse[]; hangUp: () => void }> {
+  const streams: ServerResponse[] = [];
+  const onRequest = (req: IncomingMessage, res: ServerResponse) => req.url === address && streams.length < count && streams.push(res);
+  paced.demo.server.on('request', onRequest);
+  const { port } = paced.demo.server.address() as AddressInfo;
+  const sockets = Array.from({ length: count }, () => {
+    const socket = connect(port, '127.0.0.1');
+    socket.on('error', () => undefined);
+    socket.pause();
+    socket.write(`GET ${address} HTTP/1.1\r\nHost: x\r\n\r\n`);
+    return socket;
+  });
+  await until(() => streams.length === count);
+  // Held: the socket took no more, and the stream waits for it to drain.
+  await until(() => streams.every((s) => s.writableNeedDrain));
+  return {
+    streams,
+    hangUp: () => {
+      paced.demo.server.off('request', onRequest);
+      sockets.forEach((socket) => socket.destroy());
+    },
+  };
+}
+
+/** A signed-in viewer of the paced server and the address of their stream of a live course. */
+async function pacedViewer(phone: string, name = '艾灸直播答疑'): Promise<{ viewer: Account; address: string }> {
+  const viewer = await signInByCode(paced.base, phone);
+  return { viewer, address: String((await liveLessonOf(name, viewer, paced.base)).livePlayAddress) };
+}
+
+describe('a live stream whose viewer reads nothing', () => {
+  it('three of one viewer: held at the socket, closed once they have taken nothing for the unread time, their places freed', async () => {
+    const { address } = await pacedViewer('13900004215');
+    const { streams, hangUp } = await unreadStreams(address, MAX_STREAMS_PER_VIEWER);
+    const whileHeld = await streamStatuses(address, 1, paced.base);
+    let mostHeld = 0;
+    for (const end = Date.now() + 5000; Date.now() < end && !streams.every((s) => s.destroyed); ) {
+      mostHeld = Math.max(mostHeld, ...streams.map((s) => s.writableLength));
+      await new Promise((r) => setTimeout(r, 20));
+    }
+    const closed = streams.map((s) => s.destroyed);
+    const afterwards = await streamStatuses(address, 1, paced.base);
+    hangUp();
+    expect({ whileHeld, closed, heldLittle: mostHeld < 256 * 1024, afterwards }).toEqual({ whileHeld: [503], closed: [true, true, true], heldLittle: true, afterwards: [200] });
+  });
+
+  it.each([
+    ['ended', () => callJson(paced.base, 'POST', '/__demo/live', { body: { courseId: course('艾灸直播答疑').id, stream: 'end' } }), 404],
+    ['past its longest', async () => freezeDate(Date.now() + LIVE_TIMING.longestMs + 1000), 200],
+  ])('its broadcast %s: the stream is closed as an unread one is, freeing its place', async (_how, over, afterwards) => {
+    const { address } = await pacedViewer('13900004216');
+    const { streams, hangUp } = await unreadStreams(address, 1);
+    const [stream] = streams;
+    const closed = new Promise<boolean>((resolve) => stream.on('close', () => resolve(stream.destroyed)));
+    try {
+      await over();
+      expect(await Promise.race([closed, new Promise((r) => setTimeout(() => r('still open'), 3000))])).toBe(true);
+    } finally {
+      jest.useRealTimers();
+      hangUp();
+    }
+    // Once over, a stream's place is free again: a new one is admitted, or refused only as a broadcast that has ended.
+    expect(await streamStatuses(address, MAX_STREAMS_PER_VIEWER, paced.base)).toEqual(Array.from({ length: MAX_STREAMS_PER_VIEWER }, () => afterwards));
   });
 });
 

@@ -77,3 +77,14 @@ export async function callJson(
   });
   return { status: res.status, body: await res.json() };
 }
+
+/**
+ * The date stands at `at` (by default now) for the test, and moves only as `jest.setSystemTime` sets it,
+ * until `jest.useRealTimers()`; timers and I/O run as ever.
+ */
+export function freezeDate(at = Date.now()): void {
+  jest.useFakeTimers({
+    now: at,
+    doNotFake: ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'],
+  });
+}
