@@ -5,7 +5,7 @@ import { WebSocket } from 'ws';
 
 import { RelayInstantMessaging } from '../src/platform/im/relay_im';
 import type { ImMessage } from '../src/platform/im/types';
-import { MAX_QUEUED, MAX_TEXT } from './im_relay';
+import { MAX_CONNECTIONS_PER_ACCOUNT, MAX_QUEUED, MAX_TEXT } from './im_relay';
 import { nodeFetch, runDemoServer, signInByCode } from './test_client';
 
 const server = runDemoServer();
@@ -48,11 +48,17 @@ async function imToken(access: string, userId: string) {
   return res.json();
 }
 
+/** The app's own client of the relay, not yet connected. */
+function relayClient(): RelayInstantMessaging {
+  const client = new RelayInstantMessaging(server.base.replace(/^http/, 'ws') + '/im');
+  client.init('demo');
+  return client;
+}
+
 async function connected(phone: string) {
   const user = await signIn(phone);
   const token = (await imToken(user.access, user.userId)).data.token as string;
-  const client = new RelayInstantMessaging(server.base.replace(/^http/, 'ws') + '/im');
-  client.init('demo');
+  const client = relayClient();
   const received: [ImMessage, number][] = [];
   client.addMessageListener((m, left) => received.push([m, left]));
   return { ...user, token, client, received };
@@ -81,23 +87,26 @@ describe('IM token', () => {
     ws.close();
   });
 
-  it('is valid only while its session lives and until a newer one is issued', async () => {
-    const a = await connected('13900000014');
-    const newer = (await imToken(a.access, a.userId)).data.token as string;
-    expect(await a.client.connect(a.token)).not.toBe(0);
-    expect(await a.client.connect(newer)).toBe(0);
-    // A connection already made goes on when a newer token is issued (the user's second device) …
+  it('lives beside the tokens of the user’s other phones, up to five: a sixth ends the oldest, and none outlives its session', async () => {
+    const a = await signIn('13900000014');
+    const phones: { token: string; client: RelayInstantMessaging }[] = [];
+    for (let i = 0; i < MAX_CONNECTIONS_PER_ACCOUNT; i++) {
+      const token = (await imToken(a.access, a.userId)).data.token as string;
+      const client = relayClient();
+      expect(await client.connect(token)).toBe(0);
+      phones.push({ token, client });
+    }
+    const reads = () => Promise.all(phones.map((p) => p.client.getConversationListByPage([1], 10, 0)));
+    expect(await reads()).toEqual(phones.map(() => []));
+    // A sixth token: the oldest goes, and its connection ends at its next frame; the others go on.
     await imToken(a.access, a.userId);
-    expect(await a.client.getConversationListByPage([1], 10, 0)).toEqual([]);
-    // … but no new connection takes the replaced token.
-    const second = new RelayInstantMessaging(server.base.replace(/^http/, 'ws') + '/im');
-    second.init('demo');
-    expect(await second.connect(newer)).not.toBe(0);
-    // Once the session is over, the open connection ends at its next frame.
+    expect(await reads()).toEqual([null, ...phones.slice(1).map(() => [])]);
+    expect(await relayClient().connect(phones[0].token)).not.toBe(0);
+    expect(await relayClient().connect(phones[1].token)).toBe(0);
+    // Once the session is over, each open connection ends at its next frame.
     server.demo.store().sessions.get(a.access)!.expiresAt = Date.now() - 1;
-    expect(await a.client.getConversationListByPage([1], 10, 0)).toBeNull();
+    expect(await reads()).toEqual(phones.map(() => null));
   });
-
 
   it('tells its receivers of a signed-in connection, which then answers reads, and of no refused one', async () => {
     const a = await connected('13900000015');

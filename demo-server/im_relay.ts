@@ -8,7 +8,7 @@ import { fail } from './envelope';
 import { playsLessons } from './enrolments';
 import { json, type Reply } from './http';
 import { profileOf, publicProfileOf, tableOf, userById, type DemoStore, type ImStoredMessage } from './store';
-import { imTokenUserId } from './tokens';
+import { IM_TOKENS_PER_USER, imTokenUserId } from './tokens';
 
 /** Result codes in the messaging service's style. */
 const CONNECTED = 0;
@@ -38,8 +38,8 @@ const SIGN_IN_MS = 10_000;
 /** Frames one account may send in a burst, over all its connections, and how many a second it earns back. */
 export const RATE_BURST = 200;
 export const RATE_PER_SECOND = 20;
-/** Connections one account may hold at once; a newer one closes the oldest with this code. */
-export const MAX_CONNECTIONS_PER_ACCOUNT = 5;
+/** Connections one account may hold at once, one for each token it holds; a newer one closes the oldest with this code. */
+export const MAX_CONNECTIONS_PER_ACCOUNT = IM_TOKENS_PER_USER;
 export const REPLACED = 4008;
 /** Private messages a conversation keeps; older ones are dropped. */
 export const CONVERSATION_KEPT = 500;
@@ -393,7 +393,7 @@ export function attachImRelay(server: Server, store: () => DemoStore): ImRelay {
       // A connection closed for a newer one does nothing more, whatever it still sends.
       if (ws.readyState !== WebSocket.OPEN) return;
       // A token lives no longer than its session.
-      if (imTokenUserId(store(), token, false) !== userId) {
+      if (imTokenUserId(store(), token) !== userId) {
         ws.close();
         return;
       }
@@ -438,7 +438,7 @@ export function attachImRelay(server: Server, store: () => DemoStore): ImRelay {
         guarded(ws, undefined, () => {
           const read = readFrame(data);
           const token = 'frame' in read && read.frame.op === 'connect' ? (read.frame.token ?? '') : '';
-          const userId = imTokenUserId(store(), token, true);
+          const userId = imTokenUserId(store(), token);
           if (!userId) {
             ws.send(JSON.stringify({ op: 'connected', code: TOKEN_INCORRECT }));
             ws.close();

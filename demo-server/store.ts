@@ -10,8 +10,6 @@ export interface ImGrant {
   userId: string;
   /** The access token it was issued under: it lives no longer than that session. */
   access: string;
-  /** A newer token was issued for the user: no new connection takes this one. */
-  replaced?: boolean;
 }
 
 export interface ImStoredMessage {
