@@ -3,10 +3,10 @@
  */
 import { WebSocket } from 'ws';
 
-import { RelayInstantMessaging } from '../src/platform/im/relay_im';
+import { RELAY_REQUEST_MS, RelayInstantMessaging } from '../src/platform/im/relay_im';
 import type { ImMessage } from '../src/platform/im/types';
-import { MAX_CONNECTIONS_PER_ACCOUNT, MAX_QUEUED, MAX_TEXT } from './im_relay';
-import { nodeFetch, runDemoServer, signInByCode } from './test_client';
+import { MAX_CONNECTIONS_PER_ACCOUNT, MAX_QUEUED, MAX_TEXT, SEND_BURST } from './im_relay';
+import { atSendPace, freezeDate, nodeFetch, runDemoServer, signInByCode } from './test_client';
 
 const server = runDemoServer();
 
@@ -205,7 +205,12 @@ describe('messages between two users', () => {
     const a = await connected('13900000061');
     const b = await connected('13900000062');
     await a.client.connect(a.token);
-    for (let i = 1; i <= MAX_QUEUED + 5; i++) await a.client.sendTextMessage(1, b.userId, String(i));
+    freezeDate();
+    try {
+      await atSendPace(MAX_QUEUED + 5, (i) => a.client.sendTextMessage(1, b.userId, String(i + 1)));
+    } finally {
+      jest.useRealTimers();
+    }
     await b.client.connect(b.token);
     await until(() => b.received.length === MAX_QUEUED);
     expect(b.received).toHaveLength(MAX_QUEUED);
@@ -234,5 +239,78 @@ describe('messages between two users', () => {
     await a.client.connect(a.token);
     a.client.disconnect();
     expect(await a.client.getConversationListByPage([1], 100, 0)).toBeNull();
+  });
+});
+
+/**
+ * What the message centre asks on each load: the list, then each conversation and its latest message, all at
+ * once; the rows it can build.
+ */
+async function messageCentreLoad(client: RelayInstantMessaging): Promise<number> {
+  const list = await client.getConversationListByPage([1], 100, 0);
+  const rows = await Promise.all(
+    (list ?? []).map(async ({ targetId }) => {
+      const conversation = await client.getConversation(1, targetId);
+      return conversation !== null && (await client.getMessage(conversation.latestMessageId)) !== null;
+    }),
+  );
+  return rows.filter(Boolean).length;
+}
+
+const sendAs = (from: string, to: string, text: string) =>
+  nodeFetch(`${server.base}/__demo/message`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ from, to, text }) });
+
+describe('a user who reads much and writes little', () => {
+  it.each([
+    [1, 60],
+    [2, 30],
+  ])('on %i phone(s), with %i conversations, getting five messages a second apart: the message centre loads whole each time', async (phoneCount, partnerCount) => {
+    const me = await signIn('13900000081');
+    const partners = [];
+    for (let i = 0; i < partnerCount; i++) partners.push(await signIn(`139000001${String(i).padStart(2, '0')}`));
+    for (const partner of partners) await sendAs(partner.userId, me.userId, '您好');
+    const phones: { client: RelayInstantMessaging; received: number }[] = [];
+    for (let i = 0; i < phoneCount; i++) {
+      const phone = { client: relayClient(), received: 0 };
+      phone.client.addMessageListener((m) => (phone.received += m.content?.content.startsWith('第') ? 1 : 0));
+      expect(await phone.client.connect((await imToken(me.access, me.userId)).data.token)).toBe(0);
+      phones.push(phone);
+    }
+    freezeDate();
+    try {
+      // The page opens on each phone as the first message comes, and reloads on each message, as it does.
+      const rows = [await Promise.all(phones.map((p) => messageCentreLoad(p.client)))];
+      for (let i = 1; i <= 5; i++) {
+        if (i > 1) jest.setSystemTime(Date.now() + 1000);
+        await sendAs(partners[0].userId, me.userId, `第${i}条`);
+        await until(() => phones.every((p) => p.received === i));
+        rows.push(await Promise.all(phones.map((p) => messageCentreLoad(p.client))));
+      }
+      expect(rows).toEqual(Array.from({ length: 6 }, () => phones.map(() => partnerCount)));
+    } finally {
+      jest.useRealTimers();
+      phones.forEach((p) => p.client.disconnect());
+    }
+  });
+
+  it('gets no answer to a message past the send rate, and the app’s request ends with none once its time is up', async () => {
+    const a = await connected('13900000091');
+    const b = await connected('13900000092');
+    await a.client.connect(a.token);
+    jest.useFakeTimers({ doNotFake: ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval'] });
+    try {
+      const sent = [];
+      for (let i = 0; i < SEND_BURST; i++) sent.push(await a.client.sendTextMessage(1, b.userId, String(i)));
+      let past: unknown = 'waiting';
+      void a.client.sendTextMessage(1, b.userId, 'one too many').then((m) => (past = m));
+      // A read after it is answered: the relay has handled the message, and said nothing.
+      expect(await a.client.getConversationListByPage([1], 10, 0)).toHaveLength(1);
+      expect(past).toBe('waiting');
+      jest.advanceTimersByTime(RELAY_REQUEST_MS);
+      await Promise.resolve();
+      expect({ accepted: sent.filter((m) => m !== null).length, past }).toEqual({ accepted: SEND_BURST, past: null });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { SEND_BURST, SENDS_PER_SECOND } from './im_relay';
 import { DEMO_CLIENT_CREDENTIALS, DEMO_SMS_CODE } from './routes/auth';
 import { createDemoServer, type DemoServer, type DemoServerOptions } from './server';
 
@@ -87,4 +88,12 @@ export function freezeDate(at = Date.now()): void {
     now: at,
     doNotFake: ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'],
   });
+}
+
+/** Sends `count` messages of one sender at the pace the relay allows, on a date frozen for the test: a burst, then the date moves on. */
+export async function atSendPace(count: number, send: (i: number) => Promise<unknown>): Promise<void> {
+  for (let i = 0; i < count; i++) {
+    if (i % SEND_BURST === 0) jest.setSystemTime(Date.now() + (SEND_BURST / SENDS_PER_SECOND) * 1000);
+    await send(i);
+  }
 }
