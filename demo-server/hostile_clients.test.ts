@@ -4,7 +4,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { request, type ClientRequestArgs, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
-import { connect, createConnection, createServer, type AddressInfo, type NetConnectOpts, type Socket } from 'node:net';
+import { connect, createConnection, type AddressInfo, type NetConnectOpts, type Socket } from 'node:net';
 import { join } from 'node:path';
 
 import { WebSocket } from 'ws';
@@ -23,7 +23,7 @@ import { BEIJING_RECRUITER_PHONE } from './seed/jobs';
 import { RECRUITER_PHONES } from './seed/recruitment';
 import { signedAddress } from './signed_media';
 import { DEMO_PHONE } from './store';
-import { atSendPace, callJson, freezeDate, nodeFetch, runDemoServer, signInByCode } from './test_client';
+import { atSendPace, callJson, freePort, freezeDate, nodeFetch, runDemoServer, signInByCode } from './test_client';
 
 /*
  * What a hostile client tries, each against a server with the rules `npm
@@ -1010,17 +1010,6 @@ describe('a live stream whose viewer reads nothing', () => {
     expect(await streamStatuses(address, MAX_STREAMS_PER_VIEWER, paced.base)).toEqual(Array.from({ length: MAX_STREAMS_PER_VIEWER }, () => afterwards));
   });
 });
-
-/** A free port on the loopback address. */
-function freePort(): Promise<number> {
-  return new Promise((resolve) => {
-    const probe = createServer();
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 describe('the demo server process', () => {
   let child: ChildProcess;

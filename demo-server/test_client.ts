@@ -1,5 +1,5 @@
 import { request } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer, type AddressInfo } from 'node:net';
 
 import { SEND_BURST, SENDS_PER_SECOND } from './im_relay';
 import { DEMO_CLIENT_CREDENTIALS, DEMO_SMS_CODE } from './routes/auth';
@@ -96,4 +96,15 @@ export async function atSendPace(count: number, send: (i: number) => Promise<unk
     if (i % SEND_BURST === 0) jest.setSystemTime(Date.now() + (SEND_BURST / SENDS_PER_SECOND) * 1000);
     await send(i);
   }
+}
+
+/** A free port on the loopback address. */
+export function freePort(): Promise<number> {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
 }

@@ -3,7 +3,7 @@
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createServer, type ClientRequestArgs } from 'node:http';
-import { createConnection, createServer as createNetServer, type AddressInfo, type NetConnectOpts, type Socket } from 'node:net';
+import { createConnection, type NetConnectOpts, type Socket } from 'node:net';
 import { join } from 'node:path';
 
 import { WebSocket } from 'ws';
@@ -12,7 +12,7 @@ import { attachImRelay } from '../../demo-server/im_relay';
 import { seededStore } from '../../demo-server/seed';
 import { RECRUITER_PHONES } from '../../demo-server/seed/recruitment';
 import { demoUser } from '../../demo-server/store';
-import { callJson, signInByCode } from '../../demo-server/test_client';
+import { callJson, freePort, signInByCode } from '../../demo-server/test_client';
 import { ROOT } from './bundle_sizes';
 
 /** Stored messages the cost of keeping one more is measured beside. */
@@ -42,16 +42,6 @@ export function keepingCost(stored: number, runs: number): number[] {
     figures.push(((performance.now() - started) * 1000) / KEPT);
   }
   return figures;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve) => {
-    const probe = createNetServer();
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
 }
 
 /** The resident memory of a process, in bytes (Linux). */
