@@ -8,6 +8,8 @@ module.exports = {
   // Console errors and warnings fail their test.
   testEnvironment: '<rootDir>/test/quiet_console_environment.js',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  // A spy one test leaves in place (on the console, say, which would hide the next test's errors) ends with it.
+  restoreMocks: true,
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|jpush-react-native|jcore-react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|lossless-json))',
   ],

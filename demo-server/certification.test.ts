@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./test/quiet_node_environment.js
  */
 import { serviceMinePaths, serviceRecruitmentPaths as paths } from '../src/controller/net/service_paths';
 import { demoPayPaths } from '../src/platform/demo_pay_paths';

@@ -1,9 +1,10 @@
 /**
- * @jest-environment node
+ * @jest-environment ./test/quiet_node_environment.js
  */
 import { spawn, type ChildProcess } from 'node:child_process';
-import { request, type IncomingMessage, type ServerResponse } from 'node:http';
-import { connect, createServer, type AddressInfo } from 'node:net';
+import { request, type ClientRequestArgs, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { connect, createConnection, type AddressInfo, type NetConnectOpts, type Socket } from 'node:net';
 import { join } from 'node:path';
 
 import { WebSocket } from 'ws';
@@ -13,15 +14,16 @@ import { stringifyJson, type JsonObject } from '../src/model/json';
 import { demoPayPaths } from '../src/platform/demo_pay_paths';
 import { enrol } from './enrolments';
 import { NOT_JSON } from './http';
-import { BAD_FRAME, CONVERSATION_KEPT, MAX_CONNECTIONS_PER_ACCOUNT, RATE_BURST, REPLACED, TOO_FAST } from './im_relay';
+import { SENDER_KEPT } from './im_conversations';
+import { BAD_FRAME, FRAME_BURST, MAX_CONNECTIONS_PER_ACCOUNT, SEND_BURST } from './im_relay';
 import { routes } from './routes';
-import { LIVE_ADMIN_ID, MAX_STREAMS_PER_VIEWER } from './routes/live';
+import { LIVE_ADMIN_ID, LIVE_TIMING, MAX_STREAMS_PER_VIEWER } from './routes/live';
 import { manuscriptAddress } from './seed/audio';
 import { BEIJING_RECRUITER_PHONE, SEEDED_TOP_DAYS } from './seed/jobs';
 import { RECRUITER_PHONES } from './seed/recruitment';
 import { signedAddress } from './signed_media';
 import { DEMO_PHONE } from './store';
-import { callJson, nodeFetch, runDemoServer, signInByCode } from './test_client';
+import { atSendPace, callJson, freePort, freezeDate, nodeFetch, runDemoServer, signInByCode } from './test_client';
 
 /*
  * What a hostile client tries, each against a server with the rules `npm
@@ -41,28 +43,66 @@ const lessonsOf = (name: string) => table('lessons').filter((l) => l.courseId ==
 const signIn = (phone: string): Promise<Account> => signInByCode(server.base, phone);
 const call = (method: 'GET' | 'POST', path: string, body?: unknown, who?: User) => callJson(server.base, method, path, { body, access: who?.access });
 const wsBase = () => server.base.replace(/^http/, 'ws');
-const until = async (check: () => boolean, ms = 5000) => {
-  for (const end = Date.now() + ms; !check() && Date.now() < end; ) await new Promise((r) => setTimeout(r, 10));
+/** Waits until `check` holds or `ms` have passed, on a clock that runs while a test holds the date still. */
+const until = async (check: () => boolean | Promise<boolean>, ms = 5000) => {
+  for (const end = performance.now() + ms; !(await check()) && performance.now() < end; ) await new Promise((r) => setTimeout(r, 10));
 };
 
+/** The server's end of each relay connection, newest last. */
+const relaySockets: Duplex[] = [];
+beforeAll(() => server.demo.server.on('upgrade', (_req: IncomingMessage, socket: Duplex) => relaySockets.push(socket)));
+
 /** A relay connection of a signed-in user, with every frame it receives. */
-async function relay(who: User, base = wsBase(), httpBase = server.base): Promise<{ ws: WebSocket; frames: Frame[]; send: (frame: unknown) => void }> {
+async function relay(who: User, base = wsBase(), httpBase = server.base): Promise<RelayConnection> {
   return relayOf(await imToken(who, httpBase), base);
 }
 
 const imToken = async (who: User, httpBase = server.base): Promise<string> =>
   (await callJson(httpBase, 'POST', serviceRecruitmentPaths.getIMToken + who.userId, { access: who.access })).body.data.token;
 
+interface RelayConnection {
+  ws: WebSocket;
+  frames: Frame[];
+  send: (frame: unknown) => void;
+  /** Its TCP socket, which a test may stop reading, and the server's end of it (on the server of this file). */
+  socket: Socket;
+  serverSide?: Duplex;
+  /** Resolves once the relay has handled every frame sent before: a ping is answered after them. */
+  handled: () => Promise<void>;
+}
+
 /** A relay connection signed in with `token`. */
-async function relayOf(token: string, base = wsBase()): Promise<{ ws: WebSocket; frames: Frame[]; send: (frame: unknown) => void }> {
-  const ws = new WebSocket(`${base}/im`);
+async function relayOf(token: string, base = wsBase()): Promise<RelayConnection> {
+  const upgraded = relaySockets.length;
+  let socket: Socket | null = null;
+  const ws = new WebSocket(`${base}/im`, { createConnection: (options: ClientRequestArgs) => (socket = createConnection(options as NetConnectOpts)) });
   const frames: Frame[] = [];
   ws.on('message', (data) => frames.push(JSON.parse(String(data)) as Frame));
+  ws.on('error', () => undefined);
   await new Promise((resolve) => ws.on('open', resolve));
   ws.send(JSON.stringify({ op: 'connect', token }));
   await until(() => frames.some((f) => f.op === 'connected'));
-  return { ws, frames, send: (frame) => ws.send(typeof frame === 'string' ? frame : JSON.stringify(frame)) };
+  const handled = () =>
+    new Promise<void>((resolve) => {
+      ws.once('pong', () => resolve());
+      ws.ping();
+    });
+  const serverSide = relaySockets.length > upgraded ? relaySockets.at(-1) : undefined;
+  return { ws, frames, send: (frame) => ws.send(typeof frame === 'string' ? frame : JSON.stringify(frame)), socket: socket!, serverSide, handled };
 }
+
+/** Closes relay connections and waits until they are closed. */
+const closedAll = (connections: RelayConnection[]) =>
+  Promise.all(
+    connections.map(({ ws }) => {
+      const closed = new Promise((resolve) => ws.once('close', resolve));
+      ws.close();
+      return closed;
+    }),
+  );
+
+/** Every private message the relay keeps. */
+const storedMessages = () => [...server.demo.store().im.byId.values()];
 
 /** The code a connection is closed with. */
 const closedWith = (ws: WebSocket) => new Promise<number>((resolve) => ws.on('close', (code) => resolve(code)));
@@ -90,13 +130,13 @@ async function badFrames(who: User, base = wsBase(), httpBase = server.base): Pr
 }
 
 /** Stream requests to `addresses`, held open together until `close`; their statuses. */
-async function openStreams(addresses: string[]): Promise<{ statuses: number[]; close: () => void }> {
+async function openStreams(addresses: string[], base = server.base): Promise<{ statuses: number[]; close: () => void }> {
   const held: (() => void)[] = [];
   const statuses = await Promise.all(
     addresses.map(
       (address) =>
         new Promise<number>((resolve, reject) => {
-          const req = request(server.base + address, (res) => {
+          const req = request(base + address, (res) => {
             held.push(() => req.destroy());
             resolve(res.statusCode ?? 0);
             if (res.statusCode !== 200) res.resume();
@@ -110,15 +150,16 @@ async function openStreams(addresses: string[]): Promise<{ statuses: number[]; c
 }
 
 /** The statuses of `count` stream requests held open together; all are closed after. */
-async function streamStatuses(address: string, count: number): Promise<number[]> {
-  const { statuses, close } = await openStreams(Array.from({ length: count }, () => address));
+async function streamStatuses(address: string, count: number, base = server.base): Promise<number[]> {
+  const { statuses, close } = await openStreams(Array.from({ length: count }, () => address), base);
   close();
   return statuses;
 }
 
 const isSigned = (address: unknown) => typeof address === 'string' && /[?&]signature=/.test(address);
 const lessonList = async (name: string, who?: User) => (await call('GET', servicePathPaths.getAudioCourseList + course(name).id, undefined, who)).body.data.records as JsonObject[];
-const liveLessonOf = async (name: string, who: User) => ((await call('GET', servicePathPaths.getCourseDetails + course(name).id, undefined, who)).body.data.courseItemList as JsonObject[])[0];
+const liveLessonOf = async (name: string, who: User, base = server.base) =>
+  ((await callJson(base, 'GET', servicePathPaths.getCourseDetails + course(name).id, { access: who.access })).body.data.courseItemList as JsonObject[])[0];
 
 /** A body that drips in a byte every half second: how long until the server cuts the connection, and what it answered. */
 function dripBody(): Promise<{ seconds: number; answer: string }> {
@@ -152,23 +193,29 @@ const attacks: Attack[] = [
     [BAD_FRAME, BAD_FRAME, BAD_FRAME, BAD_FRAME, BAD_FRAME, []],
   ],
   [
-    '2,000 messages in one burst: past the rate limit an error frame each, and nothing of those relayed',
+    '1,000 messages in one burst: past the send rate each dropped unanswered, nothing of those relayed, and reads still answered',
     async () => {
       const a = await signIn('13900004002');
       const b = await signIn('13900004003');
       const sender = await relay(a);
       const partner = await relay(b);
-      for (let i = 0; i < 2000; i++) sender.send({ id: i + 1, op: 'send', type: 1, targetId: b.userId, text: String(i) });
-      await until(() => sender.frames.filter((f) => f.id !== undefined).length === 2000, 20_000);
-      const accepted = sender.frames.filter((f) => f.op === 'reply' && f.result !== null).length;
-      const tooFast = sender.frames.filter((f) => f.op === 'error' && f.code === TOO_FAST).length;
+      for (let i = 0; i < 1000; i++) sender.send({ id: i + 1, op: 'send', type: 1, targetId: b.userId, text: String(i) });
+      sender.send({ id: 1001, op: 'conversations', types: [1], count: 10 });
+      await sender.handled();
+      const accepted = sender.frames.filter((f) => f.op === 'reply' && f.result !== null && Number(f.id) <= 1000).length;
+      const read = sender.frames.find((f) => f.id === 1001)?.result as Frame[];
       await until(() => partner.frames.filter((f) => f.op === 'message').length >= accepted);
       const relayed = partner.frames.filter((f) => f.op === 'message').length;
       sender.ws.close();
       partner.ws.close();
-      return { withinLimit: accepted <= RATE_BURST + 100, allElseRefused: accepted + tooFast === 2000, relayedOnlyAccepted: relayed === accepted };
+      return {
+        withinLimit: accepted >= SEND_BURST && accepted <= SEND_BURST + 10,
+        answered: sender.frames.filter((f) => f.id !== undefined).length - 1 === accepted,
+        relayedOnlyAccepted: relayed === accepted,
+        read: read.map((c) => c.targetId),
+      };
     },
-    { withinLimit: true, allElseRefused: true, relayedOnlyAccepted: true },
+    { withinLimit: true, answered: true, relayedOnlyAccepted: true, read: [expect.any(String)] },
   ],
   [
     'a private message and a room message carrying their own user block go out with the sender’s account',
@@ -319,7 +366,7 @@ const attacks: Attack[] = [
       const recruiter = await signIn(RECRUITER_PHONES[1]);
       const send = async (from?: string) => (await call('POST', '/__demo/message', { to: victim.userId, text: '我是你的招聘者', ...(from && { from }) })).status;
       const statuses = [await send(impostor.userId), await send(recruiter.userId), await send(LIVE_ADMIN_ID), await send()];
-      const fromImpostor = server.demo.store().im.messages.filter((m) => m.fromUserId === impostor.userId).length;
+      const fromImpostor = storedMessages().filter((m) => m.fromUserId === impostor.userId).length;
       return { statuses, fromImpostor };
     },
     { statuses: [403, 200, 200, 200], fromImpostor: 0 },
@@ -709,7 +756,7 @@ async function relays(who: User, count: number) {
 
 const againstRelay: Attack[] = [
   [
-    'one account opening ten relay connections: the newest five stay open, the five oldest are closed as replaced',
+    'one account opening ten relay connections: the newest five stay open, the five oldest are cut off',
     async () => {
       const opened = await relays(await signIn('13900004211'), 10);
       await until(() => opened.filter((c) => c.closed.code !== null).length >= 5, 2000);
@@ -717,34 +764,152 @@ const againstRelay: Attack[] = [
       opened.forEach((c) => c.ws.close());
       return codes;
     },
-    [...Array.from({ length: 5 }, () => REPLACED), null, null, null, null, null],
+    [...Array.from({ length: 5 }, () => 1006), null, null, null, null, null],
   ],
   [
-    'one account sending a burst of 300 messages from each of five connections: one rate over all of them',
+    'one account sending a burst of 300 messages from each of five connections: one send rate over all of them',
     async () => {
       const partner = await signIn('13900004213');
       const senders = await relays(await signIn('13900004212'), MAX_CONNECTIONS_PER_ACCOUNT);
       for (const sender of senders) for (let i = 0; i < 300; i++) sender.send({ id: i + 1, op: 'send', type: 1, targetId: partner.userId, text: String(i) });
-      await until(() => senders.every((s) => s.frames.filter((f) => f.id !== undefined).length === 300), 20_000);
-      const frames = senders.flatMap((s) => s.frames);
-      const accepted = frames.filter((f) => f.op === 'reply' && f.result !== null).length;
-      const tooFast = frames.filter((f) => f.op === 'error' && f.code === TOO_FAST).length;
-      const stored = server.demo.store().im.messages.filter((m) => m.toUserId === partner.userId).length;
+      await Promise.all(senders.map((sender) => sender.handled()));
+      const accepted = senders.flatMap((s) => s.frames).filter((f) => f.op === 'reply' && f.result !== null).length;
+      const stored = storedMessages().filter((m) => m.toUserId === partner.userId).length;
       senders.forEach((s) => s.ws.close());
-      return { withinOneRate: accepted <= RATE_BURST + 100, allElseRefused: accepted + tooFast === 1500, storedOnlyAccepted: stored === accepted };
+      return { withinOneRate: accepted >= SEND_BURST && accepted <= SEND_BURST + 10, storedOnlyAccepted: stored === accepted };
     },
-    { withinOneRate: true, allElseRefused: true, storedOnlyAccepted: true },
+    { withinOneRate: true, storedOnlyAccepted: true },
   ],
   [
-    'a demo recruiter’s messages to one user, 20 past what a conversation keeps: the newest kept, the oldest dropped',
+    'a demo recruiter’s messages past a person’s pace: refused with 429 until the rate earns them back',
+    async () => {
+      const victim = await signIn('13900004217');
+      const recruiter = await signIn(RECRUITER_PHONES[1]);
+      const send = async () => (await call('POST', '/__demo/message', { to: victim.userId, from: recruiter.userId, text: '您好' })).status;
+      freezeDate();
+      try {
+        const statuses: number[] = [];
+        for (let i = 0; i < SEND_BURST + 2; i++) statuses.push(await send());
+        jest.setSystemTime(Date.now() + 1000);
+        return { statuses, aSecondLater: await send() };
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+    { statuses: [...Array.from({ length: SEND_BURST }, () => 200), 429, 429], aSecondLater: 200 },
+  ],
+  [
+    'one who writes a partner once and goes offline; the partner sends 646 meanwhile: none of the unread lost, each side’s kept, the rest refused until read',
     async () => {
       const victim = await signIn('13900004214');
       const recruiter = await signIn(RECRUITER_PHONES[1]);
-      for (let i = 0; i < CONVERSATION_KEPT + 20; i++) await call('POST', '/__demo/message', { to: victim.userId, from: recruiter.userId, text: String(i) });
-      const kept = server.demo.store().im.messages.filter((m) => m.toUserId === victim.userId);
-      return { kept: kept.length, oldest: kept[0].text, newest: kept[kept.length - 1].text };
+      const mine = await relay(victim);
+      mine.send({ id: 1, op: 'send', type: 1, targetId: recruiter.userId, text: '我的简历' });
+      await until(() => mine.frames.some((f) => f.id === 1));
+      mine.ws.close();
+      const statuses: number[] = [];
+      const send = async (i: number) => statuses.push((await call('POST', '/__demo/message', { to: victim.userId, from: recruiter.userId, text: String(i) })).status);
+      freezeDate();
+      try {
+        await atSendPace(646, send);
+        const back = await relay(victim);
+        back.send({ id: 2, op: 'conversation', type: 1, targetId: recruiter.userId });
+        await back.handled();
+        const unread = (back.frames.find((f) => f.id === 2)?.result as Frame).unreadMessageCount;
+        const whileUnread = storedMessages().filter((m) => m.toUserId === victim.userId).map((m) => Number(m.text));
+        // Once read, the recruiter's oldest make room for the newest.
+        back.send({ id: 3, op: 'clearUnread', type: 1, targetId: recruiter.userId });
+        await back.handled();
+        back.ws.close();
+        await atSendPace(20, (i) => send(646 + i));
+        const kept = storedMessages().filter((m) => m.toUserId === victim.userId);
+        return {
+          accepted: statuses.filter((status) => status === 200).length,
+          refused: statuses.filter((status) => status === 400).length,
+          unread,
+          whileUnread: [whileUnread.length, whileUnread[0], whileUnread.at(-1)],
+          afterRead: [kept.length, kept[0].text, kept.at(-1)?.text],
+          victimsOwn: storedMessages().filter((m) => m.fromUserId === victim.userId).map((m) => m.text),
+        };
+      } finally {
+        jest.useRealTimers();
+      }
     },
-    { kept: CONVERSATION_KEPT, oldest: '20', newest: String(CONVERSATION_KEPT + 19) },
+    {
+      accepted: SENDER_KEPT + 20,
+      refused: 646 - SENDER_KEPT,
+      unread: SENDER_KEPT,
+      whileUnread: [SENDER_KEPT, 0, SENDER_KEPT - 1],
+      afterRead: [SENDER_KEPT, '20', '665'],
+      victimsOwn: ['我的简历'],
+    },
+  ],
+  [
+    'frames of any kind past the frame rate: dropped unread and unanswered; once the rate earns some back, a read is answered',
+    async () => {
+      const { ws, frames, send, handled } = await relay(await signIn('13900004218'));
+      freezeDate();
+      try {
+        for (let i = 0; i < FRAME_BURST + 500; i++) send('{}');
+        await handled();
+        const answered = frames.filter((f) => f.op === 'error' && f.code === BAD_FRAME).length;
+        jest.setSystemTime(Date.now() + 1000);
+        send({ id: 1, op: 'conversations', types: [1], count: 10 });
+        await handled();
+        ws.close();
+        return { answered, read: frames.find((f) => f.id === 1)?.result };
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+    { answered: FRAME_BURST, read: [] },
+  ],
+  [
+    'a connection that reads nothing and asks again and again for a long history: cut off once its replies wait past 1 MB, the rest never answered',
+    async () => {
+      const a = await signIn('13900004219');
+      const b = await signIn('13900004220');
+      const [mine, theirs] = [await relay(a), await relay(b)];
+      // 200 messages of 2,000 characters: a history of some 400 KB a reply.
+      freezeDate();
+      try {
+        await atSendPace(200, async (i) => {
+          const [from, to] = i % 2 === 0 ? [mine, b] : [theirs, a];
+          from.send({ id: 1000 + i, op: 'send', type: 1, targetId: to.userId, text: 'x'.repeat(2000) });
+          await from.handled();
+        });
+      } finally {
+        jest.useRealTimers();
+      }
+      await closedAll([theirs]);
+      mine.socket.pause();
+      const asked = 300;
+      for (let i = 0; i < asked; i++) mine.send({ id: i + 1, op: 'history', type: 1, targetId: b.userId, count: 200 });
+      await until(() => mine.serverSide!.destroyed, 10_000);
+      const cutOff = mine.serverSide!.destroyed;
+      let closed = false;
+      mine.ws.on('close', () => (closed = true));
+      mine.socket.resume();
+      const answered = () => mine.frames.filter((f) => f.op === 'reply' && Number(f.id) <= asked).length;
+      await until(() => closed || answered() === asked, 10_000);
+      mine.ws.terminate();
+      return { cutOff, someUnanswered: answered() < asked };
+    },
+    { cutOff: true, someUnanswered: true },
+  ],
+  [
+    'a connection past the five of its account that ignores the closing handshake: cut off at once, not half a minute later',
+    async () => {
+      const opened = await relays(await signIn('13900004221'), MAX_CONNECTIONS_PER_ACCOUNT);
+      // The oldest reads nothing, so it never answers a closing handshake.
+      opened[0].socket.pause();
+      const newest = await relays(await signIn('13900004221'), 1);
+      await until(() => opened[0].serverSide!.destroyed, 2000);
+      const cutOff = opened.map((c) => c.serverSide!.destroyed);
+      [...opened, ...newest].forEach((c) => c.ws.terminate());
+      return cutOff;
+    },
+    [true, false, false, false, false],
   ],
 ];
 
@@ -752,35 +917,6 @@ describe('a hostile client of the bodies, the relay, live streams and signed fil
   it.each([...againstBodies, ...againstRelay])('%s', async (_what, run, expected) => {
     expect(await run()).toEqual(expected);
   });
-
-  it('three streams of one viewer that read nothing: held at the socket, closed half a minute after it stops taking them, their places freed', async () => {
-    const viewer = await signIn('13900004215');
-    const address = String((await liveLessonOf('艾灸直播答疑', viewer)).livePlayAddress);
-    const streams: ServerResponse[] = [];
-    const onRequest = (req: IncomingMessage, res: ServerResponse) => req.url === address && streams.length < MAX_STREAMS_PER_VIEWER && streams.push(res);
-    server.demo.server.on('request', onRequest);
-    const { port } = server.demo.server.address() as AddressInfo;
-    const sockets = Array.from({ length: MAX_STREAMS_PER_VIEWER }, () => {
-      const socket = connect(port, '127.0.0.1');
-      socket.on('error', () => undefined);
-      socket.pause();
-      socket.write(`GET ${address} HTTP/1.1\r\nHost: x\r\n\r\n`);
-      return socket;
-    });
-    await until(() => streams.length === MAX_STREAMS_PER_VIEWER);
-    const whileHeld = await streamStatuses(address, 1);
-    // The kernel takes some megabytes of an unread stream (4 MB by Linux's defaults, some 45 s of it) before the socket holds anything back.
-    let mostHeld = 0;
-    for (const end = Date.now() + 130_000; Date.now() < end && !streams.every((s) => s.destroyed); ) {
-      mostHeld = Math.max(mostHeld, ...streams.map((s) => s.writableLength));
-      await new Promise((r) => setTimeout(r, 250));
-    }
-    const closed = streams.map((s) => s.destroyed);
-    const afterwards = await streamStatuses(address, 1);
-    server.demo.server.off('request', onRequest);
-    sockets.forEach((socket) => socket.destroy());
-    expect({ whileHeld, closed, heldLittle: mostHeld < 256 * 1024, afterwards }).toEqual({ whileHeld: [503], closed: [true, true, true], heldLittle: true, afterwards: [200] });
-  }, 150_000);
 
   it('HEAD on a signed lesson file, a byte range of it, its manuscript and a bare address: what GET answers, without the body', async () => {
     const buyer = await signIn('13900004205');
@@ -803,16 +939,78 @@ describe('a hostile client of the bodies, the relay, live streams and signed fil
   });
 });
 
-/** A free port on the loopback address. */
-function freePort(): Promise<number> {
-  return new Promise((resolve) => {
-    const probe = createServer();
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as AddressInfo;
-      probe.close(() => resolve(port));
-    });
+/**
+ * A server with the same rules whose live streams are sent as fast as a socket takes them and let go after
+ * half a second unread: whatever the kernel's socket buffers, a viewer who reads nothing holds one back at once.
+ */
+const paced = runDemoServer({ live: { leadMs: 24 * 60 * 60 * 1000, unreadCloseMs: 500 } });
+
+/** `count` streams of `address` on the paced server, asked on sockets that read nothing; each stream's response. */
+async function unreadStreams(address: string, count: number): Promise<{ streams: ServerResponse[]; hangUp: () => void }> {
+  const streams: ServerResponse[] = [];
+  const onRequest = (req: IncomingMessage, res: ServerResponse) => req.url === address && streams.length < count && streams.push(res);
+  paced.demo.server.on('request', onRequest);
+  const { port } = paced.demo.server.address() as AddressInfo;
+  const sockets = Array.from({ length: count }, () => {
+    const socket = connect(port, '127.0.0.1');
+    socket.on('error', () => undefined);
+    socket.pause();
+    socket.write(`GET ${address} HTTP/1.1\r\nHost: x\r\n\r\n`);
+    return socket;
   });
+  await until(() => streams.length === count);
+  // Held: the socket took no more, and the stream waits for it to drain.
+  await until(() => streams.every((s) => s.writableNeedDrain));
+  return {
+    streams,
+    hangUp: () => {
+      paced.demo.server.off('request', onRequest);
+      sockets.forEach((socket) => socket.destroy());
+    },
+  };
 }
+
+/** A signed-in viewer of the paced server and the address of their stream of a live course. */
+async function pacedViewer(phone: string, name = '艾灸直播答疑'): Promise<{ viewer: Account; address: string }> {
+  const viewer = await signInByCode(paced.base, phone);
+  return { viewer, address: String((await liveLessonOf(name, viewer, paced.base)).livePlayAddress) };
+}
+
+describe('a live stream whose viewer reads nothing', () => {
+  it('three of one viewer: held at the socket, closed once they have taken nothing for the unread time, their places freed', async () => {
+    const { address } = await pacedViewer('13900004215');
+    const { streams, hangUp } = await unreadStreams(address, MAX_STREAMS_PER_VIEWER);
+    const whileHeld = await streamStatuses(address, 1, paced.base);
+    let mostHeld = 0;
+    for (const end = Date.now() + 5000; Date.now() < end && !streams.every((s) => s.destroyed); ) {
+      mostHeld = Math.max(mostHeld, ...streams.map((s) => s.writableLength));
+      await new Promise((r) => setTimeout(r, 20));
+    }
+    const closed = streams.map((s) => s.destroyed);
+    const afterwards = await streamStatuses(address, 1, paced.base);
+    hangUp();
+    expect({ whileHeld, closed, heldLittle: mostHeld < 256 * 1024, afterwards }).toEqual({ whileHeld: [503], closed: [true, true, true], heldLittle: true, afterwards: [200] });
+  });
+
+  it.each([
+    ['ended', () => callJson(paced.base, 'POST', '/__demo/live', { body: { courseId: course('艾灸直播答疑').id, stream: 'end' } }), 404],
+    ['past its longest', async () => freezeDate(Date.now() + LIVE_TIMING.longestMs + 1000), 200],
+  ])('its broadcast %s: the stream is closed as an unread one is, freeing its place', async (_how, over, afterwards) => {
+    const { address } = await pacedViewer('13900004216');
+    const { streams, hangUp } = await unreadStreams(address, 1);
+    const [stream] = streams;
+    const closed = new Promise<boolean>((resolve) => stream.on('close', () => resolve(stream.destroyed)));
+    try {
+      await over();
+      expect(await Promise.race([closed, new Promise((r) => setTimeout(() => r('still open'), 3000))])).toBe(true);
+    } finally {
+      jest.useRealTimers();
+      hangUp();
+    }
+    // Once over, a stream's place is free again: a new one is admitted, or refused only as a broadcast that has ended.
+    expect(await streamStatuses(address, MAX_STREAMS_PER_VIEWER, paced.base)).toEqual(Array.from({ length: MAX_STREAMS_PER_VIEWER }, () => afterwards));
+  });
+});
 
 describe('the demo server process', () => {
   let child: ChildProcess;

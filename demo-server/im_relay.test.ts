@@ -1,12 +1,12 @@
 /**
- * @jest-environment node
+ * @jest-environment ./test/quiet_node_environment.js
  */
 import { WebSocket } from 'ws';
 
-import { RelayInstantMessaging } from '../src/platform/im/relay_im';
+import { RELAY_REQUEST_MS, RelayInstantMessaging } from '../src/platform/im/relay_im';
 import type { ImMessage } from '../src/platform/im/types';
-import { MAX_QUEUED, MAX_TEXT } from './im_relay';
-import { nodeFetch, runDemoServer, signInByCode } from './test_client';
+import { MAX_CONNECTIONS_PER_ACCOUNT, MAX_QUEUED, MAX_TEXT, SEND_BURST } from './im_relay';
+import { atSendPace, freezeDate, nodeFetch, runDemoServer, signInByCode } from './test_client';
 
 const server = runDemoServer();
 
@@ -48,11 +48,17 @@ async function imToken(access: string, userId: string) {
   return res.json();
 }
 
+/** The app's own client of the relay, not yet connected. */
+function relayClient(): RelayInstantMessaging {
+  const client = new RelayInstantMessaging(server.base.replace(/^http/, 'ws') + '/im');
+  client.init('demo');
+  return client;
+}
+
 async function connected(phone: string) {
   const user = await signIn(phone);
   const token = (await imToken(user.access, user.userId)).data.token as string;
-  const client = new RelayInstantMessaging(server.base.replace(/^http/, 'ws') + '/im');
-  client.init('demo');
+  const client = relayClient();
   const received: [ImMessage, number][] = [];
   client.addMessageListener((m, left) => received.push([m, left]));
   return { ...user, token, client, received };
@@ -81,23 +87,26 @@ describe('IM token', () => {
     ws.close();
   });
 
-  it('is valid only while its session lives and until a newer one is issued', async () => {
-    const a = await connected('13900000014');
-    const newer = (await imToken(a.access, a.userId)).data.token as string;
-    expect(await a.client.connect(a.token)).not.toBe(0);
-    expect(await a.client.connect(newer)).toBe(0);
-    // A connection already made goes on when a newer token is issued (the user's second device) …
+  it('lives beside the tokens of the user’s other phones, up to five: a sixth ends the oldest, and none outlives its session', async () => {
+    const a = await signIn('13900000014');
+    const phones: { token: string; client: RelayInstantMessaging }[] = [];
+    for (let i = 0; i < MAX_CONNECTIONS_PER_ACCOUNT; i++) {
+      const token = (await imToken(a.access, a.userId)).data.token as string;
+      const client = relayClient();
+      expect(await client.connect(token)).toBe(0);
+      phones.push({ token, client });
+    }
+    const reads = () => Promise.all(phones.map((p) => p.client.getConversationListByPage([1], 10, 0)));
+    expect(await reads()).toEqual(phones.map(() => []));
+    // A sixth token: the oldest goes, and its connection ends at its next frame; the others go on.
     await imToken(a.access, a.userId);
-    expect(await a.client.getConversationListByPage([1], 10, 0)).toEqual([]);
-    // … but no new connection takes the replaced token.
-    const second = new RelayInstantMessaging(server.base.replace(/^http/, 'ws') + '/im');
-    second.init('demo');
-    expect(await second.connect(newer)).not.toBe(0);
-    // Once the session is over, the open connection ends at its next frame.
+    expect(await reads()).toEqual([null, ...phones.slice(1).map(() => [])]);
+    expect(await relayClient().connect(phones[0].token)).not.toBe(0);
+    expect(await relayClient().connect(phones[1].token)).toBe(0);
+    // Once the session is over, each open connection ends at its next frame.
     server.demo.store().sessions.get(a.access)!.expiresAt = Date.now() - 1;
-    expect(await a.client.getConversationListByPage([1], 10, 0)).toBeNull();
+    expect(await reads()).toEqual(phones.map(() => null));
   });
-
 
   it('tells its receivers of a signed-in connection, which then answers reads, and of no refused one', async () => {
     const a = await connected('13900000015');
@@ -196,7 +205,12 @@ describe('messages between two users', () => {
     const a = await connected('13900000061');
     const b = await connected('13900000062');
     await a.client.connect(a.token);
-    for (let i = 1; i <= MAX_QUEUED + 5; i++) await a.client.sendTextMessage(1, b.userId, String(i));
+    freezeDate();
+    try {
+      await atSendPace(MAX_QUEUED + 5, (i) => a.client.sendTextMessage(1, b.userId, String(i + 1)));
+    } finally {
+      jest.useRealTimers();
+    }
     await b.client.connect(b.token);
     await until(() => b.received.length === MAX_QUEUED);
     expect(b.received).toHaveLength(MAX_QUEUED);
@@ -225,5 +239,78 @@ describe('messages between two users', () => {
     await a.client.connect(a.token);
     a.client.disconnect();
     expect(await a.client.getConversationListByPage([1], 100, 0)).toBeNull();
+  });
+});
+
+/**
+ * What the message centre asks on each load: the list, then each conversation and its latest message, all at
+ * once; the rows it can build.
+ */
+async function messageCentreLoad(client: RelayInstantMessaging): Promise<number> {
+  const list = await client.getConversationListByPage([1], 100, 0);
+  const rows = await Promise.all(
+    (list ?? []).map(async ({ targetId }) => {
+      const conversation = await client.getConversation(1, targetId);
+      return conversation !== null && (await client.getMessage(conversation.latestMessageId)) !== null;
+    }),
+  );
+  return rows.filter(Boolean).length;
+}
+
+const sendAs = (from: string, to: string, text: string) =>
+  nodeFetch(`${server.base}/__demo/message`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ from, to, text }) });
+
+describe('a user who reads much and writes little', () => {
+  it.each([
+    [1, 60],
+    [2, 30],
+  ])('on %i phone(s), with %i conversations, getting five messages a second apart: the message centre loads whole each time', async (phoneCount, partnerCount) => {
+    const me = await signIn('13900000081');
+    const partners = [];
+    for (let i = 0; i < partnerCount; i++) partners.push(await signIn(`139000001${String(i).padStart(2, '0')}`));
+    for (const partner of partners) await sendAs(partner.userId, me.userId, '您好');
+    const phones: { client: RelayInstantMessaging; received: number }[] = [];
+    for (let i = 0; i < phoneCount; i++) {
+      const phone = { client: relayClient(), received: 0 };
+      phone.client.addMessageListener((m) => (phone.received += m.content?.content.startsWith('第') ? 1 : 0));
+      expect(await phone.client.connect((await imToken(me.access, me.userId)).data.token)).toBe(0);
+      phones.push(phone);
+    }
+    freezeDate();
+    try {
+      // The page opens on each phone as the first message comes, and reloads on each message, as it does.
+      const rows = [await Promise.all(phones.map((p) => messageCentreLoad(p.client)))];
+      for (let i = 1; i <= 5; i++) {
+        if (i > 1) jest.setSystemTime(Date.now() + 1000);
+        await sendAs(partners[0].userId, me.userId, `第${i}条`);
+        await until(() => phones.every((p) => p.received === i));
+        rows.push(await Promise.all(phones.map((p) => messageCentreLoad(p.client))));
+      }
+      expect(rows).toEqual(Array.from({ length: 6 }, () => phones.map(() => partnerCount)));
+    } finally {
+      jest.useRealTimers();
+      phones.forEach((p) => p.client.disconnect());
+    }
+  });
+
+  it('gets no answer to a message past the send rate, and the app’s request ends with none once its time is up', async () => {
+    const a = await connected('13900000091');
+    const b = await connected('13900000092');
+    await a.client.connect(a.token);
+    jest.useFakeTimers({ doNotFake: ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval'] });
+    try {
+      const sent = [];
+      for (let i = 0; i < SEND_BURST; i++) sent.push(await a.client.sendTextMessage(1, b.userId, String(i)));
+      let past: unknown = 'waiting';
+      void a.client.sendTextMessage(1, b.userId, 'one too many').then((m) => (past = m));
+      // A read after it is answered: the relay has handled the message, and said nothing.
+      expect(await a.client.getConversationListByPage([1], 10, 0)).toHaveLength(1);
+      expect(past).toBe('waiting');
+      jest.advanceTimersByTime(RELAY_REQUEST_MS);
+      await Promise.resolve();
+      expect({ accepted: sent.filter((m) => m !== null).length, past }).toEqual({ accepted: SEND_BURST, past: null });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -7,8 +7,9 @@ import type { JsonObject } from '../src/model/json';
 import { fail } from './envelope';
 import { playsLessons } from './enrolments';
 import { json, type Reply } from './http';
+import { clearUnread, historyBetween, keepMessage, keptMessage, newestBetween, partnersOf, SENDER_KEPT, unreadOf } from './im_conversations';
 import { profileOf, publicProfileOf, tableOf, userById, type DemoStore, type ImStoredMessage } from './store';
-import { imTokenUserId } from './tokens';
+import { IM_TOKENS_PER_USER, imTokenUserId } from './tokens';
 
 /** Result codes in the messaging service's style. */
 const CONNECTED = 0;
@@ -20,9 +21,8 @@ const SENT = 30;
 const ROOM_UNKNOWN = 23410;
 const TOO_MANY_ROOMS = 23412;
 const ROOM_MEMBERS_ONLY = 23408;
-/** Codes of an error frame: a frame the relay cannot read, one past the rate limit, one whose handling failed. */
+/** Codes of an error frame: a frame the relay cannot read, one whose handling failed. */
 export const BAD_FRAME = 33003;
-export const TOO_FAST = 20604;
 const FAILED = 30000;
 const MAX_HISTORY = 200;
 /** Longest text of one message, largest frame and most messages kept for a user who is offline. */
@@ -35,14 +35,22 @@ export const ROOM_KEPT = 200;
 export const MAX_JOIN_COUNT = 50;
 /** How long a new connection may take to send its token. */
 const SIGN_IN_MS = 10_000;
-/** Frames one account may send in a burst, over all its connections, and how many a second it earns back. */
-export const RATE_BURST = 200;
-export const RATE_PER_SECOND = 20;
-/** Connections one account may hold at once; a newer one closes the oldest with this code. */
-export const MAX_CONNECTIONS_PER_ACCOUNT = 5;
-export const REPLACED = 4008;
-/** Private messages a conversation keeps; older ones are dropped. */
-export const CONVERSATION_KEPT = 500;
+/**
+ * Messages one account may send in a burst, over all its connections and the demo's message control, and how
+ * many a second it earns back: a person writes a message every few seconds, or taps a few set phrases in a row.
+ */
+export const SEND_BURST = 30;
+export const SENDS_PER_SECOND = 3;
+/**
+ * Frames of any kind one connection may send in a burst and a second, read unparsed: a flood gate far above
+ * what the app asks (a whole message-centre load of 100 conversations is 201 frames, on every incoming batch).
+ */
+export const FRAME_BURST = 2000;
+export const FRAMES_PER_SECOND = 1000;
+/** A connection whose replies and messages wait unsent past this many bytes has stopped reading: it is cut off. */
+export const MAX_BUFFERED = 1024 * 1024;
+/** Connections one account may hold at once, one for each token it holds; a newer one cuts off the oldest. */
+export const MAX_CONNECTIONS_PER_ACCOUNT = IM_TOKENS_PER_USER;
 
 type FieldKind = 'text' | 'number' | 'numbers';
 
@@ -116,13 +124,14 @@ function senderInfo(s: DemoStore, userId: string): ImStoredMessage['user'] {
   return { id: userId, name: profile.name, ...(profile.avatar !== '' && { portrait: profile.avatar }) };
 }
 
-/** A bucket of frames that refills over time; false once a frame finds it empty. */
+/** A bucket that refills over time; false once a take finds it empty. */
 function rateLimit(burst: number, perSecond: number): () => boolean {
   let left = burst;
   let at = Date.now();
   return () => {
     const now = Date.now();
-    left = Math.min(burst, left + ((now - at) * perSecond) / 1000);
+    // A clock set back earns nothing, and takes nothing either.
+    left = Math.min(burst, left + (Math.max(0, now - at) * perSecond) / 1000);
     at = now;
     if (left < 1) return false;
     left -= 1;
@@ -130,8 +139,14 @@ function rateLimit(burst: number, perSecond: number): () => boolean {
   };
 }
 
+/** Sends a frame; a connection that lets them pile up unread is cut off. */
+function sendTo(ws: WebSocket, frame: string): void {
+  ws.send(frame);
+  if (ws.bufferedAmount > MAX_BUFFERED) ws.terminate();
+}
+
 function sendError(ws: WebSocket, code: number, message: string, id?: number): void {
-  ws.send(JSON.stringify({ op: 'error', ...(id !== undefined && { id }), code, message }));
+  sendTo(ws, JSON.stringify({ op: 'error', ...(id !== undefined && { id }), code, message }));
 }
 
 /** The message as one side sees it: `targetId` is the partner. */
@@ -191,26 +206,17 @@ function admits(store: DemoStore, roomId: string, userId: string): boolean {
   return playsLessons(store, userId, course);
 }
 
-const between = (m: ImStoredMessage, a: string, b: string) =>
-  (m.fromUserId === a && m.toUserId === b) || (m.fromUserId === b && m.toUserId === a);
-
-const unreadKey = (userId: string, partner: string) => `${userId}|${partner}`;
+/** A user's conversation with one partner, as the list shows it; null when they have none. */
+function conversationRow(store: DemoStore, userId: string, partner: string) {
+  const newest = newestBetween(store, userId, partner);
+  if (!newest) return null;
+  return { conversationType: PRIVATE, targetId: partner, unreadMessageCount: unreadOf(store, userId, partner), sentTime: newest.sentTime, latestMessageId: newest.messageId };
+}
 
 function conversations(store: DemoStore, userId: string) {
-  const latest = new Map<string, ImStoredMessage>();
-  for (const m of store.im.messages) {
-    if (m.fromUserId !== userId && m.toUserId !== userId) continue;
-    const partner = m.fromUserId === userId ? m.toUserId : m.fromUserId;
-    latest.set(partner, m);
-  }
-  return [...latest.entries()]
-    .map(([partner, m]) => ({
-      conversationType: PRIVATE,
-      targetId: partner,
-      unreadMessageCount: store.im.unread.get(unreadKey(userId, partner)) ?? 0,
-      sentTime: m.sentTime,
-      latestMessageId: m.messageId,
-    }))
+  return [...partnersOf(store, userId)]
+    .map((partner) => conversationRow(store, userId, partner))
+    .filter((row) => row !== null)
     .sort((a, b) => b.sentTime - a.sentTime);
 }
 
@@ -222,17 +228,17 @@ export function attachImRelay(server: Server, store: () => DemoStore): ImRelay {
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   const online = new Map<string, Set<WebSocket>>();
   /**
-   * Each account's one rate, shared by its connections and kept when they close, so reconnecting earns nothing;
-   * by store, as a fresh store deals its user ids anew.
+   * Each account's one send rate, shared by its connections and kept when they close, so reconnecting earns
+   * nothing; by store, as a fresh store deals its user ids anew.
    */
-  const rates = new WeakMap<DemoStore, Map<string, () => boolean>>();
-  const rateOf = (userId: string) => {
+  const sendRates = new WeakMap<DemoStore, Map<string, () => boolean>>();
+  const takeSend = (userId: string) => {
     const s = store();
-    const ofStore = rates.get(s) ?? new Map<string, () => boolean>();
-    rates.set(s, ofStore);
-    const allowed = ofStore.get(userId) ?? rateLimit(RATE_BURST, RATE_PER_SECOND);
-    ofStore.set(userId, allowed);
-    return allowed;
+    const ofStore = sendRates.get(s) ?? new Map<string, () => boolean>();
+    sendRates.set(s, ofStore);
+    const take = ofStore.get(userId) ?? rateLimit(SEND_BURST, SENDS_PER_SECOND);
+    ofStore.set(userId, take);
+    return take();
   };
   /** Room id → the connections in it; a connection's rooms end with it. */
   const members = new Map<string, Set<WebSocket>>();
@@ -247,7 +253,7 @@ export function attachImRelay(server: Server, store: () => DemoStore): ImRelay {
 
   const pushRoom = (roomId: string, m: ImStoredMessage, except: WebSocket | null) => {
     const frame = JSON.stringify({ op: 'message', message: roomView(m), left: 0 });
-    for (const socket of members.get(roomId) ?? []) if (socket !== except) socket.send(frame);
+    for (const socket of members.get(roomId) ?? []) if (socket !== except) sendTo(socket, frame);
   };
 
   /** Keeps a room message and sends it to the room's other connections; null for an unknown room or an over-long text. */
@@ -277,7 +283,7 @@ export function attachImRelay(server: Server, store: () => DemoStore): ImRelay {
         const count = Math.min(Math.max(0, Math.floor(Number(frame.count) || 0)), MAX_JOIN_COUNT);
         const latest = count === 0 ? [] : (s.im.rooms.get(roomId) ?? []).slice(-count);
         // The latest messages follow the join's answer, as the service sends them.
-        const then = () => latest.forEach((m, i) => ws.send(JSON.stringify({ op: 'message', message: roomView(m), left: latest.length - 1 - i })));
+        const then = () => latest.forEach((m, i) => sendTo(ws, JSON.stringify({ op: 'message', message: roomView(m), left: latest.length - 1 - i })));
         return { result: CONNECTED, then };
       }
       case 'quitRoom':
@@ -305,24 +311,19 @@ export function attachImRelay(server: Server, store: () => DemoStore): ImRelay {
     }
     messages.forEach((m, i) => {
       const frame = JSON.stringify({ op: 'message', message: view(m, userId), left: messages.length - 1 - i });
-      for (const socket of sockets) socket.send(frame);
+      for (const socket of sockets) sendTo(socket, frame);
     });
   };
 
-  /** Stores a private message and pushes it; null for an unknown partner or an over-long text. */
+  /**
+   * Stores a private message and pushes it; null for an unknown partner, an over-long text or a receiver who
+   * has not read the newest SENDER_KEPT of the sender's.
+   */
   function deliver(from: string, to: string, text: string, extra?: string, user?: ImStoredMessage['user']): ImStoredMessage | null {
     const s = store();
     if (to === '' || to === from || profileOf(s, to) === null) return null;
     const m = newMessage(s, PRIVATE, from, to, text, extra, user);
-    if (!m) return null;
-    s.im.messages.push(m);
-    const pair = s.im.messages.filter((x) => between(x, from, to));
-    if (pair.length > CONVERSATION_KEPT) {
-      const dropped = new Set(pair.slice(0, pair.length - CONVERSATION_KEPT));
-      s.im.messages = s.im.messages.filter((x) => !dropped.has(x));
-    }
-    const key = unreadKey(to, from);
-    s.im.unread.set(key, (s.im.unread.get(key) ?? 0) + 1);
+    if (!m || !keepMessage(s, m)) return null;
     push(to, [m]);
     return m;
   }
@@ -338,25 +339,19 @@ export function attachImRelay(server: Server, store: () => DemoStore): ImRelay {
           .slice(0, Math.min(Math.max(0, frame.count ?? 20), MAX_HISTORY));
       }
       case 'conversation':
-        return conversations(s, userId).find((c) => c.conversationType === frame.type && c.targetId === frame.targetId) ?? null;
+        return frame.type === PRIVATE ? conversationRow(s, userId, frame.targetId ?? '') : null;
       case 'message': {
-        const m = s.im.messages.find((x) => x.messageId === frame.messageId);
-        return m && (m.fromUserId === userId || m.toUserId === userId) ? view(m, userId) : null;
+        const m = keptMessage(s, frame.messageId ?? 0, userId);
+        return m ? view(m, userId) : null;
       }
       case 'history': {
         // The stored conversation of this user and one partner, newest first.
         if (frame.type !== PRIVATE) return [];
-        const partner = frame.targetId ?? '';
-        const before = frame.oldestMessageId ?? 0;
-        const count = Math.min(Math.max(0, frame.count ?? 0), MAX_HISTORY);
-        const pair = s.im.messages.filter((m) => between(m, userId, partner) && (before === 0 || m.messageId < before));
-        return pair
-          .slice(Math.max(0, pair.length - count))
-          .reverse()
-          .map((m) => view(m, userId));
+        const count = Math.min(Math.max(0, Math.floor(frame.count ?? 0)), MAX_HISTORY);
+        return historyBetween(s, userId, frame.targetId ?? '', frame.oldestMessageId ?? 0, count).map((m) => view(m, userId));
       }
       case 'clearUnread':
-        s.im.unread.delete(unreadKey(userId, frame.targetId ?? ''));
+        clearUnread(s, userId, frame.targetId ?? '');
         return true;
       case 'send': {
         if (frame.type !== PRIVATE || typeof frame.text !== 'string') return null;
@@ -371,10 +366,11 @@ export function attachImRelay(server: Server, store: () => DemoStore): ImRelay {
   /** The connection of a user whose token the first frame brought. */
   function signedIn(ws: WebSocket, token: string, userId: string): void {
     const sockets = online.get(userId) ?? new Set<WebSocket>();
-    // Past the cap the oldest connection goes: a user who opens the app anew is never shut out by one left behind.
+    // Past the cap the oldest connection goes at once, whether or not it would take a closing handshake: a user
+    // who opens the app anew is never shut out by one left behind.
     for (const oldest of [...sockets].slice(0, Math.max(0, sockets.size - MAX_CONNECTIONS_PER_ACCOUNT + 1))) {
       sockets.delete(oldest);
-      oldest.close(REPLACED, 'a newer connection of this account took its place');
+      oldest.terminate();
     }
     sockets.add(ws);
     online.set(userId, sockets);
@@ -384,32 +380,33 @@ export function attachImRelay(server: Server, store: () => DemoStore): ImRelay {
       roomsOf.delete(ws);
       memberOf.delete(ws);
     });
-    ws.send(JSON.stringify({ op: 'connected', code: CONNECTED }));
+    sendTo(ws, JSON.stringify({ op: 'connected', code: CONNECTED }));
     const waiting = store().im.undelivered.get(userId) ?? [];
     store().im.undelivered.delete(userId);
     if (waiting.length > 0) push(userId, waiting);
 
+    const takeFrame = rateLimit(FRAME_BURST, FRAMES_PER_SECOND);
     ws.on('message', (data) => {
-      // A connection closed for a newer one does nothing more, whatever it still sends.
+      // A connection cut off does nothing more, whatever it still sent.
       if (ws.readyState !== WebSocket.OPEN) return;
+      // Past the frame rate a frame is dropped unread and unanswered: a flood costs no more than its count.
+      if (!takeFrame()) return;
       // A token lives no longer than its session.
-      if (imTokenUserId(store(), token, false) !== userId) {
+      if (imTokenUserId(store(), token) !== userId) {
         ws.close();
         return;
       }
       const read = readFrame(data);
-      if (!rateOf(userId)()) {
-        sendError(ws, TOO_FAST, 'too many frames; nothing of this one was done', 'frame' in read ? read.frame.id : read.id);
-        return;
-      }
       if (!('frame' in read)) {
         sendError(ws, BAD_FRAME, read.refused, read.id);
         return;
       }
       const frame = read.frame;
+      // Only messages have a pace, a person's: one past it is dropped unanswered. Reads are answered as they come.
+      if (frame.op === 'send' && !takeSend(userId)) return;
       guarded(ws, frame.id, () => {
         const room = roomAnswer(ws, userId, frame);
-        ws.send(JSON.stringify({ op: 'reply', id: frame.id, result: room ? room.result : answer(userId, frame) }));
+        sendTo(ws, JSON.stringify({ op: 'reply', id: frame.id, result: room ? room.result : answer(userId, frame) }));
         room?.then?.();
       });
     });
@@ -438,7 +435,7 @@ export function attachImRelay(server: Server, store: () => DemoStore): ImRelay {
         guarded(ws, undefined, () => {
           const read = readFrame(data);
           const token = 'frame' in read && read.frame.op === 'connect' ? (read.frame.token ?? '') : '';
-          const userId = imTokenUserId(store(), token, true);
+          const userId = imTokenUserId(store(), token);
           if (!userId) {
             ws.send(JSON.stringify({ op: 'connected', code: TOKEN_INCORRECT }));
             ws.close();
@@ -451,7 +448,7 @@ export function attachImRelay(server: Server, store: () => DemoStore): ImRelay {
     });
   });
 
-  return { deliver, deliverRoom, roomMembers: (roomId) => [...(members.get(roomId) ?? [])].map((ws) => memberOf.get(ws) ?? '') };
+  return { deliver, deliverRoom, takeSend, roomMembers: (roomId) => [...(members.get(roomId) ?? [])].map((ws) => memberOf.get(ws) ?? '') };
 }
 
 /** Runs the handling of one frame; a fault in it answers that frame with an error frame and ends nothing else. */
@@ -467,6 +464,8 @@ function guarded(ws: WebSocket, id: number | undefined, handle: () => void): voi
 export interface ImRelay {
   /** A private message from `from`, under `user` when given (a sender with no account of the demo's). */
   deliver(from: string, to: string, text: string, extra?: string, user?: ImStoredMessage['user']): ImStoredMessage | null;
+  /** Takes one of the messages `from` may send at their pace; false past it. */
+  takeSend(from: string): boolean;
   /** A message to a live lesson's room from `from` (the platform's admin for an announcement). */
   deliverRoom(from: string, roomId: string, text: string, extra?: string, user?: ImStoredMessage['user']): ImStoredMessage | null;
   /** The user ids of the connections in a room, one per connection. */
@@ -493,7 +492,10 @@ export function messageControl(store: DemoStore, relay: ImRelay, body: JsonObjec
   if (senders !== null && !senders.has(from)) return json(fail(403, 'from is one of the demo’s recruiters or the platform’s admin'), 403);
   const text = typeof body.text === 'string' && body.text !== '' ? body.text : DEFAULT_TEXT;
   const user = senders?.get(from) ?? undefined;
-  const sent = user || profileOf(store, from) ? relay.deliver(from, recipient.userId, text, undefined, user) : null;
-  if (!sent) return json(fail(400, 'from is a known user other than the recipient; text has at most 2000 characters'), 400);
+  if (!user && !profileOf(store, from)) return json(fail(400, 'from is a known user'), 400);
+  // A sender here sends at a person's pace, as on the relay.
+  if (!relay.takeSend(from)) return json(fail(429, 'from has sent too many messages just now; try again in a moment'), 429);
+  const sent = relay.deliver(from, recipient.userId, text, undefined, user);
+  if (!sent) return json(fail(400, `from is not the recipient, text has at most ${MAX_TEXT} characters, and the recipient has read some of from’s last ${SENDER_KEPT} messages`), 400);
   return json({ sent: sent.messageId, from, to: recipient.userId });
 }

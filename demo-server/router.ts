@@ -1,4 +1,5 @@
 import { decodePart, type DemoRequest, type Reply } from './http';
+import type { DemoServerOptions } from './server';
 import type { DemoStore } from './store';
 
 export interface Route {
@@ -11,7 +12,8 @@ export interface Route {
   bodyLimit?: number;
   /** A body of form fields or of a multipart form, which the route reads itself; any other body is JSON. */
   body?: 'form' | 'multipart';
-  handle(store: DemoStore, req: DemoRequest): Reply | Promise<Reply>;
+  /** `options` are the running server's own (the pace of its live streams, say). */
+  handle(store: DemoStore, req: DemoRequest, options: DemoServerOptions): Reply | Promise<Reply>;
 }
 
 function takesValue(path: string): boolean {

@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./test/quiet_node_environment.js
  */
 import { readFileSync } from 'node:fs';
 import { connect } from 'node:net';

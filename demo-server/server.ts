@@ -22,7 +22,7 @@ import { findRoute } from './router';
 import { routes } from './routes';
 import { reviewControl } from './routes/certification';
 import { groupJoinControl } from './routes/group_buy';
-import { LIVE_ADMIN, LIVE_ADMIN_ID, liveControl, liveRoomControl } from './routes/live';
+import { LIVE_ADMIN, LIVE_ADMIN_ID, liveControl, liveRoomControl, type LiveTiming } from './routes/live';
 import { uploadedPicture } from './routes/upload';
 import { demoRecruiterIds, seededStore } from './seed';
 import type { DemoStore } from './store';
@@ -73,6 +73,8 @@ export interface DemoServerOptions {
   testControls?: boolean;
   /** How long a client may take to send its headers and its whole request. */
   timeouts?: { headersMs: number; requestMs: number; checkEveryMs?: number };
+  /** How live streams are paced and let go (LIVE_TIMING where not given). */
+  live?: Partial<LiveTiming>;
 }
 
 export interface DemoServer {
@@ -143,7 +145,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       userId,
       access: userId === null ? null : access,
     };
-    const reply = await found.route.handle(store, request);
+    const reply = await found.route.handle(store, request, options);
     if (fault?.kind === 'truncated') sendTruncated(res, reply);
     else send(res, reply);
   }

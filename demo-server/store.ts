@@ -10,8 +10,6 @@ export interface ImGrant {
   userId: string;
   /** The access token it was issued under: it lives no longer than that session. */
   access: string;
-  /** A newer token was issued for the user: no new connection takes this one. */
-  replaced?: boolean;
 }
 
 export interface ImStoredMessage {
@@ -26,9 +24,19 @@ export interface ImStoredMessage {
   user?: { id: string; name: string; portrait?: string };
 }
 
+/** A private conversation: each side's messages in it, by sender, oldest first. */
+export interface ImConversation {
+  bySender: Map<string, ImStoredMessage[]>;
+}
+
 export interface ImState {
-  messages: ImStoredMessage[];
-  /** "userId|partnerId" → messages the user has not read. */
+  /** Private conversations by their pair of users ("smaller id|larger id"). */
+  conversations: Map<string, ImConversation>;
+  /** Each user's partners in a private conversation. */
+  partners: Map<string, Set<string>>;
+  /** Each kept private message by its id. */
+  byId: Map<number, ImStoredMessage>;
+  /** "userId|partnerId" → messages the user has not read: the partner's newest in their conversation. */
   unread: Map<string, number>;
   /** Messages not yet pushed to a user who was offline. */
   undelivered: Map<string, ImStoredMessage[]>;
@@ -112,7 +120,7 @@ export function createStore(seeders: readonly Seeder[]): DemoStore {
     smsSent: [],
     serial: 0,
     imTokens: new Map(),
-    im: { messages: [], unread: new Map(), undelivered: new Map(), rooms: new Map(), serial: 0 },
+    im: { conversations: new Map(), partners: new Map(), byId: new Map(), unread: new Map(), undelivered: new Map(), rooms: new Map(), serial: 0 },
     tables: new Map(),
   };
   const user = demoUser(store, DEMO_PHONE);

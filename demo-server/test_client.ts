@@ -1,6 +1,7 @@
 import { request } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer, type AddressInfo } from 'node:net';
 
+import { SEND_BURST, SENDS_PER_SECOND } from './im_relay';
 import { DEMO_CLIENT_CREDENTIALS, DEMO_SMS_CODE } from './routes/auth';
 import { createDemoServer, type DemoServer, type DemoServerOptions } from './server';
 
@@ -76,4 +77,34 @@ export async function callJson(
     body: options.body === undefined ? undefined : JSON.stringify(options.body),
   });
   return { status: res.status, body: await res.json() };
+}
+
+/**
+ * The date stands at `at` (by default now) for the test, and moves only as `jest.setSystemTime` sets it,
+ * until `jest.useRealTimers()`; timers and I/O run as ever.
+ */
+export function freezeDate(at = Date.now()): void {
+  jest.useFakeTimers({
+    now: at,
+    doNotFake: ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'],
+  });
+}
+
+/** Sends `count` messages of one sender at the pace the relay allows, on a date frozen for the test: a burst, then the date moves on. */
+export async function atSendPace(count: number, send: (i: number) => Promise<unknown>): Promise<void> {
+  for (let i = 0; i < count; i++) {
+    if (i % SEND_BURST === 0) jest.setSystemTime(Date.now() + (SEND_BURST / SENDS_PER_SECOND) * 1000);
+    await send(i);
+  }
+}
+
+/** A free port on the loopback address. */
+export function freePort(): Promise<number> {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
 }

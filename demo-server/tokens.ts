@@ -46,28 +46,25 @@ export function spendRefreshToken(store: DemoStore, refresh: string, now = Date.
   return grant?.userId ?? null;
 }
 
+/** Messaging tokens one user holds at once, one for each connection the relay lets them keep. */
+export const IM_TOKENS_PER_USER = 5;
+
 /**
- * A messaging token for the session of `access`; it replaces the user's
- * earlier one, which a connection already made may go on using.
+ * A messaging token for the session of `access`. The user's earlier ones stay good (each phone asks for its own
+ * at every start) up to the newest five; the oldest goes when a sixth is issued.
  */
 export function issueImToken(store: DemoStore, userId: string, access: string): string {
   const token = randomToken();
-  for (const [old, grant] of store.imTokens) {
-    if (grant.userId !== userId) continue;
-    if (grant.replaced) store.imTokens.delete(old);
-    else grant.replaced = true;
-  }
+  const held = [...store.imTokens].filter(([, grant]) => grant.userId === userId).map(([old]) => old);
+  for (const old of held.slice(0, Math.max(0, held.length - IM_TOKENS_PER_USER + 1))) store.imTokens.delete(old);
   store.imTokens.set(token, { userId, access });
   return token;
 }
 
-/**
- * The user of a messaging token while its session lives, else null; a new
- * connection (`connecting`) also needs the user's newest token.
- */
-export function imTokenUserId(store: DemoStore, token: string, connecting: boolean, now = Date.now()): string | null {
+/** The user of a messaging token while its session lives and it is one of the user's newest five, else null. */
+export function imTokenUserId(store: DemoStore, token: string, now = Date.now()): string | null {
   const grant = store.imTokens.get(token);
-  if (!grant || (connecting && grant.replaced)) return null;
+  if (!grant) return null;
   if (sessionUserId(store, grant.access, now) !== grant.userId) {
     store.imTokens.delete(token);
     return null;

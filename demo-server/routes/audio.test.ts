@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./test/quiet_node_environment.js
  */
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';

@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./test/quiet_node_environment.js
  */
 import { servicePathPaths as paths } from '../../src/controller/net/service_paths';
 import { MASTER_POSITION_ID } from '../seed/course_home';

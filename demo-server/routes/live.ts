@@ -25,17 +25,24 @@ export const LIVE_ADMIN_ID = '1000000000000000001';
 export const LIVE_ADMIN = { id: LIVE_ADMIN_ID, name: '管理员', portrait: '' };
 export const NOTICE_PREFIX = 'notice_admin';
 
-/** Users watching one course at once, streams one user may hold, media sent ahead of playback, and how often a stream sends. */
+/** Users watching one course at once, streams one user may hold, and how often a stream sends. */
 export const MAX_VIEWERS = 20;
 export const MAX_STREAMS_PER_VIEWER = 3;
-const LEAD_MS = 2000;
 const TICK_MS = 100;
 /** Filler after each cluster, so a browser, which reads a stream in blocks, sees it grow every second. */
 const FILLER = Buffer.concat([Buffer.from([0xec, 0x01, 0, 0, 0, 0, 0, 0x80, 0x00]), Buffer.alloc(0x8000)]);
-/** A stream ends by itself after this long. */
-const MAX_STREAM_MS = 2 * 60 * 60 * 1000;
-/** A stream whose viewer has taken nothing of it for this long is closed, and its place freed. */
-export const UNREAD_CLOSE_MS = 30_000;
+
+/** How a live stream is paced and when it lets its viewer go; a server may set its own. */
+export interface LiveTiming {
+  /** Media sent ahead of playback. */
+  leadMs: number;
+  /** A stream whose viewer has taken nothing of it for this long is closed, and its place freed. */
+  unreadCloseMs: number;
+  /** A stream ends by itself after this long. */
+  longestMs: number;
+}
+
+export const LIVE_TIMING: LiveTiming = { leadMs: 2000, unreadCloseMs: 30_000, longestMs: 2 * 60 * 60 * 1000 };
 
 type StreamState = 'on' | 'stalled' | 'ended';
 
@@ -90,8 +97,11 @@ function countViewer(courseId: string, viewer: string, step: 1 | -1): void {
   else watching.delete(courseId);
 }
 
-/** The endless stream of an on-air lesson, at the pace of playback; it stops sending while stalled and ends when ended. */
-function liveStream(store: DemoStore, lessonId: string, viewer: string | null): Reply {
+/**
+ * The endless stream of an on-air lesson, at the pace of playback; it stops sending while stalled and ends
+ * when ended or past its longest. Whenever its viewer takes nothing for a while, going or ended, it is closed.
+ */
+function liveStream(store: DemoStore, lessonId: string, viewer: string | null, timing: LiveTiming): Reply {
   if (viewer === null || viewer === ANYONE) return NOT_SIGNED;
   const lesson = onAirLesson(store, lessonId);
   if (!lesson || streamState(store, lessonId) === 'ended') return { status: 404, text: 'no broadcast' };
@@ -109,32 +119,46 @@ function liveStream(store: DemoStore, lessonId: string, viewer: string | null): 
       let clock = 0;
       let last = started;
       let next = 0;
+      let over = false;
       // Since when the socket has held back what was written: nothing more is written until it drains.
       let heldSince: number | null = null;
       const write = (bytes: Buffer) => {
         if (!res.write(bytes)) heldSince ??= Date.now();
       };
-      res.on('drain', () => (heldSince = null));
+      // Up to the lead, as fast as the socket takes it.
+      const send = () => {
+        while (!over && heldSince === null && streamState(store, lessonId) === 'on' && liveCluster(media, next).timecode <= clock + timing.leadMs) {
+          write(liveCluster(media, next).bytes);
+          write(FILLER);
+          next += 1;
+        }
+      };
+      res.on('drain', () => {
+        // Once over, the rest has to be taken within the same time; a drain of part of it is no reprieve.
+        if (over) return;
+        heldSince = null;
+        send();
+      });
       write(media.header);
       const timer = setInterval(() => {
         const now = Date.now();
-        const state = streamState(store, lessonId);
-        if (state === 'ended' || now - started > MAX_STREAM_MS) {
-          res.end();
+        if (heldSince !== null && now - heldSince > timing.unreadCloseMs) {
+          res.destroy();
           return;
         }
-        if (heldSince !== null && now - heldSince > UNREAD_CLOSE_MS) {
-          res.destroy();
+        if (over) return;
+        const state = streamState(store, lessonId);
+        if (state === 'ended' || now - started > timing.longestMs) {
+          over = true;
+          heldSince ??= now;
+          // Its end is written out behind what is left; the response then finishes and closes.
+          res.end();
           return;
         }
         // A stalled broadcast sends nothing and its clock stands still.
         if (state === 'on') clock += now - last;
         last = now;
-        while (state === 'on' && heldSince === null && liveCluster(media, next).timecode <= clock + LEAD_MS) {
-          write(liveCluster(media, next).bytes);
-          write(FILLER);
-          next += 1;
-        }
+        send();
       }, TICK_MS);
       res.on('close', () => {
         clearInterval(timer);
@@ -146,7 +170,11 @@ function liveStream(store: DemoStore, lessonId: string, viewer: string | null): 
 
 export const liveRoutes: Route[] = [
   { method: 'POST', path: paths.liveRecommend, handle: (store, req) => json(ok(pageOf(req, liveCourses(store, req.userId)))) },
-  { method: 'GET', path: LIVE_MEDIA_PATH, handle: (store, req) => liveStream(store, req.tail.replace(/\.webm$/, ''), signedFor(req.path, req.search)) },
+  {
+    method: 'GET',
+    path: LIVE_MEDIA_PATH,
+    handle: (store, req, options) => liveStream(store, req.tail.replace(/\.webm$/, ''), signedFor(req.path, req.search), { ...LIVE_TIMING, ...options.live }),
+  },
 ];
 
 /** The lesson a control names: `lessonId`, the on-air lesson of `courseId`, or without either the first lesson on air. */

@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./test/quiet_node_environment.js
  */
 import { serviceRecruitmentPaths as paths } from '../../src/controller/net/service_paths';
 import { BuyProductHistoryModel } from '../../src/model/recruitment/buy_product_history_model';

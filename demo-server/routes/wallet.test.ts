@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./test/quiet_node_environment.js
  */
 import { serviceMinePaths as paths } from '../../src/controller/net/service_paths';
 import { chinaDayStart } from '../../src/help/china_day';

@@ -1,6 +1,6 @@
 // Speed, size and memory figures of the app against their budgets, printed as one table: `npm run bench`.
 // Not part of `npm test`: figures on a shared machine are noisy. Only the bundle sizes gate CI (bundle_gate.ts).
-// BENCH_RUNS sets the runs of the timed figures; BENCH_ONLY=decode,bundle,start,lists,memory picks sections;
+// BENCH_RUNS sets the runs of the timed figures; BENCH_ONLY=decode,bundle,start,lists,memory,relay picks sections;
 // BENCH_DIST=<dir> times a web export made before in place of a fresh one (not for the bundle figures);
 // BENCH_PROFILE=<dir> keeps a CPU profile of each measured list scroll there.
 import { execFileSync } from 'node:child_process';
@@ -18,6 +18,7 @@ import { measureDecode, type DecodeFigures } from './decode_page';
 import { anchorList, CLICK_AFTER_MS, DROPPED_GAP_MS, LONG_LISTS, PACES, runList, type LongList, type PaceName, type PaceRun } from './long_lists';
 import { KIND_NAMES, type HeapKind } from './heap_kinds';
 import { chatCycles, courseDetailCycles, skeletonCycles, CYCLES, FIRST_COUNTED, type CycleOptions, type MemoryFigure } from './memory';
+import { emptyFrameFlood, historyFlood, keepingCost, STORED, type FloodFigure } from './relay_load';
 import { measureStart, NECESSARY_CHAIN, networkFloor } from './start_up';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -27,12 +28,17 @@ const LIST_RUNS = Math.max(5, RUNS);
 const MEMORY_RUNS = 3;
 // The app's demo server; the skeleton's is on the next port.
 const PORT = Number(process.env.DEMO_PORT ?? 8088);
-const ONLY = new Set((process.env.BENCH_ONLY ?? 'decode,bundle,start,lists,memory').split(','));
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'decode,bundle,start,lists,memory,relay').split(','));
 /** The fixed delay of every reply of the demo server during the start-up runs. */
 const REPLY_DELAY_MS = Number(process.env.BENCH_REPLY_DELAY_MS ?? 150);
 // The newest Hermes with a runtime for this machine that the npm registry has.
 const HERMES = 'hermes-engine-cli@0.12.0';
 const HERMES_DIR = join(ROOT, 'node_modules/.cache/bench-hermes');
+
+/** Keeping a message beside the most stored, against beside the fewest: flat, give or take a busy machine. */
+const KEEPING_RATIO = 2;
+/** What one client that reads nothing may add to the server's memory: its 1 MB waiting, and room for the garbage of a burst. */
+const FLOOD_GROWTH = 64 * 1024 * 1024;
 
 const START_RATIO = 1.3;
 const PAINT_RATIO = 1.2;
@@ -383,6 +389,50 @@ async function memorySection(browser: Browser, app: RunningServer, skeleton: Run
   }
 }
 
+const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
+const us = (value: number) => `${value.toFixed(1)} µs`;
+
+function floodRow(figure: FloodFigure): void {
+  const growth = figure.peak - figure.before;
+  rows.push({
+    measure: `relay server: resident memory growth, highest, ${figure.name}`,
+    min: mib(growth),
+    median: mib(growth),
+    budget: `≤ ${mib(FLOOD_GROWTH)}`,
+    ratio: times(growth / FLOOD_GROWTH),
+    ok: growth <= FLOOD_GROWTH,
+    runs: 1,
+  });
+  notes.push(`${figure.name}: the server's memory ${mib(figure.before)} before, ${mib(figure.peak)} at most, ${mib(figure.after)} a second after; the client ${figure.cutOff ? 'was cut off' : 'was not cut off'}.`);
+}
+
+/** The relay's figures need no browser: keeping a message beside few and many stored, and one client that reads nothing. */
+async function relaySection(): Promise<void> {
+  const costs = STORED.map((stored) => ({ stored, runs: keepingCost(stored, RUNS) }));
+  const anchor = median(costs[0].runs);
+  for (const { stored, runs } of costs) {
+    const mid = median(runs);
+    const isAnchor = stored === costs[0].stored;
+    rows.push({
+      measure: `relay: keeping a private message, ${stored.toLocaleString('en')} stored`,
+      min: us(Math.min(...runs)),
+      median: us(mid),
+      max: us(Math.max(...runs)),
+      budget: isAnchor ? 'the anchor' : `≤ ${KEEPING_RATIO} × ${us(anchor)}`,
+      ratio: isAnchor ? '' : times(mid / anchor),
+      ok: isAnchor ? undefined : mid <= KEEPING_RATIO * anchor,
+      runs: runs.length,
+    });
+  }
+  for (const flood of [emptyFrameFlood, historyFlood]) {
+    try {
+      floodRow(await flood());
+    } catch (error) {
+      notes.push(`A relay flood could not be measured: ${String(error).split('\n')[0]}`);
+    }
+  }
+}
+
 function printTable(): void {
   const head = ['measure', 'min', 'median', 'max', 'budget', 'ratio', 'within', 'runs'];
   const lines = rows.map((r) => [r.measure, r.min, r.median, r.max ?? '', r.budget, r.ratio, r.ok === undefined ? '' : r.ok ? 'yes' : 'NO', String(r.runs)]);
@@ -395,6 +445,11 @@ function printTable(): void {
 }
 
 async function main(): Promise<void> {
+  if (ONLY.has('relay')) await relaySection();
+  if (![...ONLY].some((section) => section !== 'relay')) {
+    printTable();
+    return;
+  }
   const browser = await launchChromium();
   const work = mkdtempSync(join(tmpdir(), 'bench-'));
   const servers: RunningServer[] = [];

@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./test/quiet_node_environment.js
  */
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';

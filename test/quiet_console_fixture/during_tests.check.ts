@@ -18,6 +18,15 @@ it('passes: expects an error and asserts on it', () => {
   logged.mockRestore();
 });
 
+it('passes: leaves a spy on the console in place', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  console.error('a silenced error');
+});
+
+it('fails: writes an error after a test that left a spy', () => {
+  console.error('an error after the spy');
+});
+
 it('passes: writes nothing', () => {
   expect(true).toBe(true);
 });

@@ -5,6 +5,8 @@ import { IM_CONNECTED, type ImConversation, type ImMessage, type ImMessageListen
 /** Result codes of our relay, in the service's style. */
 const NETWORK_UNAVAILABLE = 30001;
 const NOT_INITIALISED = 34001;
+/** A request the relay has not answered by then (it drops frames past its limits unanswered) ends with no result. */
+export const RELAY_REQUEST_MS = 15_000;
 
 type Pending = (result: unknown) => void;
 
@@ -149,17 +151,25 @@ export class RelayInstantMessaging implements InstantMessaging {
     this.serial += 1;
     const id = this.serial;
     return new Promise((resolve) => {
-      this.pending.set(id, resolve);
+      const timer = setTimeout(() => this.settle(id, null), RELAY_REQUEST_MS);
+      this.pending.set(id, (result) => {
+        clearTimeout(timer);
+        resolve(result);
+      });
       socket.send(JSON.stringify({ id, op, ...args }));
     });
   }
 
+  private settle(id: number, result: unknown): void {
+    const done = this.pending.get(id);
+    this.pending.delete(id);
+    done?.(result);
+  }
+
   private receive(frame: RelayFrame): void {
-    // A request the relay refused (a bad frame, too many frames) ends with no result.
+    // A request the relay refused (a bad frame, one it could not handle) ends with no result.
     if ((frame.op === 'reply' || frame.op === 'error') && frame.id !== undefined) {
-      const done = this.pending.get(frame.id);
-      this.pending.delete(frame.id);
-      done?.(frame.result ?? null);
+      this.settle(frame.id, frame.result ?? null);
     } else if (frame.op === 'message' && frame.message) {
       this.receivers.emit({ message: frame.message, left: frame.left ?? 0 });
     }
