@@ -1,6 +1,9 @@
 /**
  * @jest-environment ./test/quiet_node_environment.js
  */
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+
 import { WebSocket } from 'ws';
 
 import { RELAY_REQUEST_MS, RelayInstantMessaging } from '../src/platform/im/relay_im';
@@ -290,6 +293,38 @@ describe('a user who reads much and writes little', () => {
     } finally {
       jest.useRealTimers();
       phones.forEach((p) => p.client.disconnect());
+    }
+  });
+
+  it('opening a chat whose last 200 messages are as long as they come gets them all in one reply, and stays connected', async () => {
+    const me = await connected('13900000093');
+    const partner = await signIn('13900000094');
+    freezeDate();
+    try {
+      // Characters JSON writes out six times as long: a history of some 2.4 MB, more than the relay lets wait
+      // unsent for one who has stopped reading.
+      await atSendPace(200, () => sendAs(partner.userId, me.userId, '\u0007'.repeat(MAX_TEXT)));
+    } finally {
+      jest.useRealTimers();
+    }
+    // A phone's network takes nothing at once: each write waits unsent until the next turn.
+    const slowNetwork = (_req: IncomingMessage, socket: Duplex) => {
+      const write = socket.write.bind(socket) as (...args: unknown[]) => boolean;
+      socket.write = ((...args: unknown[]) => {
+        socket.cork();
+        setImmediate(() => socket.uncork());
+        return write(...args);
+      }) as Duplex['write'];
+    };
+    server.demo.server.on('upgrade', slowNetwork);
+    try {
+      await me.client.connect(me.token);
+      const history = await me.client.getHistoryMessages(1, partner.userId, 0, 200);
+      expect(history).toHaveLength(200);
+      expect(await me.client.getConversationListByPage([1], 10, 0)).toHaveLength(1);
+    } finally {
+      server.demo.server.off('upgrade', slowNetwork);
+      me.client.disconnect();
     }
   });
 

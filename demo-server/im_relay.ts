@@ -139,10 +139,17 @@ function rateLimit(burst: number, perSecond: number): () => boolean {
   };
 }
 
-/** Sends a frame; a connection that lets them pile up unread is cut off. */
-function sendTo(ws: WebSocket, frame: string): void {
-  ws.send(frame);
-  if (ws.bufferedAmount > MAX_BUFFERED) ws.terminate();
+/**
+ * Sends what one request or event gives a connection. One that still holds more than MAX_BUFFERED of earlier
+ * frames unsent has stopped reading, and is cut off instead: a connection that reads always gets its answer
+ * whole, however long (a history of long messages, the batch it missed while offline).
+ */
+function sendTo(ws: WebSocket, ...frames: string[]): void {
+  if (ws.bufferedAmount > MAX_BUFFERED) {
+    ws.terminate();
+    return;
+  }
+  for (const frame of frames) ws.send(frame);
 }
 
 function sendError(ws: WebSocket, code: number, message: string, id?: number): void {
@@ -283,7 +290,7 @@ export function attachImRelay(server: Server, store: () => DemoStore): ImRelay {
         const count = Math.min(Math.max(0, Math.floor(Number(frame.count) || 0)), MAX_JOIN_COUNT);
         const latest = count === 0 ? [] : (s.im.rooms.get(roomId) ?? []).slice(-count);
         // The latest messages follow the join's answer, as the service sends them.
-        const then = () => latest.forEach((m, i) => sendTo(ws, JSON.stringify({ op: 'message', message: roomView(m), left: latest.length - 1 - i })));
+        const then = () => sendTo(ws, ...latest.map((m, i) => JSON.stringify({ op: 'message', message: roomView(m), left: latest.length - 1 - i })));
         return { result: CONNECTED, then };
       }
       case 'quitRoom':
@@ -309,10 +316,8 @@ export function attachImRelay(server: Server, store: () => DemoStore): ImRelay {
       store().im.undelivered.set(userId, waiting.slice(-MAX_QUEUED));
       return;
     }
-    messages.forEach((m, i) => {
-      const frame = JSON.stringify({ op: 'message', message: view(m, userId), left: messages.length - 1 - i });
-      for (const socket of sockets) sendTo(socket, frame);
-    });
+    const frames = messages.map((m, i) => JSON.stringify({ op: 'message', message: view(m, userId), left: messages.length - 1 - i }));
+    for (const socket of sockets) sendTo(socket, ...frames);
   };
 
   /**
