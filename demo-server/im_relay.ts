@@ -4,6 +4,7 @@ import type { Duplex } from 'node:stream';
 import { WebSocket, WebSocketServer } from 'ws';
 
 import type { JsonObject } from '../src/model/json';
+import { TEXT_LIMITS } from '../src/model/text_limits';
 import { fail } from './envelope';
 import { playsLessons } from './enrolments';
 import { json, type Reply } from './http';
@@ -26,7 +27,7 @@ export const BAD_FRAME = 33003;
 const FAILED = 30000;
 const MAX_HISTORY = 200;
 /** Longest text of one message, largest frame and most messages kept for a user who is offline. */
-export const MAX_TEXT = 2000;
+export const MAX_TEXT = TEXT_LIMITS.chatText;
 const MAX_FRAME_BYTES = 16 * 1024;
 export const MAX_QUEUED = 100;
 /** Rooms one connection may be in, messages a room keeps and the most a join may ask for. */

@@ -52,8 +52,10 @@ function residentBytes(pid: number): number {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+type Deaf = { ws: WebSocket; socket: Socket };
+
 /** A relay connection signed in with `token` whose socket reads nothing from now on. */
-async function deafConnection(base: string, token: string): Promise<{ ws: WebSocket; socket: Socket }> {
+async function deafConnection(base: string, token: string): Promise<Deaf> {
   let socket: Socket | null = null;
   const ws = new WebSocket(`${base.replace(/^http/, 'ws')}/im`, { createConnection: (options: ClientRequestArgs) => (socket = createConnection(options as NetConnectOpts)) });
   ws.on('error', () => undefined);
@@ -83,8 +85,6 @@ export interface FloodFigure {
 }
 
 /** Runs `attack` against a demo server of its own, as `npm start` runs it, watching the server's memory. */
-type Deaf = { ws: WebSocket; socket: Socket };
-
 async function againstServer(name: string, attack: (base: string, deaf: (phone: string) => Promise<Deaf>) => Promise<Deaf>): Promise<FloodFigure> {
   const port = await freePort();
   // tsx as a loader of this very process (its command line would run the server in a child of its own).

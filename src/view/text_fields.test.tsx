@@ -13,8 +13,7 @@ jest.setTimeout(20_000);
 
 type Opening = { [N in PageName]: [page: N, params?: RootStackParamList[N]] }[PageName];
 
-/** Each text field of the app's forms, by the page it is on, and the server's limit of what it fills. */
-/** `before`: what is pressed to show the field. */
+/** Each text field of the app's forms, by the page it is on, and the server's limit of what it fills; `before` is pressed to show the field. */
 const FIELDS: [opening: Opening, testID: string, limit: TextLimit, before: string | null][] = [
   [['PersonalMessage'], 'personal-name', 'resumeText', null],
   [['PersonalMessage'], 'personal-phone', 'resumeText', null],
